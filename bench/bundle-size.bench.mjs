@@ -1,0 +1,44 @@
+// What the first screen costs to download: the entry script and every chunk the page preloads.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const title = 'Initial JavaScript';
+
+export async function run({ root }) {
+  const dist = join(root, 'dist');
+  const index = join(dist, 'index.html');
+  if (!existsSync(index)) throw new Error('dist/ is missing: run `npm run build` first');
+  const html = readFileSync(index, 'utf8');
+  const scripts = [
+    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  const files = [...new Set(scripts)];
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dist, file.replace(/^\//, '')));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  const all = allChunks(dist);
+  return [
+    { measure: 'initial JS (gzip)', value: kb(gzip), goal: '≤ 150 KB' },
+    { measure: 'initial JS (raw)', value: kb(raw), goal: '' },
+    { measure: 'initial chunks', value: String(files.length), goal: '' },
+    { measure: 'all JS chunks (gzip)', value: kb(all), goal: '' },
+  ];
+}
+
+function allChunks(dist) {
+  const assets = join(dist, 'assets');
+  let total = 0;
+  for (const name of existsSync(assets) ? readdirSync(assets) : []) {
+    if (name.endsWith('.js')) total += gzipSync(readFileSync(join(assets, name)), { level: 9 }).length;
+  }
+  return total;
+}
+
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

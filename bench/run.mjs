@@ -1,0 +1,31 @@
+// `npm run bench`: builds nothing by itself; runs every bench/*.bench.mjs against the built app
+// and prints one table. Figures, not verdicts: nothing here fails a build.
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const only = process.argv.slice(2);
+
+const benches = readdirSync(here)
+  .filter((name) => name.endsWith('.bench.mjs'))
+  .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
+  .sort();
+
+const rows = [];
+for (const name of benches) {
+  const bench = await import(pathToFileURL(join(here, name)).href);
+  try {
+    for (const row of await bench.run({ root })) rows.push({ bench: bench.title, ...row });
+  } catch (error) {
+    rows.push({ bench: bench.title, measure: 'error', value: String(error?.message ?? error), goal: '' });
+  }
+}
+
+const columns = ['bench', 'measure', 'value', 'goal'];
+const widths = columns.map((c) => Math.max(c.length, ...rows.map((r) => String(r[c] ?? '').length)));
+const line = (cells) => cells.map((cell, i) => String(cell ?? '').padEnd(widths[i])).join('  ');
+console.log(line(columns));
+console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+for (const row of rows) console.log(line(columns.map((c) => row[c])));

@@ -1,0 +1,121 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+const activityFolders = ['gallery_activity', 'dashboard_activity', 'about_activity'];
+
+/** Activity folders never import each other. */
+const activityZones = activityFolders.flatMap((target) =>
+  activityFolders
+    .filter((from) => from !== target)
+    .map((from) => ({ target: `./src/${target}`, from: `./src/${from}` })),
+);
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'public/**',
+      'src/builder/config.ts',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/results/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    languageOptions: {
+      globals: { ...globals.browser },
+    },
+    settings: {
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportDefaultDeclaration', message: 'Named exports only.' },
+      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...activityZones,
+            // The framework knows no activity.
+            ...activityFolders.map((from) => ({
+              target: './src/builder_base',
+              from: `./src/${from}`,
+            })),
+            // The platform layer knows nothing of the app.
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+            },
+            // The toolkit pieces stand alone.
+            { target: './src/ui', from: './src', except: ['./ui'] },
+            // Only the composition root reads the generated configuration.
+            ...[
+              'builder_base',
+              'gallery_activity',
+              'gallery_utilities',
+              'content_source',
+              'dashboard_activity',
+              'about_activity',
+              'platform',
+              'ui',
+            ].map((folder) => ({ target: `./src/${folder}`, from: './src/builder/config.ts' })),
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*'],
+              message: 'Device SDKs are reached only through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**', 'bench/**'],
+    rules: {
+      'import-x/no-restricted-paths': 'off',
+    },
+  },
+  {
+    // Tools insist on a default export for their configuration files.
+    files: ['*.config.{js,ts}'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['tools/**/*.mjs', 'bench/**/*.mjs', '*.config.{js,ts}', 'e2e/**/*.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+);

@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { configPath, generateConfig, readManifest } from '../../tools/generate-config.mjs';
+import { GalleryModel } from '../gallery_activity/gallery-model';
+import { Photo } from '../content_source/photo';
+import { valueEquals } from '../ui/value-equality';
+import { buildAppModel } from './build-app-model';
+import * as config from './config';
+
+describe('the generated configuration', () => {
+  it('is what the manifest generates (regenerate after editing product/manifest.json)', () => {
+    expect(readFileSync(configPath, 'utf8')).toBe(generateConfig(readManifest()));
+  });
+
+  it('holds the 100 photos in list order, each with its asset path', () => {
+    const photos = config.galleryModel1725265673004084().contentSource.photos;
+    expect(photos).toHaveLength(100);
+    expect(photos[0]).toEqual(
+      new Photo({
+        title: 'Vestiara (101)',
+        description: '',
+        fileName: 'Vestiara (101).jpg',
+        image: 'downloaded_assets/photogallery_1632827297_c9f0f787ee/file_1690726329797.jpg',
+      }),
+    );
+    expect(photos.at(-1)?.title).toBe('Vestiara (2)');
+    expect(photos.at(-1)?.image).toMatch(/\/file_1690726314387\.jpg$/);
+    const numbers = photos.map((p) => Number(/file_(\d{13})\.jpg$/.exec(p.image)?.[1]));
+    expect(numbers.every((n, i) => i === 0 || n < numbers[i - 1]!)).toBe(true);
+    expect(photos.map((p) => p.title)).toEqual(
+      Array.from({ length: 100 }, (_, k) => `Vestiara (${101 - k})`),
+    );
+  });
+
+  it('gives the gallery its 202 tags: "photo", "gallery", then each title twice', () => {
+    const tags = config.galleryModel1725265673004084().tags;
+    expect(tags).toHaveLength(202);
+    expect(tags.slice(0, 4)).toEqual(['photo', 'gallery', 'Vestiara (101)', 'Vestiara (101)']);
+    expect(tags.at(-1)).toBe('Vestiara (2)');
+  });
+
+  it('creates each value once and keeps it', () => {
+    expect(config.activityList()).toBe(config.activityList());
+    expect(config.galleryActivity1725265673004084().model).toBe(
+      config.galleryModel1725265673004084(),
+    );
+  });
+
+  it('starts on an activity of the list, and the about model falls back to the global theme', () => {
+    const app = buildAppModel();
+    expect(app.activityByRoute(app.startActivityRoute)?.model.title).toBe('Vestiara');
+    expect(app.activityList.map((a) => a.model.route)).toEqual([
+      '/photogallery_1632827297_c9f0f787ee',
+      '/dashboard_1632823627_eeb13f8fe8',
+      '/about',
+    ]);
+    expect(config.aboutModel1725265673020462().theme).toBeNull();
+  });
+
+  it('compares models and photos by value', () => {
+    const model = config.galleryModel1725265673004084();
+    const copy = new GalleryModel({ ...model, tags: [...model.tags] });
+    expect(valueEquals(model, copy)).toBe(true);
+    expect(valueEquals(model, new GalleryModel({ ...model, columnCount: 4 }))).toBe(false);
+    const photo = model.contentSource.photos[1]!;
+    expect(valueEquals(photo, new Photo({ ...photo }))).toBe(true);
+  });
+});

@@ -1,0 +1,17 @@
+import type { WebDevice } from '../web/web-device';
+import type { BackService } from './back';
+
+/**
+ * The device's Back button and the browser's back both reach the app's handler. The browser's
+ * history always keeps one entry of ours above the page, so its back never leaves the page.
+ */
+export function createWebBack(device: WebDevice, win: Window = window) {
+  win.history.pushState({ vestiaraBack: true }, '');
+  win.addEventListener('popstate', () => {
+    win.history.pushState({ vestiaraBack: true }, '');
+    void device.pressBack();
+  });
+  return {
+    setHandler: (handler: () => Promise<boolean>) => device.setBackHandler(handler),
+  } satisfies BackService;
+}

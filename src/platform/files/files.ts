@@ -1,0 +1,33 @@
+/** The app's temporary files. Paths are absolute, below `temporaryDirectory()`. */
+export interface FileService {
+  /** The temporary directory's path, or null where the platform has none. */
+  temporaryDirectory(): Promise<string | null>;
+  /** Creates or replaces the file. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Fails with an error when the file does not exist. */
+  read(path: string): Promise<Uint8Array>;
+  exists(path: string): Promise<boolean>;
+  /** Fails with an error when the file does not exist. */
+  delete(path: string): Promise<void>;
+}
+
+/** The file name after the last "/". */
+export function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+const mediaTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  txt: 'text/plain',
+};
+
+/** The media type that a file name's extension stands for. */
+export function mediaTypeOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return mediaTypes[extension] ?? 'application/octet-stream';
+}

@@ -1,0 +1,5 @@
+import type { LocaleService } from './locales';
+
+export function createWebLocales(locales: readonly string[]) {
+  return { preferredLocales: () => locales } satisfies LocaleService;
+}

@@ -1,0 +1,36 @@
+/** What a tester varies from the address bar: `?api=19`, `?locale=ar-EG,fr-FR`, `?adfill=0`. */
+export interface DeviceParams {
+  /** The emulated Android API level. */
+  readonly apiLevel: number;
+  /** Preferred locales, most preferred first; `?locale=` alone means none. */
+  readonly locales: readonly string[];
+  /** When false, every ad load fails. */
+  readonly adFill: boolean;
+}
+
+export const DEFAULT_API_LEVEL = 34;
+
+/** Reads the parameters; anything malformed falls back to the default instead of failing. */
+export function readDeviceParams(search: string, browserLocales: readonly string[]): DeviceParams {
+  const query = new URLSearchParams(search);
+  const api = query.get('api');
+  const apiLevel =
+    api !== null && /^\d{1,3}$/.test(api.trim()) ? Number(api.trim()) : DEFAULT_API_LEVEL;
+  const locale = query.get('locale');
+  const locales =
+    locale === null
+      ? browserLocales
+      : locale
+          .split(',')
+          .map((tag) => tag.trim())
+          .filter((tag) => tag.length > 0 && isLanguageTag(tag));
+  return { apiLevel, locales, adFill: query.get('adfill') !== '0' };
+}
+
+function isLanguageTag(tag: string): boolean {
+  try {
+    return Intl.getCanonicalLocales(tag).length === 1;
+  } catch {
+    return false;
+  }
+}

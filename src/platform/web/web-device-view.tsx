@@ -1,0 +1,195 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import './web-device.css';
+import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT, type WebDevice } from './web-device';
+
+/** The emulated screen, in logical pixels, when a phone frame is drawn in a wide window. */
+export const SCREEN_WIDTH = 412;
+export const SCREEN_HEIGHT = 915;
+const BEZEL = 14;
+const MARGIN = 16;
+
+function useWindowSize() {
+  const [size, setSize] = useState(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+  }));
+  useEffect(() => {
+    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+function useClock(): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), 15_000);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+const timeText = (date: Date) =>
+  date.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
+
+const icons = {
+  back: 'M17 4.5v15L5 12z',
+  home: 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zm0 2.2a6.8 6.8 0 1 0 0 13.6 6.8 6.8 0 0 0 0-13.6z',
+  lock: 'M12 2a5 5 0 0 1 5 5v3h1a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2v-8a2 2 0 0 1 2-2h1V7a5 5 0 0 1 5-5zm0 2a3 3 0 0 0-3 3v3h6V7a3 3 0 0 0-3-3z',
+  wifi: 'M12 20.5 0 8.3A17 17 0 0 1 24 8.3z',
+  signal: 'M2 22 22 2v20z',
+  battery: 'M9 2h6v2h2a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h2z',
+};
+
+function Icon({ path }: { path: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path d={path} />
+    </svg>
+  );
+}
+
+export interface WebDeviceViewProps {
+  readonly device: WebDevice;
+  readonly appName: string;
+  /** The app's launcher icon. */
+  readonly appIcon: string;
+}
+
+/** An Android phone around the app: status and navigation bars, home and lock screens. */
+export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) {
+  const snapshot = useSyncExternalStore(
+    (onChange) => device.subscribe(onChange),
+    () => device.snapshot,
+  );
+  const window = useWindowSize();
+  const now = useClock();
+  const framed = window.width > 600;
+  const width = framed ? SCREEN_WIDTH : window.width;
+  const height = framed ? SCREEN_HEIGHT : window.height;
+  const scale = framed
+    ? Math.min(1, (window.height - 2 * MARGIN) / (SCREEN_HEIGHT + 2 * BEZEL))
+    : 1;
+  const { screen } = snapshot;
+  const barsVisible = screen !== 'app' || snapshot.systemBarsVisible;
+  const away = screen !== 'app';
+
+  const screenElement = (
+    <div className="device-screen" style={{ width, height }}>
+      <div
+        className="device-layer device-app"
+        style={away ? { visibility: 'hidden' } : undefined}
+        inert={away}
+        aria-hidden={away || undefined}
+      >
+        {snapshot.app}
+        {[...snapshot.overlays].map(([key, node]) => (
+          <Overlay key={key}>{node}</Overlay>
+        ))}
+      </div>
+      {screen === 'home' && (
+        <section className="device-layer" aria-label="Home screen">
+          {snapshot.homeWallpaper ? (
+            <img
+              className="device-wallpaper"
+              src={snapshot.homeWallpaper}
+              alt="Home screen wallpaper"
+            />
+          ) : (
+            <div className="device-default-wallpaper" />
+          )}
+          <div className="device-home-clock" aria-hidden="true">
+            {timeText(now)}
+          </div>
+          <button
+            type="button"
+            className="device-app-icon"
+            aria-label={appName}
+            onClick={() => device.openApp()}
+          >
+            <img src={appIcon} alt="" />
+            <span aria-hidden="true">{appName}</span>
+          </button>
+        </section>
+      )}
+      {screen === 'lock' && (
+        <section
+          className="device-layer device-lock-screen"
+          aria-label="Lock screen"
+          onClick={() => device.unlock()}
+        >
+          {snapshot.lockWallpaper ? (
+            <img
+              className="device-wallpaper"
+              src={snapshot.lockWallpaper}
+              alt="Lock screen wallpaper"
+            />
+          ) : (
+            <div className="device-default-wallpaper" />
+          )}
+          <div className="device-lock-clock">{timeText(now)}</div>
+          <div className="device-lock-date">
+            {now.toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long' })}
+          </div>
+          <div className="device-lock-hint">Tap to unlock</div>
+        </section>
+      )}
+      {barsVisible && (
+        <>
+          <div
+            className="device-status-bar"
+            role="status"
+            aria-label="Status bar"
+            style={{ height: STATUS_BAR_HEIGHT }}
+          >
+            <span>{timeText(now)}</span>
+            <span className="device-status-icons">
+              <Icon path={icons.wifi} />
+              <Icon path={icons.signal} />
+              <Icon path={icons.battery} />
+            </span>
+          </div>
+          <nav
+            className="device-nav-bar"
+            aria-label="Navigation bar"
+            style={{ height: NAVIGATION_BAR_HEIGHT }}
+          >
+            <button type="button" aria-label="Device back" onClick={() => void device.pressBack()}>
+              <Icon path={icons.back} />
+            </button>
+            <button type="button" aria-label="Device home" onClick={() => device.pressHome()}>
+              <Icon path={icons.home} />
+            </button>
+            <button type="button" aria-label="Device lock" onClick={() => device.pressLock()}>
+              <Icon path={icons.lock} />
+            </button>
+          </nav>
+        </>
+      )}
+    </div>
+  );
+
+  return (
+    <div className={`device-page${framed ? '' : ' device-page--bare'}`}>
+      {framed ? (
+        <div
+          className="device-frame"
+          style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+        >
+          {screenElement}
+        </div>
+      ) : (
+        screenElement
+      )}
+    </div>
+  );
+}
+
+function Overlay({ children }: { children: ReactNode }) {
+  return (
+    <div className="device-layer" style={{ zIndex: 10 }}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+export { NavigatorState } from './navigator-state';
+export type { NavigatorObserver, NavigatorOptions, RouteBuilder } from './navigator-state';
+export { DialogRoute, PageRoute, Route } from './route';
+export type { BackHandler, DialogRouteOptions, RouteSettings } from './route';
+export {
+  NavigatorView,
+  PAGE_EXIT_MS,
+  useBackHandler,
+  useIsCurrentRoute,
+  useNavigator,
+  useRoute,
+} from './navigator-view';

@@ -1,0 +1,158 @@
+import Dialog from '@mui/material/Dialog';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { NavigatorState } from './navigator-state';
+import { DialogRoute, type BackHandler, type Route } from './route';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+/** How long a page keeps being drawn after it left the stack, so it can animate away. */
+export const PAGE_EXIT_MS = 300;
+
+// Android's fade-upwards page transition: the new page rises a little and fades in.
+const transitionCss = `
+@keyframes vst-page-enter { from { opacity: 0; transform: translateY(8%); } to { opacity: 1; transform: none; } }
+@keyframes vst-page-exit { from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(8%); } }
+.vst-page { position: absolute; inset: 0; overflow: hidden; }
+.vst-page-enter { animation: vst-page-enter 300ms cubic-bezier(0.4, 0, 0.2, 1); }
+.vst-page-exit { animation: vst-page-exit 200ms cubic-bezier(0.4, 0, 1, 1) forwards; pointer-events: none; }
+@media (prefers-reduced-motion: reduce) { .vst-page-enter, .vst-page-exit { animation: none; } }
+`;
+
+interface Shown {
+  readonly route: Route;
+  readonly leaving: boolean;
+}
+
+/** Keeps routes that just left the stack for a moment, so their exit can be drawn. */
+function useShownRoutes(navigator: NavigatorState): readonly Shown[] {
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  const [previous, setPrevious] = useState(routes);
+  const [leaving, setLeaving] = useState<readonly Route[]>([]);
+  if (previous !== routes) {
+    // Noted during render, so a leaving page is never unmounted and mounted again.
+    const gone = previous.filter((route) => !routes.includes(route));
+    setPrevious(routes);
+    if (gone.length > 0) setLeaving((current) => [...current, ...gone]);
+  }
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(
+      () => setLeaving((current) => current.filter((route) => !leaving.includes(route))),
+      PAGE_EXIT_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  // A popped route was above everything that stays; a route removed from below sat under it.
+  const topId = routes.at(-1)?.id ?? 0;
+  const gone = leaving.filter((route) => !routes.includes(route));
+  return [
+    ...gone.filter((route) => route.id < topId).map((route) => ({ route, leaving: true })),
+    ...routes.map((route) => ({ route, leaving: false })),
+    ...gone.filter((route) => route.id >= topId).map((route) => ({ route, leaving: true })),
+  ];
+}
+
+/** Draws the navigator's stack: every page stays mounted, those under an opaque page hidden. */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  const shown = useShownRoutes(navigator);
+  const active = shown.filter((s) => !s.leaving).map((s) => s.route);
+  const topOpaque = active.findLastIndex((route) => route.opaque);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <style>{transitionCss}</style>
+      {shown.map(({ route, leaving }) => {
+        const index = active.indexOf(route);
+        const covered = !leaving && index >= 0 && index < topOpaque;
+        const content = (
+          <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+        );
+        if (route instanceof DialogRoute) {
+          return (
+            <Dialog
+              key={route.id}
+              open={!leaving}
+              aria-labelledby={route.labelledBy}
+              onClose={() => {
+                if (route.barrierDismissible) navigator.removeRoute(route);
+              }}
+            >
+              {content}
+            </Dialog>
+          );
+        }
+        return (
+          <div
+            key={route.id}
+            className={`vst-page ${leaving ? 'vst-page-exit' : index > 0 ? 'vst-page-enter' : ''}`}
+            // Covered pages stay laid out (scroll positions survive) but are not seen or reached.
+            style={
+              covered
+                ? { visibility: 'hidden', transition: `visibility 0s linear ${PAGE_EXIT_MS}ms` }
+                : { visibility: 'visible' }
+            }
+            inert={covered || leaving}
+            aria-hidden={covered || leaving || undefined}
+          >
+            {content}
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+/** The navigator that encloses this element. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this element');
+  return navigator;
+}
+
+/** The route this element is drawn in. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('No route above this element');
+  return route;
+}
+
+/** Whether this element's route is the top of the stack, redrawing when that changes. */
+export function useIsCurrentRoute(): boolean {
+  const route = useRoute();
+  const navigator = useNavigator();
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => route.isCurrent,
+  );
+}
+
+/** Lets the screen refuse back while `canPop` is false; `onPopInvoked` hears every attempt. */
+export function useBackHandler(canPop: boolean, onPopInvoked?: (didPop: boolean) => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef({ canPop, onPopInvoked });
+  useEffect(() => {
+    latest.current = { canPop, onPopInvoked };
+  });
+  useEffect(() => {
+    if (!route) return;
+    const handler: BackHandler = {
+      canPop: () => latest.current.canPop,
+      onPopInvoked: (didPop) => latest.current.onPopInvoked?.(didPop),
+    };
+    route.backHandlers.add(handler);
+    return () => {
+      route.backHandlers.delete(handler);
+    };
+  }, [route]);
+}

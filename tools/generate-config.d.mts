@@ -1,0 +1,4 @@
+export const manifestPath: string;
+export const configPath: string;
+export function generateConfig(manifest: unknown): string;
+export function readManifest(): unknown;

@@ -1,0 +1,26 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    // The photos are served from public/; nothing large should end up in the bundle.
+    assetsInlineLimit: 4096,
+    chunkSizeWarningLimit: 600,
+  },
+  preview: {
+    host: '127.0.0.1',
+  },
+  server: {
+    host: '127.0.0.1',
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+    setupFiles: ['./vitest.setup.ts'],
+    restoreMocks: true,
+    pool: 'threads',
+  },
+});
