@@ -4,6 +4,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import { createRoot } from 'react-dom/client';
 import { AppServices } from '../builder_base/services/app-services';
+import { NoCrashReporter } from '../builder_base/services/crash-reporting/crash-reporter';
 import { readDeviceParams } from '../platform/web/device-params';
 import { WebDevice } from '../platform/web/web-device';
 import { createWebPlatform } from '../platform/web/web-platform';
@@ -27,7 +28,8 @@ function main(): void {
     />,
   );
   const appModel = buildAppModel();
-  device.attachApp(<MyApp appModel={appModel} services={new AppServices(platform, appModel)} />);
+  const services = new AppServices({ platform, appModel, crashReporter: new NoCrashReporter() });
+  device.attachApp(<MyApp appModel={appModel} services={services} />);
 }
 
 main();

@@ -101,7 +101,13 @@ export class NavigatorState {
   /** Removes the top route with `result`. The last route is never popped: there would be nothing to show. */
   pop<T>(result?: T): void {
     const route = this.top;
-    if (!route || !this.canPop()) return;
+    if (!route) return;
+    const local = route.localHistory.pop();
+    if (local) {
+      local();
+      return;
+    }
+    if (!this.canPop()) return;
     this.#remove(route, result);
   }
 
@@ -134,6 +140,11 @@ export class NavigatorState {
   async maybePop<T>(result?: T): Promise<boolean> {
     const route = this.top;
     if (!route) return false;
+    const local = route.localHistory.pop();
+    if (local) {
+      local();
+      return true;
+    }
     const refusing = [...route.backHandlers].filter((handler) => !handler.canPop());
     if (refusing.length > 0) {
       for (const handler of refusing) handler.onPopInvoked?.(false);

@@ -18,6 +18,8 @@ export abstract class Route<T = unknown> {
   readonly id = nextRouteId++;
   readonly settings: RouteSettings;
   readonly backHandlers = new Set<BackHandler>();
+  /** Things a pop closes before the route itself (an open drawer), newest last. */
+  readonly localHistory: (() => void)[] = [];
   readonly popped: Promise<T | undefined>;
   navigator: NavigatorState | null = null;
   // Kept untyped so a Route<T> can stand in any stack of Route<unknown>.
@@ -35,6 +37,18 @@ export abstract class Route<T = unknown> {
   }
 
   abstract build(): ReactNode;
+
+  /**
+   * While the entry stands, a pop of this route only runs `onRemove` (closing a drawer, say).
+   * Answers the function that withdraws the entry without running it.
+   */
+  addLocalHistoryEntry(onRemove: () => void): () => void {
+    this.localHistory.push(onRemove);
+    return () => {
+      const index = this.localHistory.indexOf(onRemove);
+      if (index >= 0) this.localHistory.splice(index, 1);
+    };
+  }
 
   /** Still on the navigator's stack. */
   get isActive(): boolean {
