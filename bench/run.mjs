@@ -1,5 +1,7 @@
-// `npm run bench`: builds nothing by itself; runs every bench/*.bench.mjs against the built app
-// and prints one table. Figures, not verdicts: nothing here fails a build.
+// `npm run bench`: runs every bench/*.mjs (against the built app in dist/ where it needs one) and
+// prints one table, then the micro-benchmarks of bench/*.bench.ts through Vitest.
+// Figures, not verdicts: nothing here fails a build.
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -9,7 +11,7 @@ const root = join(here, '..');
 const only = process.argv.slice(2);
 
 const benches = readdirSync(here)
-  .filter((name) => name.endsWith('.bench.mjs'))
+  .filter((name) => name.endsWith('.mjs') && name !== 'run.mjs' && !name.startsWith('_'))
   .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
   .sort();
 
@@ -29,3 +31,8 @@ const line = (cells) => cells.map((cell, i) => String(cell ?? '').padEnd(widths[
 console.log(line(columns));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const row of rows) console.log(line(columns.map((c) => row[c])));
+
+if (readdirSync(here).some((name) => name.endsWith('.bench.ts'))) {
+  console.log('');
+  spawnSync('npx', ['vitest', 'bench', '--run', ...only], { cwd: root, stdio: 'inherit' });
+}
