@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { assetJobs, photoSize, svgFor, thumbnailPathFor } from './render-assets.mjs';
+
+const manifest = JSON.parse(
+  readFileSync(new URL('../product/manifest.json', import.meta.url), 'utf8'),
+);
+const photos = manifest.activities.find((activity) => activity.kind === 'gallery').model.photos;
+const byPath = (jobs) => new Map(jobs.map((job) => [job.path, job]));
+
+/** The smallest manifest assetJobs accepts, with the given photo paths. */
+const tiny = (images, extra = {}) => ({
+  splashScreen: { backgroundImage: 'splash.png', logoImage: 'logo.png' },
+  activities: [{ kind: 'gallery', model: { photos: images.map((image) => ({ image })) } }],
+  ...extra,
+});
+
+describe('photoSize', () => {
+  it.each([
+    [0, 1512, 2688],
+    [1, 1080, 1920],
+    [3, 1920, 1080],
+    [7, 1440, 1440],
+    [25, 1512, 2688],
+    [50, 1512, 2688],
+    [75, 1512, 2688],
+    [13, 1920, 1080],
+    [97, 1440, 1440],
+    [99, 1080, 1920],
+  ])('photo %i is %i×%i', (k, width, height) => {
+    expect(photoSize(k)).toEqual({ width, height });
+  });
+});
+
+describe('thumbnailPathFor', () => {
+  it.each([
+    ['downloaded_assets/a/file_1.jpg', 'thumbnails/downloaded_assets/a/file_1.webp'],
+    ['downloaded_assets/card.png', 'thumbnails/downloaded_assets/card.webp'],
+    ['x.y/photo.final.JPEG', 'thumbnails/x.y/photo.final.webp'],
+    // Dots that belong to a folder or lead a name are not an extension to replace.
+    ['x.y/photo', 'thumbnails/x.y/photo.webp'],
+    ['a/.hidden', 'thumbnails/a/.hidden.webp'],
+  ])('%s → %s', (image, thumbnail) => {
+    expect(thumbnailPathFor(image)).toBe(thumbnail);
+  });
+});
+
+describe('assetJobs on the product manifest', () => {
+  const jobs = assetJobs(manifest);
+  const paths = byPath(jobs);
+  const galleryCard = 'downloaded_assets/photogallery_1632827297_c9f0f787ee/file_1690726477773.jpg';
+  const linkCard = 'downloaded_assets/linkcard_1633266109_2dd59cf32d/file_1690726126045.png';
+
+  it('lists every photo, thumbnail, card, splash, logo and house ad exactly once', () => {
+    expect(photos).toHaveLength(100);
+    const expected = [
+      ...photos.map((photo) => photo.image),
+      ...photos.map((photo) => thumbnailPathFor(photo.image)),
+      galleryCard,
+      linkCard,
+      thumbnailPathFor(galleryCard),
+      thumbnailPathFor(linkCard),
+      manifest.splashScreen.backgroundImage,
+      manifest.splashScreen.logoImage,
+      'house_ads/banner_320x50.png',
+      'house_ads/interstitial_1080x1920.png',
+    ];
+    expect(jobs.map((job) => job.path).sort()).toEqual(expected.sort());
+  });
+
+  it('sizes photos by their list position and thumbnails them at 360 from the photo', () => {
+    photos.forEach((photo, k) => {
+      expect(paths.get(photo.image)).toMatchObject({ kind: 'photo', index: k, ...photoSize(k) });
+      expect(paths.get(thumbnailPathFor(photo.image))).toMatchObject({
+        width: 360,
+        height: 360,
+        format: 'webp',
+        from: photo.image,
+      });
+    });
+  });
+
+  it.each([
+    [galleryCard, 'activityCard', 1080, 1080, 'jpeg'],
+    [linkCard, 'linkCard', 1080, 1080, 'png'],
+    [thumbnailPathFor(galleryCard), 'thumbnail', 720, 720, 'webp'],
+    [thumbnailPathFor(linkCard), 'thumbnail', 720, 720, 'webp'],
+    [manifest.splashScreen.backgroundImage, 'splash', 1512, 2688, 'png'],
+    [manifest.splashScreen.logoImage, 'logo', 512, 512, 'png'],
+    ['house_ads/banner_320x50.png', 'bannerAd', 320, 50, 'png'],
+    ['house_ads/interstitial_1080x1920.png', 'interstitialAd', 1080, 1920, 'png'],
+  ])('%s is a %s of %i×%i %s', (file, kind, width, height, format) => {
+    expect(paths.get(file)).toMatchObject({ kind, width, height, format });
+  });
+
+  it('puts the spinner disc where the manifest draws the spinner', () => {
+    expect(paths.get(manifest.splashScreen.backgroundImage).spinner).toEqual({ x: 756, y: 1820 });
+  });
+});
+
+describe('assetJobs on a broken manifest', () => {
+  it.each([
+    ['no gallery', { splashScreen: {}, activities: [] }, /no gallery/],
+    ['no splash screen', { ...tiny(['a.jpg']), splashScreen: undefined }, /no splashScreen/],
+    ['a photo without image', tiny(['a.jpg', '']), /gallery photo 1 has no image/],
+    ['a path leaving public/', tiny(['../outside.jpg']), /unsafe/],
+    ['an absolute path', tiny(['/etc/a.jpg']), /unsafe/],
+    ['a path climbing midway', tiny(['a/../../b.jpg']), /unsafe/],
+    ['a type no encoder writes', tiny(['a.gif']), /unsupported/],
+    ['one file for two photos', tiny(['a.jpg', 'a.jpg']), /a\.jpg is used for two/],
+    // Two sources would make the same thumbnail.
+    ['photos differing only in type', tiny(['a.jpg', 'a.png']), /thumbnails\/a\.webp/],
+  ])('rejects %s', (_, broken, message) => {
+    expect(() => assetJobs(broken)).toThrow(message);
+  });
+});
+
+describe('svgFor', () => {
+  // Fresh CI machines have no fonts: any text would come out as boxes. And the stamp only
+  // works if a picture comes out the same every time.
+  it('draws every picture the same on every call, at its size, without text', () => {
+    for (const job of assetJobs(manifest).filter((job) => job.kind !== 'thumbnail')) {
+      const svg = svgFor(job);
+      expect(svg, job.path).toBe(svgFor(job));
+      expect(svg, job.path).not.toMatch(/<text|<tspan|font-family/);
+      expect(svg, job.path).toContain(`width="${job.width}" height="${job.height}"`);
+    }
+  });
+});
