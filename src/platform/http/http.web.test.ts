@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SocketError, TimeoutError } from '../errors';
+import { createWebHttp } from './http.web';
+
+const failingFetch = (error: unknown) => vi.fn<typeof fetch>(() => Promise.reject(error));
+
+describe('createWebHttp', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('answers the status, content type and body, and the body more than once', async () => {
+    const fetchImpl = vi.fn<typeof fetch>(() =>
+      Promise.resolve(
+        new Response('{"ok":1}', { status: 503, headers: { 'content-type': 'application/json' } }),
+      ),
+    );
+    const response = await createWebHttp(fetchImpl).get('https://reports.example/v3/ping/');
+    expect(fetchImpl).toHaveBeenCalledWith(
+      'https://reports.example/v3/ping/',
+      expect.objectContaining({ method: 'GET' }),
+    );
+    expect(response.status).toBe(503);
+    expect(response.contentType).toBe('application/json');
+    expect(new TextDecoder().decode(await response.bytes())).toBe('{"ok":1}');
+    expect(await response.bytes()).toEqual(await response.bytes());
+  });
+
+  it.each([
+    ['a connection that cannot be made', new TypeError('Failed to fetch'), SocketError],
+    [
+      'an aborted request',
+      new DOMException('The user aborted a request.', 'AbortError'),
+      TimeoutError,
+    ],
+    ['a timed-out request', new DOMException('signal timed out', 'TimeoutError'), TimeoutError],
+  ])('turns %s into a %s', async (_name, failure, expected) => {
+    await expect(
+      createWebHttp(failingFetch(failure)).get('https://a.example/'),
+    ).rejects.toBeInstanceOf(expected);
+  });
+
+  it('lets other failures through unchanged', async () => {
+    const fault = new RangeError('bug');
+    await expect(createWebHttp(failingFetch(fault)).get('https://a.example/')).rejects.toBe(fault);
+  });
+
+  it('reports a body that breaks off as a socket error', async () => {
+    const broken = {
+      status: 200,
+      headers: new Headers(),
+      arrayBuffer: () => Promise.reject(new TypeError('network error')),
+    } as unknown as Response;
+    const response = await createWebHttp(() => Promise.resolve(broken)).get('https://a.example/');
+    await expect(response.bytes()).rejects.toBeInstanceOf(SocketError);
+  });
+
+  it('refuses a malformed address without blaming the network', async () => {
+    const fetchImpl = failingFetch(new TypeError('Failed to parse URL'));
+    const failure = createWebHttp(fetchImpl).get('http://');
+    await expect(failure).rejects.toThrow('not a valid URL');
+    await expect(failure).rejects.not.toBeInstanceOf(SocketError);
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+
+  it('gives up after the time-out it was given, as a TimeoutError', async () => {
+    vi.useFakeTimers();
+    const fetchImpl = vi.fn<typeof fetch>(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          ),
+        ),
+    );
+    const request = createWebHttp(fetchImpl, { timeoutMs: 5000 }).get('https://slow.example/');
+    const outcome = expect(request).rejects.toBeInstanceOf(TimeoutError);
+    await vi.advanceTimersByTimeAsync(5000);
+    await outcome;
+  });
+});
