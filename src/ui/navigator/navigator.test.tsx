@@ -98,7 +98,7 @@ describe('NavigatorView', () => {
     act(() => {
       closed = nav.push(new DialogRoute(() => <p>Are you sure?</p>));
     });
-    expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Are you sure?');
     await act(async () => {
       await nav.maybePop();
     });

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { useNavigator } from '../../../ui/navigator';
+import type { RateApp } from './rate-app';
+
+/** Offers the rate prompt after every build of the screen that calls it. */
+export function useRateAppPrompt(rateApp: RateApp): void {
+  const navigator = useNavigator();
+  // No dependency list on purpose: the prompt is asked for after each build, not once.
+  useEffect(() => {
+    let mounted = true;
+    void rateApp.promptIfDue(navigator, () => mounted);
+    return () => {
+      mounted = false;
+    };
+  });
+}
