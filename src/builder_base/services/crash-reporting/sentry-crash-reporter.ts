@@ -1,0 +1,102 @@
+import { captureException, flush, init, setTags, setUser } from '@sentry/react';
+import type { BrowserOptions, Event } from '@sentry/react';
+import type { AppModel } from '../../models/app-model';
+import type { CrashHint, CrashReporter } from './crash-reporter';
+import { NavigationBreadcrumbObserver } from './navigation-breadcrumb-observer';
+
+/** Each error event reaches the service with this probability; the SDK draws per event. */
+export const ERROR_SAMPLE_RATE = 0.1;
+
+/**
+ * The longest a caller waits for its report to be handed over. A failed navigation waits for its
+ * report before it goes ahead, so a slow network must not hold the user for long.
+ */
+export const CAPTURE_FLUSH_TIMEOUT_MS = 500;
+
+/** The tag value when no route has been pushed yet. */
+export const NO_ACTIVITY = 'none';
+
+export interface SentryCrashReporterOptions {
+  /** The route on top of the navigator; the navigator observer's unless a test gives its own. */
+  readonly currentRoute?: () => string | undefined;
+  /** Where envelopes go; the SDK's fetch transport unless a test gives its own. */
+  readonly transport?: BrowserOptions['transport'];
+}
+
+/** packageName+appVersion+versionCode@builderVersion, the form the service's releases are kept in. */
+export function releaseName(appModel: AppModel): string {
+  const { packageName, appVersion, versionCode, builderVersion } = appModel;
+  return `${packageName}+${appVersion}+${versionCode}@${builderVersion}`;
+}
+
+/**
+ * The before-send step: every report says which activity the user was on. An event without tags
+ * gets a tag map of its own; the event passed in is never changed.
+ */
+export function addActivityTag<E extends Event>(event: E, activityName: string): E {
+  return { ...event, tags: { ...event.tags, activity: activityName } };
+}
+
+/** Crash reporting through the service's browser SDK. */
+export class SentryCrashReporter implements CrashReporter {
+  readonly navigatorObserver = new NavigationBreadcrumbObserver();
+  readonly #currentRoute: () => string | undefined;
+  readonly #transport: BrowserOptions['transport'];
+
+  constructor(options: SentryCrashReporterOptions = {}) {
+    this.#currentRoute = options.currentRoute ?? (() => this.navigatorObserver.currentRoute);
+    this.#transport = options.transport;
+  }
+
+  async start(appModel: AppModel, appRunner: () => Promise<void>): Promise<void> {
+    try {
+      // Everything else keeps the SDK's defaults, the environment and the integrations among
+      // them: the global error and unhandled-rejection handlers and the breadcrumbs.
+      init({
+        dsn: appModel.crashReportConfig.dsn,
+        release: releaseName(appModel),
+        sampleRate: ERROR_SAMPLE_RATE,
+        beforeSend: (event) => addActivityTag(event, this.#currentRoute() ?? NO_ACTIVITY),
+        ...(this.#transport && { transport: this.#transport }),
+      });
+    } catch {
+      // Without crash reporting the app must still start.
+    }
+    runCaptured(appRunner);
+  }
+
+  configureScope(appModel: AppModel): void {
+    setUser({ id: appModel.crashReportConfig.developerId });
+    setTags({
+      builderVersion: appModel.builderVersion,
+      appId: appModel.packageName,
+      appVersion: appModel.appVersion,
+      versionCode: String(appModel.versionCode),
+    });
+  }
+
+  async captureException(error: unknown, hint?: CrashHint): Promise<void> {
+    // Callers wait on this to go on with what failed, so it must settle and never throw.
+    try {
+      captureException(error, hint && { extra: { ...hint } });
+      await flush(CAPTURE_FLUSH_TIMEOUT_MS);
+    } catch {
+      // The report is lost; the app goes on.
+    }
+  }
+}
+
+/**
+ * Runs the app with its errors reported: the global handlers would miss a synchronous throw, and
+ * a rejection caught here must not also surface as an unhandled one.
+ */
+function runCaptured(appRunner: () => Promise<void>): void {
+  const report = (error: unknown) => {
+    captureException(error, { mechanism: { type: 'app_runner', handled: false } });
+  };
+  try {
+    appRunner().then(undefined, report);
+  } catch (error) {
+    report(error);
+  }
+}
