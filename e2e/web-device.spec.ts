@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { openApp } from './support/app';
 
 test.describe('the web device', () => {
   test('home and lock screens pause the app and bring it back where it was', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     await expect(page.getByRole('status', { name: 'Status bar' })).toBeVisible();
     const title = page.getByRole('heading', { name: 'Vestiara' });
-    await expect(title).toBeVisible();
 
     await page.getByRole('button', { name: 'Device home' }).click();
     const home = page.getByRole('region', { name: 'Home screen' });
@@ -26,7 +26,7 @@ test.describe('the web device', () => {
   test('a wide window frames a 412 × 915 screen; a phone-sized one fills the window', async ({
     page,
   }) => {
-    await page.goto('/');
+    await openApp(page);
     const bar = page.getByRole('navigation', { name: 'Navigation bar' });
     await expect(bar).toBeVisible();
     const screenBox = async () =>
@@ -42,8 +42,7 @@ test.describe('the web device', () => {
   });
 
   test('back on the last page leaves the app for the home screen', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible();
+    await openApp(page);
     await page.getByRole('button', { name: 'Device back' }).click();
     await expect(page.getByRole('region', { name: 'Home screen' })).toBeVisible();
   });

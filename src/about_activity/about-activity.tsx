@@ -1,13 +1,23 @@
 import type { RouteBuilder } from '../ui/navigator';
+import { lazyScreen } from '../ui/lazy-screen';
 import { BaseActivity } from '../builder_base/activities/base-activity';
 import { useActivityModel } from '../builder_base/activities/activity-model-hook';
-import { PlaceholderScreen } from '../builder_base/activities/placeholder-screen';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard-widget';
 import type { AboutModel } from './about-model';
+
+const screen = lazyScreen(() =>
+  import('../builder_base/activities/placeholder-screen').then(
+    (module) => module.PlaceholderScreen,
+  ),
+);
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   constructor(model: AboutModel, dashboardCards: ReadonlyMap<string, DashboardWidget> = new Map()) {
     super(model, dashboardCards);
+  }
+
+  override preload(): Promise<unknown> {
+    return screen.preload();
   }
 
   getActivity(): RouteBuilder {
@@ -17,5 +27,5 @@ export class AboutActivity extends BaseActivity<AboutModel> {
 
 function AboutActivityRoute({ activity }: { activity: AboutActivity }) {
   const model = useActivityModel(activity);
-  return <PlaceholderScreen model={model} />;
+  return <screen.Component model={model} />;
 }

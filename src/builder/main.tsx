@@ -2,34 +2,68 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
+import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppServices } from '../builder_base/services/app-services';
-import { NoCrashReporter } from '../builder_base/services/crash-reporting/crash-reporter';
+import {
+  configureEventAnalytics,
+  startAppMeasurement,
+} from '../builder_base/services/analytics/start-analytics';
+import { CrashReportBoundary } from '../builder_base/services/crash-reporting/crash-report-boundary';
+import { SentryCrashReporter } from '../builder_base/services/crash-reporting/sentry-crash-reporter';
 import { readDeviceParams } from '../platform/web/device-params';
 import { WebDevice } from '../platform/web/web-device';
-import { createWebPlatform } from '../platform/web/web-platform';
 import { WebDeviceView } from '../platform/web/web-device-view';
+import { createWebPlatform } from '../platform/web/web-platform';
 import { buildAppModel } from './build-app-model';
 import * as config from './config';
 import { MyApp } from './my-app';
+import { quietSteps, startApp } from './start-up';
 
-const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+// The composition root: the only code that knows it runs on the web device.
+const device = new WebDevice(readDeviceParams(window.location.search, navigator.languages));
+const platform = createWebPlatform(device, {
+  analyticsCollectorUrl: config.analyticsCollectorUrl,
+});
+const crashReporter = new SentryCrashReporter();
 
-function main(): void {
-  const device = new WebDevice(readDeviceParams(window.location.search, navigator.languages));
-  const platform = createWebPlatform(device);
-  const host = document.getElementById('root');
-  if (!host) throw new Error('The page has no #root element');
-  createRoot(host).render(
-    <WebDeviceView
-      device={device}
-      appName={config.appName}
-      appIcon={assetUrl(config.splashScreenActivityModel().logoImage)}
-    />,
-  );
-  const appModel = buildAppModel();
-  const services = new AppServices({ platform, appModel, crashReporter: new NoCrashReporter() });
-  device.attachApp(<MyApp appModel={appModel} services={services} />);
-}
+const host = document.getElementById('root');
+if (!host) throw new Error('The page has no #root element');
+createRoot(host).render(
+  <WebDeviceView
+    device={device}
+    appName={config.appName}
+    appIcon={platform.assets.url(config.splashScreenActivityModel().logoImage)}
+  />,
+);
 
-main();
+void startApp({
+  ...quietSteps,
+  platform,
+  crashReporter,
+  buildAppModel,
+  startAppMeasurement: (services) =>
+    void startAppMeasurement({
+      appMeasurement: services.platform.appMeasurement,
+      navigationController: services.navigationController,
+      analytics: services.analytics,
+    }),
+  showRoot: (services) =>
+    device.attachApp(
+      <CrashReportBoundary>
+        <Suspense fallback={null}>
+          <MyApp
+            appModel={services.appModel}
+            services={services}
+            observers={[crashReporter.navigatorObserver]}
+          />
+        </Suspense>
+      </CrashReportBoundary>,
+    ),
+  configureEventAnalytics: (services) =>
+    configureEventAnalytics({
+      eventAnalytics: services.platform.eventAnalytics,
+      appModel: services.appModel,
+      platform: 'web',
+      logAnalyticsEvent: services.logAnalyticsEvent,
+    }),
+});

@@ -1,37 +1,89 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { use, useEffect, useState, useSyncExternalStore } from 'react';
+import { SplashScreenActivity } from '../builder_base/activities/splash-screen-activity';
 import { AppModel } from '../builder_base/models/app-model';
+import { AgreementScope } from '../builder_base/services/agreement/agreement-scope';
 import { AppServices } from '../builder_base/services/app-services';
+import {
+  ActivityTheme,
+  AppLocaleProvider,
+  type AppLocale,
+} from '../builder_base/widgets/activity-theme';
 import { MediaQueryProvider, type Size } from '../ui/media-query';
-import { NavigatorState, NavigatorView, type RouteBuilder } from '../ui/navigator';
+import {
+  NavigatorState,
+  NavigatorView,
+  type NavigatorObserver,
+  type RouteBuilder,
+} from '../ui/navigator';
 import { ValueProvider } from '../ui/providers';
+import { canonicalLanguage, SupportedLocalesHelper } from './helpers/supported-locales-helper';
 
-/** One route per activity, keyed by its model's route; a later duplicate replaces an earlier one. */
+export const SPLASH_ROUTE = '/splash';
+
+/**
+ * One route per activity, keyed by its model's route, in list order (a later duplicate replaces
+ * an earlier one), then the splash with the start activity's model.
+ */
 export function buildRouteTable(appModel: AppModel): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
-  for (const activity of appModel.activityList)
+  for (const activity of appModel.activityList) {
     table.set(activity.model.route, activity.getActivity());
+  }
+  const start = appModel.activityByRoute(appModel.startActivityRoute);
+  if (!start) throw new Error(`No activity has the start route ${appModel.startActivityRoute}`);
+  table.set(SPLASH_ROUTE, () => (
+    <SplashScreenActivity
+      model={appModel.splashScreenActivityModel}
+      startActivityModel={start.model}
+    />
+  ));
   return table;
+}
+
+/** The locale the app declares for the device's preferred ones. */
+export function appLocaleFor(preferred: readonly string[]): AppLocale {
+  const [tag = 'en-US'] = SupportedLocalesHelper.supportedLocales(preferred);
+  return {
+    tag,
+    language: canonicalLanguage(tag) ?? 'en',
+    direction: SupportedLocalesHelper.isRightToLeft(tag) ? 'rtl' : 'ltr',
+  };
+}
+
+const ltrCache = createCache({ key: 'mui' });
+let rtlCache: Promise<EmotionCache> | null = null;
+
+/** The mirrored styles load only for right-to-left languages. */
+export function loadRtlCache(): Promise<EmotionCache> {
+  rtlCache ??= import('./rtl-cache').then((module) => module.rtlCache);
+  return rtlCache;
 }
 
 export interface MyAppProps {
   readonly appModel: AppModel;
   readonly services: AppServices;
+  /** Observers of the navigator, in order (crash-report breadcrumbs, the interstitial pop observer). */
+  readonly observers?: readonly NavigatorObserver[];
   /** Tests give a size; on a device the screen is measured. */
   readonly fixedSize?: Size;
 }
 
-/** The root: the app model for everyone, the navigator with its routes, the theme. */
-export function MyApp({ appModel, services, fixedSize }: MyAppProps) {
-  const { systemBars, back } = services.platform;
+/** The root: the app model for everyone, the navigator with its routes, the theme and locale. */
+export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppProps) {
+  const { systemBars, back, locales } = services.platform;
+  // The navigator is made once, with the root's state; it is the root's navigator key.
   const [navigator] = useState(
     () =>
       new NavigatorState({
         routes: buildRouteTable(appModel),
-        initialRoute: appModel.startActivityRoute,
+        initialRoute: SPLASH_ROUTE,
+        observers,
       }),
   );
+  useState(() => services.initRateApp(appModel.rateAppConfig));
   const insets = useSyncExternalStore(
     (onChange) => systemBars.subscribe(onChange),
     () => systemBars.insets,
@@ -40,16 +92,31 @@ export function MyApp({ appModel, services, fixedSize }: MyAppProps) {
   useEffect(() => {
     document.title = appModel.appName;
   }, [appModel.appName]);
+  // The start activity's code loads while the splash shows, so the hand-over does not wait.
+  useEffect(() => {
+    void appModel.activityByRoute(appModel.startActivityRoute)?.preload();
+  }, [appModel]);
+
+  // Worked out at every build: a change of the device's languages shows at the next one.
+  const locale = appLocaleFor(locales.preferredLocales());
   return (
-    <ValueProvider type={AppModel} value={appModel}>
-      <ValueProvider type={AppServices} value={services}>
-        <ThemeProvider theme={appModel.globalTheme}>
-          <CssBaseline />
-          <MediaQueryProvider padding={insets} fixedSize={fixedSize}>
-            <NavigatorView navigator={navigator} />
-          </MediaQueryProvider>
-        </ThemeProvider>
-      </ValueProvider>
-    </ValueProvider>
+    <CacheProvider value={locale.direction === 'rtl' ? use(loadRtlCache()) : ltrCache}>
+      <AppLocaleProvider locale={locale}>
+        <ValueProvider type={AppModel} value={appModel}>
+          <ValueProvider type={AppServices} value={services}>
+            <ActivityTheme theme={appModel.globalTheme}>
+              <CssBaseline />
+              <MediaQueryProvider padding={insets} dir={locale.direction} fixedSize={fixedSize}>
+                <div lang={locale.tag} style={{ display: 'contents' }}>
+                  <AgreementScope>
+                    <NavigatorView navigator={navigator} />
+                  </AgreementScope>
+                </div>
+              </MediaQueryProvider>
+            </ActivityTheme>
+          </ValueProvider>
+        </ValueProvider>
+      </AppLocaleProvider>
+    </CacheProvider>
   );
 }

@@ -1,9 +1,15 @@
 import type { RouteBuilder } from '../ui/navigator';
+import { lazyScreen } from '../ui/lazy-screen';
 import { BaseActivity } from '../builder_base/activities/base-activity';
 import { useActivityModel } from '../builder_base/activities/activity-model-hook';
-import { PlaceholderScreen } from '../builder_base/activities/placeholder-screen';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard-widget';
 import type { DashboardModel } from './dashboard-model';
+
+const screen = lazyScreen(() =>
+  import('../builder_base/activities/placeholder-screen').then(
+    (module) => module.PlaceholderScreen,
+  ),
+);
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
   constructor(
@@ -13,6 +19,10 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
     super(model, dashboardCards);
   }
 
+  override preload(): Promise<unknown> {
+    return screen.preload();
+  }
+
   getActivity(): RouteBuilder {
     return () => <DashboardActivityRoute activity={this} />;
   }
@@ -20,5 +30,5 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
 
 function DashboardActivityRoute({ activity }: { activity: DashboardActivity }) {
   const model = useActivityModel(activity);
-  return <PlaceholderScreen model={model} />;
+  return <screen.Component model={model} />;
 }

@@ -1,9 +1,15 @@
 import type { RouteBuilder } from '../ui/navigator';
+import { lazyScreen } from '../ui/lazy-screen';
 import { BaseActivity } from '../builder_base/activities/base-activity';
 import { useActivityModel } from '../builder_base/activities/activity-model-hook';
-import { PlaceholderScreen } from '../builder_base/activities/placeholder-screen';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard-widget';
 import type { GalleryModel } from './gallery-model';
+
+const screen = lazyScreen(() =>
+  import('../builder_base/activities/placeholder-screen').then(
+    (module) => module.PlaceholderScreen,
+  ),
+);
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   constructor(
@@ -13,6 +19,10 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     super(model, dashboardCards);
   }
 
+  override preload(): Promise<unknown> {
+    return screen.preload();
+  }
+
   getActivity(): RouteBuilder {
     return () => <GalleryActivityRoute activity={this} />;
   }
@@ -20,5 +30,5 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
 function GalleryActivityRoute({ activity }: { activity: GalleryActivity }) {
   const model = useActivityModel(activity);
-  return <PlaceholderScreen model={model} />;
+  return <screen.Component model={model} />;
 }

@@ -1,3 +1,11 @@
+import { FakeAppMeasurement } from '../platform/app-measurement/app-measurement.fake';
+import { FakeAssets } from '../platform/assets/assets.fake';
+import { FakeEventAnalytics } from '../platform/event-analytics/event-analytics.fake';
+import { FakeHttp } from '../platform/http/http.fake';
+import { FakeNetwork } from '../platform/network/network.fake';
+import { createFakePreferences } from '../platform/preferences/preferences.fake';
+import { createFakeStore } from '../platform/store/store.fake';
+import { createFakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
 import { unsupported } from '../platform/web/not-yet';
 import type { Platform } from '../platform/platform';
 import type { Insets } from '../platform/system-bars/system-bars';
@@ -41,35 +49,27 @@ export class FakeLifecycle {
 }
 
 /**
- * A platform for tests: the services a test names in `overrides`, recording fakes for the common
- * ones, and every other service failing loudly so a test never silently leans on one.
+ * A platform for tests: the services a test names in `overrides`, recording fakes for the rest
+ * (each failing loudly when asked for something a test did not set up).
  */
 export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
   const base: Platform = {
     ads: unsupported('ads'),
-    appMeasurement: { initialize: () => Promise.resolve() },
-    assets: unsupported('assets'),
+    appMeasurement: new FakeAppMeasurement(),
+    assets: new FakeAssets(),
     back: { setHandler: () => {} },
     deviceInfo: { info: () => Promise.resolve({ platform: 'android', androidApiLevel: 34 }) },
-    eventAnalytics: {
-      start: () => {},
-      setLocationReporting: () => {},
-      setBackgroundTimeIncluded: () => {},
-      setDataSaleOptOut: () => {},
-      setUserId: () => {},
-      setVersionName: () => {},
-      logEvent: () => Promise.resolve('sent'),
-    },
+    eventAnalytics: new FakeEventAnalytics(),
     files: unsupported('files'),
-    http: unsupported('http'),
+    http: new FakeHttp(),
     lifecycle: new FakeLifecycle(),
     locales: { preferredLocales: () => ['en-US'] },
-    network: unsupported('network'),
-    preferences: unsupported('preferences'),
+    network: new FakeNetwork(),
+    preferences: createFakePreferences(),
     share: unsupported('share'),
-    store: unsupported('store'),
+    store: createFakeStore(),
     systemBars: new FakeSystemBars(),
-    urlLauncher: unsupported('urlLauncher'),
+    urlLauncher: createFakeUrlLauncher(),
     wallpaper: unsupported('wallpaper'),
   };
   return { ...base, ...overrides };

@@ -110,4 +110,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** The screen builder for the activity's route. */
   abstract getActivity(): RouteBuilder;
+
+  /** Loads the screen's code ahead of time (the start activity's, while the splash shows). */
+  preload(): Promise<unknown> {
+    return Promise.resolve();
+  }
 }

@@ -1,7 +1,11 @@
 import type { Platform } from '../../platform/platform';
+import { SingleSubscriptionStream } from '../../ui/single-subscription-stream';
 import type { AppModel } from '../models/app-model';
+import type { RateAppConfig } from '../models/settings';
+import { Analytics } from './analytics/analytics';
 import type { CrashReporter } from './crash-reporting/crash-reporter';
 import { NavigationController, type LogAnalyticsEvent } from './navigation-controller';
+import { RateApp } from './rate-app/rate-app';
 
 export interface AppServicesDeps {
   readonly platform: Platform;
@@ -18,6 +22,9 @@ export class AppServices {
   readonly appModel: AppModel;
   readonly crashReporter: CrashReporter;
   #navigationController: NavigationController | undefined;
+  #rateApp: RateApp | undefined;
+  #rateAppStarted = false;
+  #analytics: Analytics | undefined;
 
   constructor(deps: AppServicesDeps) {
     this.platform = deps.platform;
@@ -26,8 +33,39 @@ export class AppServices {
   }
 
   /** Hands an event to the event-analytics service; nobody waits for its answer. */
-  readonly logAnalyticsEvent: LogAnalyticsEvent = (name, params) =>
-    this.platform.eventAnalytics.logEvent(name, params).catch(() => 'failed' as const);
+  readonly logAnalyticsEvent: LogAnalyticsEvent = async (name, params) => {
+    try {
+      return await this.platform.eventAnalytics.logEvent(name, params);
+    } catch {
+      // An event that cannot be sent is lost; it must never break what the user was doing.
+      return 'failed';
+    }
+  };
+
+  /** Splash durations chosen by the ad-report server, for the splash screen. */
+  readonly splashDelays = new SingleSubscriptionStream<number>();
+
+  get rateApp(): RateApp {
+    this.#rateApp ??= new RateApp();
+    return this.#rateApp;
+  }
+
+  /** Starts the rate-app prompt once, as the root starts. */
+  initRateApp(config: RateAppConfig): void {
+    if (this.#rateAppStarted) return;
+    this.#rateAppStarted = true;
+    this.rateApp
+      .init(config, this.platform.preferences, this.platform.store)
+      .catch((error: unknown) => void this.crashReporter.captureException(error));
+  }
+
+  get analytics(): Analytics {
+    this.#analytics ??= new Analytics({
+      appMeasurement: this.platform.appMeasurement,
+      preferences: this.platform.preferences,
+    });
+    return this.#analytics;
+  }
 
   get navigationController(): NavigationController {
     this.#navigationController ??= new NavigationController({

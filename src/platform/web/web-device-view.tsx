@@ -170,18 +170,15 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
     </div>
   );
 
+  // The same elements framed or bare: resizing the window must not restart the app.
   return (
     <div className={`device-page${framed ? '' : ' device-page--bare'}`}>
-      {framed ? (
-        <div
-          className="device-frame"
-          style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-        >
-          {screenElement}
-        </div>
-      ) : (
-        screenElement
-      )}
+      <div
+        className="device-frame"
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
+        {screenElement}
+      </div>
     </div>
   );
 }

@@ -1,43 +1,52 @@
 import type { AdNetwork } from '../ads/ads';
+import {
+  readMeasurementParams,
+  createWebAppMeasurement,
+} from '../app-measurement/app-measurement.web';
+import { createWebAssets } from '../assets/assets.web';
 import { createWebBack } from '../back/back.web';
 import { createWebDeviceInfo } from '../device-info/device-info.web';
-import type { AssetBundle } from '../assets/assets';
-import type { AppMeasurement } from '../app-measurement/app-measurement';
-import type { EventAnalytics } from '../event-analytics/event-analytics';
+import { createWebEventAnalytics } from '../event-analytics/event-analytics.web';
 import type { FileService } from '../files/files';
-import type { HttpClient } from '../http/http';
+import { createWebHttp } from '../http/http.web';
 import { createWebLifecycle } from '../lifecycle/lifecycle.web';
 import { createWebLocales } from '../locales/locales.web';
-import type { NetworkService } from '../network/network';
+import { createWebNetwork } from '../network/network.web';
 import type { Platform } from '../platform';
-import type { Preferences } from '../preferences/preferences';
+import { createWebPreferences } from '../preferences/preferences.web';
 import type { ShareService } from '../share/share';
-import type { StoreService } from '../store/store';
+import { createWebStore } from '../store/store.web';
 import { createWebSystemBars } from '../system-bars/system-bars.web';
-import type { UrlLauncher } from '../url-launcher/url-launcher';
+import { createWebUrlLauncher } from '../url-launcher/url-launcher.web';
 import type { WallpaperService } from '../wallpaper/wallpaper';
 import { unsupported } from './not-yet';
 import type { WebDevice } from './web-device';
 
+export interface WebPlatformOptions {
+  /** Where the event-analytics service delivers events. */
+  readonly analyticsCollectorUrl: string;
+}
+
 /** Every platform service as the web device offers it. */
-export function createWebPlatform(device: WebDevice): Platform {
+export function createWebPlatform(device: WebDevice, options: WebPlatformOptions): Platform {
+  const urlLauncher = createWebUrlLauncher(window);
   return {
     ads: unsupported<AdNetwork>('ads'),
-    appMeasurement: unsupported<AppMeasurement>('appMeasurement'),
-    assets: unsupported<AssetBundle>('assets'),
+    appMeasurement: createWebAppMeasurement(readMeasurementParams(window.location.search)),
+    assets: createWebAssets(),
     back: createWebBack(device),
     deviceInfo: createWebDeviceInfo(device.params.apiLevel),
-    eventAnalytics: unsupported<EventAnalytics>('eventAnalytics'),
+    eventAnalytics: createWebEventAnalytics({ collectorUrl: options.analyticsCollectorUrl }),
     files: unsupported<FileService>('files'),
-    http: unsupported<HttpClient>('http'),
+    http: createWebHttp(),
     lifecycle: createWebLifecycle(device),
     locales: createWebLocales(device.params.locales),
-    network: unsupported<NetworkService>('network'),
-    preferences: unsupported<Preferences>('preferences'),
+    network: createWebNetwork(),
+    preferences: createWebPreferences(),
     share: unsupported<ShareService>('share'),
-    store: unsupported<StoreService>('store'),
+    store: createWebStore(urlLauncher),
     systemBars: createWebSystemBars(device),
-    urlLauncher: unsupported<UrlLauncher>('urlLauncher'),
+    urlLauncher,
     wallpaper: unsupported<WallpaperService>('wallpaper'),
   };
 }

@@ -1,6 +1,7 @@
-import Dialog from '@mui/material/Dialog';
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useRef,
@@ -9,6 +10,9 @@ import {
 } from 'react';
 import type { NavigatorState } from './navigator-state';
 import { DialogRoute, type BackHandler, type Route } from './route';
+
+// Dialogs come later than the first screen; their code loads when the first one opens.
+const Dialog = lazy(() => import('@mui/material/Dialog'));
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -75,21 +79,25 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
       {shown.map(({ route, leaving }) => {
         const index = active.indexOf(route);
         const covered = !leaving && index >= 0 && index < topOpaque;
+        // A screen whose code is still loading shows nothing for that moment, not a blank app.
         const content = (
-          <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+          <RouteContext.Provider value={route}>
+            <Suspense fallback={null}>{route.build()}</Suspense>
+          </RouteContext.Provider>
         );
         if (route instanceof DialogRoute) {
           return (
-            <Dialog
-              key={route.id}
-              open={!leaving}
-              aria-labelledby={route.labelledBy}
-              onClose={() => {
-                if (route.barrierDismissible) navigator.removeRoute(route);
-              }}
-            >
-              {content}
-            </Dialog>
+            <Suspense key={route.id} fallback={null}>
+              <Dialog
+                open={!leaving}
+                aria-labelledby={route.labelledBy}
+                onClose={() => {
+                  if (route.barrierDismissible) navigator.removeRoute(route);
+                }}
+              >
+                {content}
+              </Dialog>
+            </Suspense>
           );
         }
         return (

@@ -1,0 +1,53 @@
+import { silenceDebugPrint } from '../builder_base/diagnostics/debug-print';
+import type { AppModel } from '../builder_base/models/app-model';
+import { AppServices } from '../builder_base/services/app-services';
+import type { CrashReporter } from '../builder_base/services/crash-reporting/crash-reporter';
+import type { Platform } from '../platform/platform';
+
+/** What start-up needs; the composition root gives the real ones, tests record the calls. */
+export interface StartUpDeps {
+  readonly platform: Platform;
+  readonly crashReporter: CrashReporter;
+  /** Anything the platform needs before a service is used. */
+  initBinding(): void;
+  buildAppModel(): AppModel;
+  silenceDebugPrint(): void;
+  /** Advertising start-up; it never fails. The root is shown only after it. */
+  initAds(services: AppServices): Promise<void>;
+  /** The app-measurement service; not awaited. */
+  startAppMeasurement(services: AppServices): void;
+  /** Attaches the root; the first frame follows. */
+  showRoot(services: AppServices): void;
+  /** Starts the event-analytics service and logs the launch. */
+  configureEventAnalytics(services: AppServices): void;
+}
+
+/** The start-up sequence, in its fixed order. Answers once crash reporting is set up. */
+export async function startApp(deps: StartUpDeps): Promise<AppServices> {
+  deps.initBinding();
+  const appModel = deps.buildAppModel();
+  deps.silenceDebugPrint();
+  const services = new AppServices({
+    platform: deps.platform,
+    appModel,
+    crashReporter: deps.crashReporter,
+  });
+  // Crash reporting runs the rest of start-up itself, so errors from here on are captured.
+  await deps.crashReporter.start(appModel, async () => {
+    await deps.initAds(services);
+    deps.startAppMeasurement(services);
+    deps.showRoot(services);
+    deps.configureEventAnalytics(services);
+  });
+  deps.crashReporter.configureScope(appModel);
+  return services;
+}
+
+/** Start-up steps that have nothing to do yet. */
+export const quietSteps = {
+  initBinding: () => {},
+  silenceDebugPrint,
+  initAds: () => Promise.resolve(),
+  startAppMeasurement: () => {},
+  configureEventAnalytics: () => {},
+} satisfies Partial<StartUpDeps>;

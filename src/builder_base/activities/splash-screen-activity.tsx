@@ -1,0 +1,132 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useLayoutEffect } from 'react';
+import { useMediaQuery } from '../../ui/media-query';
+import { useNavigator, useRoute } from '../../ui/navigator';
+import { useProvided } from '../../ui/providers';
+import type { StreamSubscription } from '../../ui/single-subscription-stream';
+import { argbToCss } from '../models/color';
+import type { SplashScreenActivityModel } from '../models/settings';
+import { AgreementCubit, AgreementDisabledState } from '../services/agreement/agreement-cubit';
+import { AppServices } from '../services/app-services';
+import type { BaseActivityModel } from './base-activity';
+import { alignedOffset, progressAlignment } from './splash-layout';
+import { randomDelay, SplashTimer } from './splash-timer';
+
+export interface SplashScreenActivityProps {
+  readonly model: SplashScreenActivityModel;
+  readonly startActivityModel: BaseActivityModel;
+}
+
+/**
+ * The first route: the splash picture until the agreement has settled and the splash's time is
+ * up, then the start activity replaces the whole stack.
+ */
+export function SplashScreenActivity({ model, startActivityModel }: SplashScreenActivityProps) {
+  const services = useProvided(AppServices);
+  const agreement = useProvided(AgreementCubit);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { size } = useMediaQuery();
+  const { systemBars, assets } = services.platform;
+
+  // Full screen from the first frame. The bars come back as soon as the splash leaves the stack,
+  // not after its exit animation, so the start activity is laid out with them from the start.
+  useLayoutEffect(() => {
+    systemBars.hide();
+    const stop = navigator.subscribe(() => {
+      if (route.isActive) return;
+      stop();
+      systemBars.show();
+    });
+    return () => {
+      stop();
+      if (route.isActive) systemBars.show();
+    };
+  }, [navigator, route, systemBars]);
+
+  useEffect(() => {
+    let subscription: StreamSubscription | null = null;
+    let waiting = false;
+    const timer = new SplashTimer(() => {
+      subscription?.cancel();
+      subscription = null;
+      // The timer outlives the screen on purpose (leaving with back must not cancel the
+      // hand-over), but a splash that is no longer on the stack has nothing to hand over.
+      if (!route.isActive) return;
+      void services.navigationController.navigate(startActivityModel, () => {
+        void navigator.pushNamedAndRemoveUntil(startActivityModel.route, () => false);
+      });
+    });
+    const onAgreement = (state: unknown) => {
+      if (!(state instanceof AgreementDisabledState) || waiting) return;
+      waiting = true;
+      timer.start(randomDelay(model.splashDelayMin, model.splashDelayMax));
+      try {
+        subscription = services.splashDelays.listen((delay) => timer.start(delay));
+      } catch {
+        // Already listened to by an earlier splash of this run: the random time stands.
+      }
+    };
+    const unsubscribe = agreement.subscribe(onAgreement);
+    // The agreement may have settled before this effect ran: its current state says so.
+    onAgreement(agreement.state);
+    return () => {
+      unsubscribe();
+      subscription?.cancel();
+    };
+  }, [agreement, model, navigator, route, services, startActivityModel]);
+
+  const box = model.progressSize;
+  const offset = alignedOffset(
+    progressAlignment(
+      size,
+      { width: model.imageWidth, height: model.imageHeight },
+      { x: model.progressX, y: model.progressY },
+    ),
+    size,
+    box,
+  );
+  return (
+    <div
+      role="presentation"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}
+    >
+      <img
+        src={assets.url(model.backgroundImage)}
+        alt=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+        }}
+      />
+      <CircularProgress
+        aria-label="Loading"
+        size={box}
+        style={{
+          position: 'absolute',
+          left: offset.left,
+          top: offset.top,
+          color: argbToCss(model.progressColor),
+        }}
+      />
+      <img
+        src={assets.url(model.logoImage)}
+        alt=""
+        width={80}
+        height={80}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: 80,
+          height: 80,
+          objectFit: 'contain',
+          transform: 'translate(-50%, -50%)',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** The one locale the app declares: its reading direction and the toolkit's own words. */
+export interface AppLocale {
+  /** The language tag as the device reported it. */
+  readonly tag: string;
+  /** The language in canonical form ("he" for a device reporting "iw"). */
+  readonly language: string;
+  readonly direction: 'ltr' | 'rtl';
+}
+
+export const ENGLISH: AppLocale = { tag: 'en-US', language: 'en', direction: 'ltr' };
+
+const translations: Record<string, Localization> = {
+  ar: arEG,
+  fa: faIR,
+  he: heIL,
+  ps: psAF,
+  ur: urPK,
+};
+
+const AppLocaleContext = createContext<AppLocale>(ENGLISH);
+
+export function AppLocaleProvider({
+  locale,
+  children,
+}: {
+  locale: AppLocale;
+  children: ReactNode;
+}) {
+  return <AppLocaleContext.Provider value={locale}>{children}</AppLocaleContext.Provider>;
+}
+
+export function useAppLocale(): AppLocale {
+  return useContext(AppLocaleContext);
+}
+
+const localized = new WeakMap<Theme, Map<string, Theme>>();
+
+/** The theme in the app's direction, with the toolkit's words in its language; made once each. */
+export function localizedTheme(theme: Theme, locale: AppLocale): Theme {
+  let byLocale = localized.get(theme);
+  if (!byLocale) {
+    byLocale = new Map();
+    localized.set(theme, byLocale);
+  }
+  const key = `${locale.language}/${locale.direction}`;
+  let result = byLocale.get(key);
+  if (!result) {
+    result = createTheme(
+      theme,
+      { direction: locale.direction },
+      translations[locale.language] ?? enUS,
+    );
+    byLocale.set(key, result);
+  }
+  return result;
+}
+
+/** Draws its subtree in `theme`, turned to the app's locale. */
+export function ActivityTheme({ theme, children }: { theme: Theme; children: ReactNode }) {
+  const locale = useAppLocale();
+  return <ThemeProvider theme={localizedTheme(theme, locale)}>{children}</ThemeProvider>;
+}
