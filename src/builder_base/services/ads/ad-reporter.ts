@@ -1,0 +1,235 @@
+import type { HttpClient, HttpResponse } from '../../../platform/http/http';
+import type { AppLifecycleState, LifecycleService } from '../../../platform/lifecycle/lifecycle';
+import { SingleSubscriptionStream } from '../../../ui/single-subscription-stream';
+import { consolePrint } from '../../diagnostics/console-print';
+import type { AdReporterModel } from '../../models/settings';
+import { base64UrlNoPadding, hmacSha1 } from './hmac-sha1';
+import type { InterstitialReporter } from './interstitial-manager';
+
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** Larger answers are refused unread: the real one is a few dozen bytes of JSON. */
+export const MAX_PING_ANSWER_BYTES = 64 * 1024;
+
+/**
+ * The longest splash a ping answer can ask for. The usual answer is a few seconds; a malformed
+ * one must not keep the user on the splash for hours, nor ask for a negative time.
+ */
+export const MAX_SPLASH_DELAY_MS = 60_000;
+
+type TimerHandle = ReturnType<typeof setTimeout>;
+
+export interface AdReporterDeps {
+  readonly http: HttpClient;
+  readonly lifecycle: Pick<LifecycleService, 'subscribe'>;
+  /** Where splash durations from ping answers go; the splash screen listens to it. */
+  readonly splashDelays?: SingleSubscriptionStream<number>;
+  /** Uniform in [0, 1). */
+  readonly random?: () => number;
+  /** Wall-clock milliseconds since the epoch. */
+  readonly now?: () => number;
+  readonly setTimeout?: (run: () => void, ms: number) => TimerHandle;
+  readonly clearTimeout?: (handle: TimerHandle) => void;
+  readonly subtle?: SubtleCrypto;
+}
+
+/** The part of the interstitial manager a ping answer can tune. */
+export interface IntervalTarget {
+  interstitialDelay: number;
+}
+
+/** A ping answer field of the wrong type, or splash bounds that make no range. */
+export class PingAnswerError extends Error {
+  override readonly name = 'PingAnswerError';
+}
+
+/**
+ * Keeps the app in touch with the maker's ad-report endpoint: pings it at start, every 30
+ * minutes in the foreground and on every return to it, and reports interstitial impressions.
+ */
+export class AdReporter implements InterstitialReporter {
+  readonly model: AdReporterModel;
+  readonly interstitialManager: IntervalTarget;
+  readonly httpClient: HttpClient;
+  readonly splashDelays: SingleSubscriptionStream<number>;
+  launchPending = true;
+  resumePending = false;
+  pingTimer: TimerHandle | null = null;
+  #isEnabled = true;
+  readonly #random: () => number;
+  readonly #now: () => number;
+  readonly #setTimeout: (run: () => void, ms: number) => TimerHandle;
+  readonly #clearTimeout: (handle: TimerHandle) => void;
+  readonly #subtle: SubtleCrypto | undefined;
+
+  constructor(model: AdReporterModel, interstitialManager: IntervalTarget, deps: AdReporterDeps) {
+    this.model = model;
+    this.interstitialManager = interstitialManager;
+    this.httpClient = deps.http;
+    this.splashDelays = deps.splashDelays ?? new SingleSubscriptionStream<number>();
+    this.#random = deps.random ?? Math.random;
+    this.#now = deps.now ?? Date.now;
+    this.#setTimeout = deps.setTimeout ?? ((run, ms) => setTimeout(run, ms));
+    this.#clearTimeout = deps.clearTimeout ?? ((handle) => clearTimeout(handle));
+    this.#subtle = deps.subtle;
+    deps.lifecycle.subscribe((state) => this.#onLifecycle(state));
+    if (model.enabled) void this._pingRoutine();
+  }
+
+  /** The server's switch for interstitials, from the last answer that carried it. */
+  get isEnabled(): boolean {
+    return this.#isEnabled;
+  }
+
+  /** One ping; never fails, and re-arms the timer once the request has ended either way. */
+  async _pingRoutine(): Promise<void> {
+    try {
+      const query = new URLSearchParams();
+      query.append('_v', '3');
+      query.append('a', this.model.reportingAppId);
+      query.append('l', this.launchPending ? '1' : '0');
+      this.launchPending = false;
+      query.append('f', this.resumePending ? '1' : '0');
+      this.resumePending = false;
+      query.append('_cb', String(this.#now()));
+      const url = `https://${hostOf(this.model.baseUrl)}/v3/ping/?${query}`;
+      consolePrint(`Ping url -> ${url}`);
+      const answer = JSON.parse(await readText(await this.httpClient.get(url))) as unknown;
+      consolePrint(answer);
+      this.#apply(answer);
+    } catch (error) {
+      consolePrint(error);
+    }
+    this.#armTimer();
+  }
+
+  /** Reports one interstitial impression with a signed request; never fails. */
+  async reportImpression(): Promise<void> {
+    if (!this.model.enabled) return;
+    try {
+      const { reportingAppId, signingKey } = this.model;
+      const t = String(this.#now());
+      const message = `${reportingAppId}:${t}:startio:i`;
+      const signature = base64UrlNoPadding(await hmacSha1(signingKey, message, this.#subtle));
+      const query = new URLSearchParams();
+      query.append('_v', '3');
+      query.append('a', reportingAppId);
+      query.append('n', 'startio');
+      query.append('e', 'i');
+      query.append('t', t);
+      query.append('_s', signature);
+      const url = `https://${hostOf(this.model.baseUrl)}/v3/event/?${query}`;
+      consolePrint(`Report url -> ${url}`);
+      await this.httpClient.get(url);
+    } catch (error) {
+      consolePrint(error);
+    }
+  }
+
+  /** Field by field, in order: a bad field stops here, and what came before it stays applied. */
+  #apply(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new PingAnswerError('The ping answer is not a JSON object');
+    }
+    const fields = answer as Record<string, unknown>;
+    const field = (key: string): unknown => (Object.hasOwn(fields, key) ? fields[key] : null);
+
+    const enabled = field('isEnabled');
+    if (enabled !== null) {
+      if (typeof enabled !== 'boolean') throw new PingAnswerError('"isEnabled" is not a bool');
+      this.#isEnabled = enabled;
+    }
+
+    // Any integer is taken as it comes: a negative interval simply never holds an ad back.
+    const delay = field('interstitialDelay');
+    if (delay !== null) {
+      this.interstitialManager.interstitialDelay = integer(delay, 'interstitialDelay');
+    }
+
+    const min = field('splashDelayMin');
+    const max = field('splashDelayMax');
+    if (min !== null && max !== null) {
+      const low = integer(min, 'splashDelayMin');
+      const high = integer(max, 'splashDelayMax');
+      if (high < low) throw new PingAnswerError('"splashDelayMax" is below "splashDelayMin"');
+      // Bounded first, then drawn: the draw stays uniform over the part of the range we accept.
+      const from = clamp(low, 0, MAX_SPLASH_DELAY_MS);
+      const to = clamp(high, 0, MAX_SPLASH_DELAY_MS);
+      this.splashDelays.add(from + Math.floor(this.#random() * (to - from + 1)));
+    }
+  }
+
+  #onLifecycle(state: AppLifecycleState): void {
+    if (!this.model.enabled) return;
+    if (state === 'paused') {
+      this.resumePending = true;
+      this.#cancelTimer();
+    } else if (state === 'resumed') {
+      void this._pingRoutine();
+    }
+  }
+
+  // One chain only: a ping that ends while another's timer is pending replaces that timer,
+  // so overlapping pings (a resume during a slow request) do not double the rate for good.
+  #armTimer(): void {
+    this.#cancelTimer();
+    this.pingTimer = this.#setTimeout(() => {
+      this.pingTimer = null;
+      void this._pingRoutine();
+    }, PING_INTERVAL_MS);
+  }
+
+  #cancelTimer(): void {
+    if (this.pingTimer === null) return;
+    this.#clearTimeout(this.pingTimer);
+    this.pingTimer = null;
+  }
+}
+
+/** Only the host of the configured address counts; its scheme, port and path do not. */
+function hostOf(baseUrl: string): string {
+  return new URL(baseUrl).hostname;
+}
+
+function integer(value: unknown, key: string): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new PingAnswerError(`"${key}" is not an integer`);
+  }
+  return value;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+/**
+ * The body as text in the charset its content type declares. JSON is UTF-8 unless told
+ * otherwise, and an unknown label is no reason to drop an answer: both read as UTF-8.
+ */
+async function readText(response: HttpResponse): Promise<string> {
+  const bytes = await response.bytes();
+  if (bytes.byteLength > MAX_PING_ANSWER_BYTES) {
+    throw new PingAnswerError(`The ping answer is larger than ${MAX_PING_ANSWER_BYTES} bytes`);
+  }
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(response.contentType) ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+function charsetOf(contentType: string | null): string | null {
+  if (!contentType) return null;
+  for (const parameter of contentType.split(';').slice(1)) {
+    const [name = '', ...rest] = parameter.split('=');
+    if (name.trim().toLowerCase() !== 'charset') continue;
+    const value = rest
+      .join('=')
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
+    return value || null;
+  }
+  return null;
+}

@@ -1,0 +1,86 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { AdNetwork, BannerAd } from '../../../platform/ads/ads';
+import { developerLog } from '../../diagnostics/developer-log';
+import { emptyAdPreferences } from './ad-controllers';
+
+type BannerLoadState =
+  | { readonly kind: 'pending' }
+  | { readonly kind: 'loaded'; readonly banner: BannerAd }
+  | { readonly kind: 'none' };
+
+const PENDING: BannerLoadState = { kind: 'pending' };
+const NONE: BannerLoadState = { kind: 'none' };
+
+/** One banner request and its outcome, watched by the element that started it. */
+class BannerLoad {
+  #state: BannerLoadState = PENDING;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(sdk: AdNetwork) {
+    let request: Promise<BannerAd | null | undefined>;
+    try {
+      request = sdk.loadBanner(0, emptyAdPreferences);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      (banner) => this.#settle(banner ? { kind: 'loaded', banner } : NONE),
+      (error: unknown) => {
+        // The failure is consumed here: the strip simply stays without an ad.
+        developerLog(`Error loading start io banner ad: ${String(error)}`, error);
+        this.#settle(NONE);
+      },
+    );
+  }
+
+  get state(): BannerLoadState {
+    return this.#state;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  #settle(state: BannerLoadState): void {
+    this.#state = state;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+export interface StartIOBannerWidgetProps {
+  readonly sdk: AdNetwork;
+  /** Run on every build that shows a loaded banner. */
+  readonly onLoaded: () => void;
+}
+
+/** Loads one banner from the network when it is created and shows it once it has come. */
+export function StartIOBannerWidget({ sdk, onLoaded }: StartIOBannerWidgetProps) {
+  // One load per element: rebuilds of the strip keep this state and so the banner it got.
+  const [load] = useState(() => new BannerLoad(sdk));
+  const state = useSyncExternalStore(load.subscribe, () => load.state);
+  const loaded = state.kind === 'loaded';
+
+  // No dependency list: every build of a loaded banner counts as one more impression.
+  useEffect(() => {
+    if (!loaded) return;
+    try {
+      onLoaded();
+    } catch (error) {
+      developerLog('Could not count a banner impression', error);
+    }
+  });
+
+  if (state.kind === 'pending') return <div data-banner-state="pending" style={{ height: 50 }} />;
+  if (state.kind === 'none')
+    return <div data-banner-state="none" style={{ width: 0, height: 0 }} />;
+  const { banner } = state;
+  return (
+    <div
+      data-banner-state="loaded"
+      style={{ width: banner.width ?? undefined, height: banner.height ?? undefined }}
+    >
+      {sdk.renderBanner(banner)}
+    </div>
+  );
+}
