@@ -1,6 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test.describe('start-up', () => {
+  // The server says nothing about the splash here: its own 3 to 5 seconds apply.
+  test.use({ pingAnswer: { isEnabled: false } });
+
   test('the splash shows full screen, then hands over to the dashboard for good', async ({
     page,
   }) => {
@@ -12,14 +15,16 @@ test.describe('start-up', () => {
 
     // The indicator sits where the picture's point lands once the picture covers the screen.
     const box = await spinner.boundingBox();
-    const screen = await page.getByRole('navigation', { name: 'Navigation bar' }).evaluate((nav) => {
-      const rect = nav.parentElement!.getBoundingClientRect();
-      return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
-    });
+    const screen = await page
+      .getByRole('navigation', { name: 'Navigation bar' })
+      .evaluate((nav) => {
+        const rect = nav.parentElement!.getBoundingClientRect();
+        return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+      });
     const W = screen.width;
     const H = screen.height;
     const s = H / 2688; // a 412 × 915 screen is narrower than the picture: it is cropped at the sides
-    const y = 2 * Math.min(H, 1820 * s) / H - 1;
+    const y = (2 * Math.min(H, 1820 * s)) / H - 1;
     // The indicator spins, so its box grows and shrinks around a fixed centre.
     expect(box!.x + box!.width / 2 - screen.left).toBeCloseTo(W / 2, 0);
     expect(box!.y + box!.height / 2 - screen.top).toBeCloseTo(((H - 40) * (y + 1)) / 2 + 20, 0);

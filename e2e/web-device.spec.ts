@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openApp } from './support/app';
+import { expect, openApp, test } from './support/fixtures';
 
 test.describe('the web device', () => {
   test('home and lock screens pause the app and bring it back where it was', async ({ page }) => {

@@ -8,6 +8,7 @@ import {
   configureEventAnalytics,
   startAppMeasurement,
 } from '../builder_base/services/analytics/start-analytics';
+import { initAds } from '../builder_base/services/ads/init-ads';
 import { CrashReportBoundary } from '../builder_base/services/crash-reporting/crash-report-boundary';
 import { SentryCrashReporter } from '../builder_base/services/crash-reporting/sentry-crash-reporter';
 import { readDeviceParams } from '../platform/web/device-params';
@@ -41,6 +42,16 @@ void startApp({
   platform,
   crashReporter,
   buildAppModel,
+  initAds: async (services) => {
+    services.ads = await initAds(services.appModel, {
+      platform: services.platform,
+      navigationController: services.navigationController,
+      crashReporter: services.crashReporter,
+      logAnalyticsEvent: services.logAnalyticsEvent,
+      splashDelays: services.splashDelays,
+      bannerManager: services.bannerManager,
+    });
+  },
   startAppMeasurement: (services) =>
     void startAppMeasurement({
       appMeasurement: services.platform.appMeasurement,
@@ -54,7 +65,10 @@ void startApp({
           <MyApp
             appModel={services.appModel}
             services={services}
-            observers={[crashReporter.navigatorObserver]}
+            observers={[
+              crashReporter.navigatorObserver,
+              ...(services.ads ? [services.ads.popObserver] : []),
+            ]}
           />
         </Suspense>
       </CrashReportBoundary>,

@@ -4,6 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { use, useEffect, useState, useSyncExternalStore } from 'react';
 import { SplashScreenActivity } from '../builder_base/activities/splash-screen-activity';
 import { AppModel } from '../builder_base/models/app-model';
+import { AdServicesProvider } from '../builder_base/services/ads/ad-services-provider';
 import { AgreementScope } from '../builder_base/services/agreement/agreement-scope';
 import { AppServices } from '../builder_base/services/app-services';
 import {
@@ -108,9 +109,11 @@ export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppPr
               <CssBaseline />
               <MediaQueryProvider padding={insets} dir={locale.direction} fixedSize={fixedSize}>
                 <div lang={locale.tag} style={{ display: 'contents' }}>
-                  <AgreementScope>
-                    <NavigatorView navigator={navigator} />
-                  </AgreementScope>
+                  <AdServicesProvider services={{ bannerManager: services.bannerManager }}>
+                    <AgreementScope>
+                      <NavigatorView navigator={navigator} />
+                    </AgreementScope>
+                  </AdServicesProvider>
                 </div>
               </MediaQueryProvider>
             </ActivityTheme>

@@ -1,3 +1,4 @@
+import { FakeAdNetwork } from '../platform/ads/ads.fake';
 import { FakeAppMeasurement } from '../platform/app-measurement/app-measurement.fake';
 import { FakeAssets } from '../platform/assets/assets.fake';
 import { FakeEventAnalytics } from '../platform/event-analytics/event-analytics.fake';
@@ -54,7 +55,7 @@ export class FakeLifecycle {
  */
 export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
   const base: Platform = {
-    ads: unsupported('ads'),
+    ads: new FakeAdNetwork(),
     appMeasurement: new FakeAppMeasurement(),
     assets: new FakeAssets(),
     back: { setHandler: () => {} },

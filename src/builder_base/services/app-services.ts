@@ -2,6 +2,8 @@ import type { Platform } from '../../platform/platform';
 import { SingleSubscriptionStream } from '../../ui/single-subscription-stream';
 import type { AppModel } from '../models/app-model';
 import type { RateAppConfig } from '../models/settings';
+import { BannerManager } from './ads/banner-manager';
+import type { AdsRuntime } from './ads/init-ads';
 import { Analytics } from './analytics/analytics';
 import type { CrashReporter } from './crash-reporting/crash-reporter';
 import { NavigationController, type LogAnalyticsEvent } from './navigation-controller';
@@ -25,6 +27,9 @@ export class AppServices {
   #rateApp: RateApp | undefined;
   #rateAppStarted = false;
   #analytics: Analytics | undefined;
+  #bannerManager: BannerManager | undefined;
+  /** What advertising start-up set up; null until then, or when it stopped early. */
+  ads: AdsRuntime | null = null;
 
   constructor(deps: AppServicesDeps) {
     this.platform = deps.platform;
@@ -57,6 +62,11 @@ export class AppServices {
     this.rateApp
       .init(config, this.platform.preferences, this.platform.store)
       .catch((error: unknown) => void this.crashReporter.captureException(error));
+  }
+
+  get bannerManager(): BannerManager {
+    this.#bannerManager ??= new BannerManager({ logAnalyticsEvent: this.logAnalyticsEvent });
+    return this.#bannerManager;
   }
 
   get analytics(): Analytics {

@@ -1,4 +1,4 @@
-import type { AdNetwork } from '../ads/ads';
+import { createWebAdNetwork } from '../ads/ads.web';
 import {
   readMeasurementParams,
   createWebAppMeasurement,
@@ -31,7 +31,11 @@ export interface WebPlatformOptions {
 export function createWebPlatform(device: WebDevice, options: WebPlatformOptions): Platform {
   const urlLauncher = createWebUrlLauncher(window);
   return {
-    ads: unsupported<AdNetwork>('ads'),
+    ads: createWebAdNetwork({
+      device,
+      fill: device.params.adFill,
+      assetBaseUrl: import.meta.env.BASE_URL,
+    }),
     appMeasurement: createWebAppMeasurement(readMeasurementParams(window.location.search)),
     assets: createWebAssets(),
     back: createWebBack(device),

@@ -1,0 +1,58 @@
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+
+/** What the maker's servers answer, in every test: nothing here reaches the internet. */
+export interface ServerOptions {
+  /** The ad-report endpoint's answer to a ping, or null to let the request fail. */
+  pingAnswer: Record<string, unknown> | null;
+}
+
+const cors = { 'access-control-allow-origin': '*' };
+
+export interface Servers {
+  /** Every request the app made to the ad-report endpoint, in order. */
+  readonly adReport: URL[];
+  /** Every event body the app sent to the analytics collector, in order. */
+  readonly analytics: Record<string, unknown>[];
+  /** Every crash-report envelope the app sent, raw. */
+  readonly crashReports: string[];
+}
+
+export const test = base.extend<ServerOptions & { servers: Servers }>({
+  // By default the server switches interstitials off and keeps the splash short, so a test sees
+  // the dashboard at once; tests of the ads or the splash set their own answer.
+  pingAnswer: [{ isEnabled: false, splashDelayMin: 300, splashDelayMax: 300 }, { option: true }],
+  servers: [
+    async ({ page, pingAnswer }, use) => {
+      const servers: Servers = { adReport: [], analytics: [], crashReports: [] };
+      await page.route('https://adreport.example.com/**', (route: Route) => {
+        const url = new URL(route.request().url());
+        servers.adReport.push(url);
+        if (url.pathname.startsWith('/v3/ping/') && pingAnswer === null) return route.abort();
+        return route.fulfill({
+          status: 200,
+          headers: { ...cors, 'content-type': 'application/json; charset=utf-8' },
+          body: url.pathname.startsWith('/v3/ping/') ? JSON.stringify(pingAnswer) : '{}',
+        });
+      });
+      await page.route('https://analytics.example.com/**', (route: Route) => {
+        const body = route.request().postData();
+        if (body) servers.analytics.push(JSON.parse(body) as Record<string, unknown>);
+        return route.fulfill({ status: 204, headers: cors });
+      });
+      await page.route('https://crash.example.com/**', (route: Route) => {
+        servers.crashReports.push(route.request().postData() ?? '');
+        return route.fulfill({ status: 200, headers: cors, body: '{}' });
+      });
+      await use(servers);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app and waits, as a user would, until the splash has handed over to the dashboard. */
+export async function openApp(page: Page, query = ''): Promise<void> {
+  await page.goto(`/${query}`);
+  await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible({ timeout: 10_000 });
+}
