@@ -35,10 +35,10 @@ function allChunks(dist) {
   const assets = join(dist, 'assets');
   let total = 0;
   for (const name of existsSync(assets) ? readdirSync(assets) : []) {
-    if (name.endsWith('.js')) total += gzipSync(readFileSync(join(assets, name)), { level: 9 }).length;
+    if (name.endsWith('.js'))
+      total += gzipSync(readFileSync(join(assets, name)), { level: 9 }).length;
   }
   return total;
 }
-
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -21,12 +21,19 @@ for (const name of benches) {
   try {
     for (const row of await bench.run({ root })) rows.push({ bench: bench.title, ...row });
   } catch (error) {
-    rows.push({ bench: bench.title, measure: 'error', value: String(error?.message ?? error), goal: '' });
+    rows.push({
+      bench: bench.title,
+      measure: 'error',
+      value: String(error?.message ?? error),
+      goal: '',
+    });
   }
 }
 
 const columns = ['bench', 'measure', 'value', 'goal'];
-const widths = columns.map((c) => Math.max(c.length, ...rows.map((r) => String(r[c] ?? '').length)));
+const widths = columns.map((c) =>
+  Math.max(c.length, ...rows.map((r) => String(r[c] ?? '').length)),
+);
 const line = (cells) => cells.map((cell, i) => String(cell ?? '').padEnd(widths[i])).join('  ');
 console.log(line(columns));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
