@@ -37,10 +37,14 @@ export async function openBrowser(root) {
     throw new Error('dist/ is missing: run `npm run build` first');
   }
   const port = await freePort();
-  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   await new Promise((resolve, reject) => {
     server.stdout.on('data', (chunk) => {
       if (String(chunk).includes(String(port))) resolve();

@@ -12,6 +12,7 @@ import { initAds } from '../builder_base/services/ads/init-ads';
 import { CrashReportBoundary } from '../builder_base/services/crash-reporting/crash-report-boundary';
 import { SentryCrashReporter } from '../builder_base/services/crash-reporting/sentry-crash-reporter';
 import { readDeviceParams } from '../platform/web/device-params';
+import { restoreWallpapers } from '../platform/wallpaper/wallpaper.web';
 import { WebDevice } from '../platform/web/web-device';
 import { WebDeviceView } from '../platform/web/web-device-view';
 import { createWebPlatform } from '../platform/web/web-platform';
@@ -24,7 +25,9 @@ import { quietSteps, startApp } from './start-up';
 const device = new WebDevice(readDeviceParams(window.location.search, navigator.languages));
 const platform = createWebPlatform(device, {
   analyticsCollectorUrl: config.analyticsCollectorUrl,
+  packageName: config.packageName,
 });
+void restoreWallpapers(device);
 const crashReporter = new SentryCrashReporter();
 
 const host = document.getElementById('root');

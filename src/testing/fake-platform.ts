@@ -1,13 +1,15 @@
 import { FakeAdNetwork } from '../platform/ads/ads.fake';
 import { FakeAppMeasurement } from '../platform/app-measurement/app-measurement.fake';
 import { FakeAssets } from '../platform/assets/assets.fake';
+import { FakeFiles } from '../platform/files/files.fake';
+import { FakeShare } from '../platform/share/share.fake';
+import { FakeWallpaper } from '../platform/wallpaper/wallpaper.fake';
 import { FakeEventAnalytics } from '../platform/event-analytics/event-analytics.fake';
 import { FakeHttp } from '../platform/http/http.fake';
 import { FakeNetwork } from '../platform/network/network.fake';
 import { createFakePreferences } from '../platform/preferences/preferences.fake';
 import { createFakeStore } from '../platform/store/store.fake';
 import { createFakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
-import { unsupported } from '../platform/web/not-yet';
 import type { Platform } from '../platform/platform';
 import type { Insets } from '../platform/system-bars/system-bars';
 import type { AppLifecycleState } from '../platform/lifecycle/lifecycle';
@@ -61,17 +63,17 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     back: { setHandler: () => {} },
     deviceInfo: { info: () => Promise.resolve({ platform: 'android', androidApiLevel: 34 }) },
     eventAnalytics: new FakeEventAnalytics(),
-    files: unsupported('files'),
+    files: new FakeFiles(),
     http: new FakeHttp(),
     lifecycle: new FakeLifecycle(),
     locales: { preferredLocales: () => ['en-US'] },
     network: new FakeNetwork(),
     preferences: createFakePreferences(),
-    share: unsupported('share'),
+    share: new FakeShare(),
     store: createFakeStore(),
     systemBars: new FakeSystemBars(),
     urlLauncher: createFakeUrlLauncher(),
-    wallpaper: unsupported('wallpaper'),
+    wallpaper: new FakeWallpaper(),
   };
   return { ...base, ...overrides };
 }

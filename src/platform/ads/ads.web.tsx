@@ -53,12 +53,11 @@ export function createWebAdNetwork({
 
     showInterstitial: (ad: InterstitialAd): Promise<boolean> => {
       const key = `interstitial-${ad.id}`;
+      const close = () => device.hideOverlay(key);
       device.showOverlay(
         key,
-        <HouseInterstitial
-          src={assetBaseUrl + HOUSE_INTERSTITIAL.path}
-          onClose={() => device.hideOverlay(key)}
-        />,
+        <HouseInterstitial src={assetBaseUrl + HOUSE_INTERSTITIAL.path} onClose={close} />,
+        close,
       );
       return Promise.resolve(true);
     },

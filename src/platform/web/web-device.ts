@@ -40,6 +40,7 @@ export class WebDevice {
   };
   #listeners = new Set<() => void>();
   #backHandler: (() => Promise<boolean>) | null = null;
+  #overlayBack = new Map<string, () => void>();
 
   constructor(params: DeviceParams) {
     this.params = params;
@@ -83,13 +84,18 @@ export class WebDevice {
     });
   }
 
-  showOverlay(key: string, node: ReactNode): void {
+  /** Draws `node` over the app; `onBack`, when given, is what the Back key does while it shows. */
+  showOverlay(key: string, node: ReactNode, onBack?: () => void): void {
     const overlays = new Map(this.#snapshot.overlays);
+    overlays.delete(key);
     overlays.set(key, node);
+    this.#overlayBack.delete(key);
+    if (onBack) this.#overlayBack.set(key, onBack);
     this.#update({ overlays });
   }
 
   hideOverlay(key: string): void {
+    this.#overlayBack.delete(key);
     if (!this.#snapshot.overlays.has(key)) return;
     const overlays = new Map(this.#snapshot.overlays);
     overlays.delete(key);
@@ -103,6 +109,13 @@ export class WebDevice {
   /** The Back key: the app may use it; when it does not, Android leaves the app for the home screen. */
   async pressBack(): Promise<void> {
     if (this.#snapshot.screen !== 'app') return;
+    // A sheet or an ad over the app closes first, as on a phone.
+    const keys = [...this.#snapshot.overlays.keys()].filter((key) => this.#overlayBack.has(key));
+    const top = keys.at(-1);
+    if (top !== undefined) {
+      this.#overlayBack.get(top)?.();
+      return;
+    }
     const used = this.#backHandler ? await this.#backHandler() : false;
     if (!used) this.pressHome();
   }

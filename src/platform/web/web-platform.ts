@@ -7,29 +7,31 @@ import { createWebAssets } from '../assets/assets.web';
 import { createWebBack } from '../back/back.web';
 import { createWebDeviceInfo } from '../device-info/device-info.web';
 import { createWebEventAnalytics } from '../event-analytics/event-analytics.web';
-import type { FileService } from '../files/files';
+import { createWebFiles } from '../files/files.web';
 import { createWebHttp } from '../http/http.web';
 import { createWebLifecycle } from '../lifecycle/lifecycle.web';
 import { createWebLocales } from '../locales/locales.web';
 import { createWebNetwork } from '../network/network.web';
 import type { Platform } from '../platform';
 import { createWebPreferences } from '../preferences/preferences.web';
-import type { ShareService } from '../share/share';
+import { createWebShare } from '../share/share.web';
 import { createWebStore } from '../store/store.web';
 import { createWebSystemBars } from '../system-bars/system-bars.web';
 import { createWebUrlLauncher } from '../url-launcher/url-launcher.web';
-import type { WallpaperService } from '../wallpaper/wallpaper';
-import { unsupported } from './not-yet';
+import { createWebWallpaper } from '../wallpaper/wallpaper.web';
 import type { WebDevice } from './web-device';
 
 export interface WebPlatformOptions {
   /** Where the event-analytics service delivers events. */
   readonly analyticsCollectorUrl: string;
+  /** Names the app's temporary directory. */
+  readonly packageName: string;
 }
 
 /** Every platform service as the web device offers it. */
 export function createWebPlatform(device: WebDevice, options: WebPlatformOptions): Platform {
   const urlLauncher = createWebUrlLauncher(window);
+  const files = createWebFiles({ packageName: options.packageName });
   return {
     ads: createWebAdNetwork({
       device,
@@ -41,16 +43,16 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     back: createWebBack(device),
     deviceInfo: createWebDeviceInfo(device.params.apiLevel),
     eventAnalytics: createWebEventAnalytics({ collectorUrl: options.analyticsCollectorUrl }),
-    files: unsupported<FileService>('files'),
+    files,
     http: createWebHttp(),
     lifecycle: createWebLifecycle(device),
     locales: createWebLocales(device.params.locales),
     network: createWebNetwork(),
     preferences: createWebPreferences(),
-    share: unsupported<ShareService>('share'),
+    share: createWebShare({ device, files }),
     store: createWebStore(urlLauncher),
     systemBars: createWebSystemBars(device),
     urlLauncher,
-    wallpaper: unsupported<WallpaperService>('wallpaper'),
+    wallpaper: createWebWallpaper({ device, files }),
   };
 }

@@ -1,0 +1,106 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import { useTheme } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import { useId, useState, type MouseEvent, type ReactNode } from 'react';
+import type { AppBarAction } from '../models/app-bar-action';
+import { argbToCss } from '../models/color';
+
+/** More than this many actions and the bar keeps two as icons and folds the rest into a menu. */
+const MAX_ICON_ACTIONS = 3;
+const ICONS_BEFORE_OVERFLOW = 2;
+
+/** Which actions an app bar shows as icons and which it lists in its overflow menu. */
+export function layoutAppBarActions<A>(actions: readonly A[]): {
+  icons: readonly A[];
+  overflow: readonly A[];
+} {
+  if (actions.length <= MAX_ICON_ACTIONS) return { icons: actions, overflow: [] };
+  return {
+    icons: actions.slice(0, ICONS_BEFORE_OVERFLOW),
+    overflow: actions.slice(ICONS_BEFORE_OVERFLOW),
+  };
+}
+
+/** A toolbar button: a 48 × 48 touch target around a 24-pixel icon, named by its tooltip. */
+export function AppBarIconButton({
+  label,
+  onClick,
+  color = 'inherit',
+  children,
+  ...aria
+}: {
+  label: string;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  /** A CSS colour; the bar's foreground colour unless given. */
+  color?: string;
+  children: ReactNode;
+  'aria-haspopup'?: 'menu';
+  'aria-expanded'?: boolean;
+  'aria-controls'?: string;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        aria-label={label}
+        onClick={onClick}
+        sx={{ width: 48, height: 48, flexShrink: 0, color, '& .MuiSvgIcon-root': { fontSize: 24 } }}
+        {...aria}
+      >
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The actions of an app bar, laid out by the one rule both app bars follow. */
+export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
+  const { icons, overflow } = layoutAppBarActions(actions);
+  return (
+    <>
+      {icons.map((action) => (
+        <action.IconButton key={action.key} />
+      ))}
+      {overflow.length > 0 && <OverflowMenuButton actions={overflow} />}
+    </>
+  );
+}
+
+function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
+  const theme = useTheme();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
+  const close = () => setAnchor(null);
+  // The menu hangs from the button's end edge, 50 pixels below the button's top.
+  const end = theme.direction === 'rtl' ? 'left' : 'right';
+  return (
+    <>
+      <AppBarIconButton
+        label="More options"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        aria-controls={anchor ? menuId : undefined}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <MoreVert />
+      </AppBarIconButton>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={close}
+        anchorOrigin={{ vertical: 50, horizontal: end }}
+        transformOrigin={{ vertical: 'top', horizontal: end }}
+        marginThreshold={8}
+        slotProps={{
+          paper: { sx: { backgroundColor: argbToCss(theme.colorScheme.background) } },
+        }}
+      >
+        {actions.map((action) => (
+          <action.MenuItem key={action.key} onDone={close} />
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,45 @@
+import type { FileService } from './files';
+import { FileSystemError } from './files.web';
+
+/**
+ * Temporary files in memory that record every write and deletion. A test switches the platform's
+ * failures on: no temporary directory, a write or a deletion that fails.
+ */
+export class FakeFiles implements FileService {
+  /** What `temporaryDirectory()` answers; null as on a platform without one. */
+  directory: string | null = '/data/user/0/com.example.app/cache';
+  /** When set, every write fails with it and writes nothing. */
+  writeError: Error | null = null;
+  /** When set, every deletion fails with it and deletes nothing. */
+  deleteError: Error | null = null;
+  /** The files by path; a test may plant some. */
+  readonly files = new Map<string, Uint8Array>();
+  readonly writes: string[] = [];
+  readonly deletes: string[] = [];
+
+  temporaryDirectory(): Promise<string | null> {
+    return Promise.resolve(this.directory);
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.writes.push(path);
+    if (this.writeError) throw this.writeError;
+    this.files.set(path, bytes.slice());
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new FileSystemError(`No such file: ${path}`);
+    return bytes.slice();
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
+  async delete(path: string): Promise<void> {
+    this.deletes.push(path);
+    if (this.deleteError) throw this.deleteError;
+    if (!this.files.delete(path)) throw new FileSystemError(`No such file: ${path}`);
+  }
+}

@@ -1,0 +1,140 @@
+import { mediaTypeOf, type FileService } from '../files/files';
+import type { WebDevice } from '../web/web-device';
+import {
+  createWallpaperStore,
+  type StoredPicture,
+  type StoredWallpapers,
+  type WallpaperStore,
+} from '../web/wallpaper-store';
+import type { WallpaperService, WallpaperTarget } from './wallpaper';
+
+type WallpaperDevice = Pick<WebDevice, 'snapshot' | 'setWallpapers' | 'pressHome'>;
+
+export interface WebWallpaperOptions {
+  readonly device: WallpaperDevice;
+  /** Where the app's files are read from. */
+  readonly files: FileService;
+  /** Keeps the applied pictures across reloads; IndexedDB by default. */
+  readonly store?: WallpaperStore;
+  /** Rejects when the blob is no picture; by default the browser's own image decoder. */
+  readonly decode?: (picture: Blob) => Promise<void>;
+}
+
+const screensOf: Record<WallpaperTarget, { home: boolean; lock: boolean }> = {
+  1: { home: true, lock: false },
+  2: { home: false, lock: true },
+  3: { home: true, lock: true },
+};
+
+async function decodeInBrowser(picture: Blob): Promise<void> {
+  if (typeof createImageBitmap === 'function') {
+    (await createImageBitmap(picture)).close();
+    return;
+  }
+  const url = URL.createObjectURL(picture);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+const blobOf = (picture: StoredPicture) =>
+  new Blob([picture.bytes as Uint8Array<ArrayBuffer>], { type: picture.type });
+
+function sameBytes(a: StoredPicture, b: StoredPicture): boolean {
+  return (
+    a.type === b.type &&
+    a.bytes.length === b.bytes.length &&
+    a.bytes.every((byte, i) => byte === b.bytes[i])
+  );
+}
+
+/** Shows the pictures on their screens and lets go of the addresses no screen shows any more. */
+function showWallpapers(device: WallpaperDevice, change: { home?: Blob; lock?: Blob }): void {
+  const before = [device.snapshot.homeWallpaper, device.snapshot.lockWallpaper];
+  // One address for both screens when they get the same picture.
+  const urls = new Map<Blob, string>();
+  const urlOf = (blob: Blob | undefined) => {
+    if (!blob) return undefined;
+    if (!urls.has(blob)) urls.set(blob, URL.createObjectURL(blob));
+    return urls.get(blob);
+  };
+  device.setWallpapers({ home: urlOf(change.home), lock: urlOf(change.lock) });
+  const shown = [device.snapshot.homeWallpaper, device.snapshot.lockWallpaper];
+  for (const url of new Set(before)) {
+    if (url?.startsWith('blob:') && !shown.includes(url)) URL.revokeObjectURL(url);
+  }
+}
+
+/**
+ * The web device's wallpaper service: the picture in the file goes onto the home screen, the lock
+ * screen or both, and stays there across reloads. Like a phone's, it answers false for a file it
+ * cannot read or a picture it cannot decode, and leaves the screens as they were.
+ */
+export function createWebWallpaper({
+  device,
+  files,
+  store = createWallpaperStore(),
+  decode = decodeInBrowser,
+}: WebWallpaperOptions) {
+  return {
+    async setFromFile(path: string, target: WallpaperTarget, goHome: boolean): Promise<boolean> {
+      const screens = screensOf[target] as (typeof screensOf)[WallpaperTarget] | undefined;
+      if (!screens) return false;
+      let picture: StoredPicture;
+      try {
+        picture = { bytes: await files.read(path), type: mediaTypeOf(path) };
+        await decode(blobOf(picture));
+      } catch {
+        return false;
+      }
+      const blob = blobOf(picture);
+      showWallpapers(device, {
+        home: screens.home ? blob : undefined,
+        lock: screens.lock ? blob : undefined,
+      });
+      try {
+        await store.save({
+          home: screens.home ? picture : undefined,
+          lock: screens.lock ? picture : undefined,
+        });
+      } catch (error) {
+        // The screens show it, so it was applied; it just will not outlive this page.
+        console.warn('The web device could not keep the wallpaper for the next start', error);
+      }
+      if (goHome) device.pressHome();
+      return true;
+    },
+  } satisfies WallpaperService;
+}
+
+/**
+ * Puts the wallpapers kept by earlier runs back on their screens; never fails, since a phone that
+ * lost its wallpaper still starts. A screen that got a new wallpaper meanwhile keeps it.
+ */
+export async function restoreWallpapers(
+  device: WallpaperDevice,
+  store: WallpaperStore = createWallpaperStore(),
+): Promise<void> {
+  const { homeWallpaper, lockWallpaper } = device.snapshot;
+  let stored: StoredWallpapers;
+  try {
+    stored = await store.load();
+  } catch (error) {
+    console.warn('The web device could not read its kept wallpapers', error);
+    return;
+  }
+  const home = stored.home && blobOf(stored.home);
+  // "Both" was kept as two copies; one picture in memory is enough for two screens.
+  const lock =
+    stored.lock && stored.home && sameBytes(stored.home, stored.lock)
+      ? home
+      : stored.lock && blobOf(stored.lock);
+  showWallpapers(device, {
+    home: device.snapshot.homeWallpaper === homeWallpaper ? (home ?? undefined) : undefined,
+    lock: device.snapshot.lockWallpaper === lockWallpaper ? (lock ?? undefined) : undefined,
+  });
+}
