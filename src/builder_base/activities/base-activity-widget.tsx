@@ -1,0 +1,114 @@
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { Provider, useProvided } from '../../ui/providers';
+import { useHolderState } from '../../ui/use-holder';
+import { appBarElevation } from '../helpers/app-bar-elevation';
+import type { AppBarAction } from '../models/app-bar-action';
+import { AppModel } from '../models/app-model';
+import { textStyles } from '../models/theme';
+import { BottomBanner } from '../services/ads/bottom-banner';
+import { AppServices } from '../services/app-services';
+import { useRateAppPrompt } from '../services/rate-app/use-rate-app-prompt';
+import {
+  SearchError,
+  SearchQueryCubit,
+  SearchResultsUpdated,
+} from '../services/search/search-query-cubit';
+import { ActivityTagsSearchRepository } from '../services/search/search-repository';
+import { ActivityTheme } from '../widgets/activity-theme';
+import { AppBarWithSearchBar } from '../widgets/app-bar-with-search-bar';
+import { AppDrawerScope } from '../widgets/app-drawer-view';
+import { CrossFade } from '../widgets/cross-fade';
+import { SearchButton } from '../widgets/search-button';
+import { SearchResultsView } from '../widgets/search-results-view';
+import { SearchType, type BaseActivityModel } from './base-activity';
+
+/**
+ * The common frame of an activity: its theme and background, the app bar with title, leading
+ * button, actions and search, the drawer when the activity has one, the content (faded into the
+ * search results while a search shows), and the bottom banner.
+ */
+export function BaseActivityWidget({
+  model,
+  children,
+}: {
+  model: BaseActivityModel;
+  children: ReactNode;
+}) {
+  const app = useProvided(AppModel);
+  const { rateApp } = useProvided(AppServices);
+  useRateAppPrompt(rateApp);
+  return (
+    <ActivityTheme theme={model.theme ?? app.globalTheme}>
+      {/* One search per screen: what is typed here is not seen on another. */}
+      <Provider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+        <AppDrawerScope drawer={model.navigationType === 'drawer' ? app.appDrawer : null}>
+          <Frame model={model} app={app}>
+            {children}
+          </Frame>
+        </AppDrawerScope>
+      </Provider>
+    </ActivityTheme>
+  );
+}
+
+function Frame({
+  model,
+  app,
+  children,
+}: {
+  model: BaseActivityModel;
+  app: AppModel;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  const searchQuery = useProvided(SearchQueryCubit);
+  const state = useHolderState(searchQuery);
+  const showResults = state instanceof SearchResultsUpdated || state instanceof SearchError;
+  const actions: readonly AppBarAction[] =
+    model.searchType === SearchType.none
+      ? model.appBarActions
+      : [SearchButton, ...model.appBarActions];
+  const onSearch = (text: string) => {
+    if (model.searchType !== SearchType.activityTags) return;
+    void searchQuery.search(text, new ActivityTagsSearchRepository(app.activityList));
+  };
+  return (
+    <main
+      aria-label={model.pageLabel}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.palette.background.default,
+      }}
+    >
+      {/* Above the body, so that the bar's shadow falls on the content. */}
+      <div style={{ position: 'relative', zIndex: 1, flexShrink: 0 }}>
+        <AppBarWithSearchBar
+          automaticallyImplyLeading={model.navigationType !== 'none'}
+          title={
+            <Typography variant={textStyles.titleLarge} component="h1" color="inherit" noWrap>
+              {model.title}
+            </Typography>
+          }
+          actions={actions}
+          elevation={appBarElevation(theme)}
+          onSearch={onSearch}
+        />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <CrossFade
+          showSecond={showResults}
+          first={children}
+          second={<SearchResultsView variant="frame" />}
+        />
+      </div>
+      <div style={{ flexShrink: 0 }}>
+        <BottomBanner model={model} />
+      </div>
+    </main>
+  );
+}
