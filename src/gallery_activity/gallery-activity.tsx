@@ -6,9 +6,7 @@ import type { DashboardWidget } from '../builder_base/widgets/dashboard-widget';
 import type { GalleryModel } from './gallery-model';
 
 const screen = lazyScreen(() =>
-  import('../builder_base/activities/placeholder-screen').then(
-    (module) => module.PlaceholderScreen,
-  ),
+  import('./gallery-activity-widget').then((module) => module.GalleryActivityWidget),
 );
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {

@@ -1,0 +1,339 @@
+// The gallery on the 4× slowed phone stand-in: the first screenful of thumbnails after the
+// dashboard's card is tapped, the frame rate while swiping the pager, and whether memory grows
+// photo by photo. Serves dist/ (or BENCH_DIST, another build of the app) with `vite preview`.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, isAbsolute, join } from 'node:path';
+import { chromium } from '@playwright/test';
+
+export const title = 'Gallery';
+
+const CARD = 'Click to View All Styles';
+const SWIPES = 20;
+const PHOTOS = 100;
+const VISITS = 5;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  throw new Error('Chromium not found (set CHROMIUM_PATH)');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+}
+
+/** `vite preview` of the build, started directly so that killing it ends the server itself. */
+async function serve(root, dist) {
+  const port = await freePort();
+  const server = spawn(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await new Promise((resolve, reject) => {
+    server.stdout.on('data', (chunk) => {
+      if (String(chunk).includes(String(port))) resolve();
+    });
+    server.on('exit', (code) => reject(new Error(`vite preview exited with ${code}`)));
+  });
+  return { baseUrl: `http://127.0.0.1:${port}`, stop: () => server.kill() };
+}
+
+async function openPage(browser, baseUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 1000 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cors = { 'access-control-allow-origin': '*' };
+  // The maker's servers, answered here: interstitials off, a short splash. (The later route
+  // wins, so the ad-report endpoint's own answer comes after the catch-all.)
+  await page.route('https://*.example.com/**', (route) =>
+    route.fulfill({ status: 204, headers: cors }),
+  );
+  await page.route('https://adreport.example.com/**', (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { ...cors, 'content-type': 'application/json' },
+      body: JSON.stringify({ isEnabled: false, splashDelayMin: 300, splashDelayMax: 300 }),
+    }),
+  );
+  const cdp = await context.newCDPSession(page);
+  // No ads: an interstitial at the card or the tile would stand in for what is measured.
+  await page.goto(`${baseUrl}/?adfill=0`);
+  await page.getByRole('heading', { name: 'Vestiara' }).waitFor({ timeout: 20_000 });
+  const card = page.getByText(CARD, { exact: true });
+  if ((await card.count()) === 0) {
+    throw new Error(`the dashboard has no "${CARD}" card yet: nothing to tap into the gallery`);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, cdp, card, context };
+}
+
+/** From the tap on the card to the frame after every thumbnail on screen has loaded. */
+async function firstScreenful(page, card) {
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), {
+      capture: true,
+    });
+  });
+  await card.click();
+  await page.waitForFunction(
+    () => {
+      const grid = document.querySelector('[role="grid"]');
+      if (!grid) return false;
+      const frame = grid.getBoundingClientRect();
+      const shown = [...grid.querySelectorAll('img')].filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.bottom > frame.top && box.top < frame.bottom;
+      });
+      if (shown.length === 0 || !shown.every((img) => img.complete && img.naturalWidth > 0)) {
+        return false;
+      }
+      // Loaded, then drawn in the next frame.
+      window.__painted ??= new Promise((resolve) =>
+        requestAnimationFrame(() => resolve(performance.now())),
+      );
+      window.__shown = shown.map((img) => img.currentSrc);
+      return true;
+    },
+    null,
+    { timeout: 60_000, polling: 'raf' },
+  );
+  return page.evaluate(async () => {
+    const painted = await window.__painted;
+    const thumbnails = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/thumbnails/'));
+    const shown = new Set(window.__shown);
+    const full = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.jpg$/.test(entry.name));
+    const bytes = (entries) =>
+      entries.reduce((sum, entry) => sum + (entry.encodedBodySize || entry.transferSize), 0);
+    return {
+      ms: painted - window.__tapAt,
+      shown: shown.size,
+      shownBytes: bytes(thumbnails.filter((entry) => shown.has(entry.name))),
+      fetched: thumbnails.length,
+      fetchedBytes: bytes(thumbnails),
+      fullPhotos: full.length,
+    };
+  });
+}
+
+/** A finger swipe from right to left across the pager, in small steps. */
+async function swipe(cdp, box) {
+  const y = box.y + box.height / 2;
+  // Past half a page: on the slowed phone the swipe takes long enough to count as a drag.
+  const from = box.x + box.width * 0.9;
+  const to = box.x + box.width * 0.1;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * i) / steps, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const titleOf = (page) => page.getByRole('heading').first().textContent();
+
+async function waitForTitle(page, text, timeout = 20_000) {
+  await page.getByRole('heading', { name: text, exact: true }).waitFor({ timeout });
+}
+
+/** Until the page has stopped gliding (Swiper keeps its instance on its element). */
+async function settled(page) {
+  await page.waitForFunction(() => document.querySelector('.swiper')?.swiper?.animating === false);
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { usedSize, nodes };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+export async function run({ root }) {
+  const dist = process.env.BENCH_DIST
+    ? isAbsolute(process.env.BENCH_DIST)
+      ? process.env.BENCH_DIST
+      : join(root, process.env.BENCH_DIST)
+    : join(root, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error(`${dist} has no build: run \`npm run build\` first`);
+  }
+  const { baseUrl, stop } = await serve(root, dist);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  try {
+    // The first screenful varies with what the browser caches and schedules: a median of fresh
+    // visits. The last one goes on to the pager.
+    const visits = [];
+    let visit;
+    for (let i = 0; i < VISITS; i++) {
+      if (visit) await visit.context.close();
+      visit = await openPage(browser, baseUrl);
+      visits.push(await firstScreenful(visit.page, visit.card));
+    }
+    const { page, cdp } = visit;
+    await cdp.send('HeapProfiler.enable');
+    const first = visits.at(-1);
+    const firstMs = median(visits.map((v) => v.ms));
+
+    await page.getByRole('button', { name: 'Vestiara (101)' }).click();
+    await waitForTitle(page, 'Vestiara (101)');
+    await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+    await page.waitForTimeout(500);
+    const opened = await heap(cdp);
+    const pager = (await page.locator('.swiper').boundingBox()) ?? {
+      x: 0,
+      y: 0,
+      width: 412,
+      height: 800,
+    };
+
+    // Every frame's time while the finger swipes and the pages settle.
+    await page.evaluate(() => {
+      window.__frames = [];
+      const tick = (now) => {
+        window.__frames.push(now);
+        if (window.__sampling) requestAnimationFrame(tick);
+      };
+      window.__sampling = true;
+      requestAnimationFrame(tick);
+    });
+    let missed = 0;
+    for (let n = 1; n <= SWIPES; n++) {
+      // A finger that lands while the last page still glides may only stop it: swipe again.
+      for (let attempt = 1; ; attempt++) {
+        await swipe(cdp, pager);
+        try {
+          await waitForTitle(page, `Vestiara (${101 - n})`, 3000);
+          break;
+        } catch (error) {
+          missed++;
+          if (attempt === 3) throw error;
+        }
+      }
+      await settled(page);
+    }
+    await page.waitForTimeout(400);
+    const frames = await page.evaluate(() => {
+      window.__sampling = false;
+      return window.__frames;
+    });
+    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+    const seconds = (frames.at(-1) - frames[0]) / 1000;
+    const fps = (frames.length - 1) / seconds;
+    const sorted = [...gaps].sort((a, b) => a - b);
+    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+    const long = gaps.filter((gap) => gap > 1000 / 30).length;
+    const after20 = await heap(cdp);
+
+    // The rest of the way by the arrow keys: the same page changes, quicker to drive. Growth is
+    // read between two points of the same path, past the code the first key press compiles.
+    let after40;
+    for (let n = SWIPES + 1; n < PHOTOS; n++) {
+      await page.keyboard.press('ArrowRight');
+      await waitForTitle(page, `Vestiara (${101 - n})`);
+      await settled(page);
+      if (n === 2 * SWIPES) after40 = await heap(cdp);
+    }
+    await page.waitForTimeout(500);
+    const after100 = await heap(cdp);
+    const slides = await page.locator('.swiper-slide').count();
+    const images = await page.locator('.swiper-slide img').count();
+    if ((await titleOf(page)) !== 'Vestiara (2)')
+      throw new Error('the pager did not reach the last photo');
+
+    const perPhoto = (after100.usedSize - after40.usedSize) / (PHOTOS - 1 - 2 * SWIPES);
+    return [
+      {
+        measure: `card tap → first screenful of thumbnails painted (median of ${VISITS})`,
+        value: `${firstMs.toFixed(0)} ms`,
+        goal: '',
+      },
+      {
+        measure: `bytes of that screenful (${first.shown} thumbnails)`,
+        value: kb(first.shownBytes),
+        goal: 'thumbnails only',
+      },
+      {
+        measure: `thumbnails fetched by then (rows near the screen: ${first.fetched})`,
+        value: kb(first.fetchedBytes),
+        goal: '',
+      },
+      { measure: 'full photos fetched by the grid', value: String(first.fullPhotos), goal: '0' },
+      {
+        measure: `frame rate swiping ${SWIPES} photos`,
+        value: `${fps.toFixed(1)} fps`,
+        goal: '60 fps',
+      },
+      { measure: 'frame time, 95th percentile', value: `${p95.toFixed(1)} ms`, goal: '≤ 16.7 ms' },
+      { measure: 'frames longer than 33 ms', value: `${long} of ${gaps.length}`, goal: '' },
+      { measure: 'swipes that did not turn the page', value: String(missed), goal: '0' },
+      { measure: 'JS heap, pager open (after GC)', value: mb(opened.usedSize), goal: '' },
+      { measure: `JS heap after ${SWIPES + 1} photos`, value: mb(after20.usedSize), goal: '' },
+      { measure: `JS heap after ${2 * SWIPES + 1} photos`, value: mb(after40.usedSize), goal: '' },
+      { measure: `JS heap after all ${PHOTOS} photos`, value: mb(after100.usedSize), goal: 'flat' },
+      {
+        measure: `heap growth per photo (photos ${2 * SWIPES + 1}–${PHOTOS})`,
+        value: `${(perPhoto / 1024).toFixed(1)} KB`,
+        goal: '≈ 0',
+      },
+      {
+        measure: 'DOM nodes: pager open / after 100',
+        value: `${opened.nodes} / ${after100.nodes}`,
+        goal: 'flat',
+      },
+      {
+        measure: 'pages in the document at the end',
+        value: `${slides} slides, ${images} photos`,
+        goal: '≤ 3',
+      },
+    ];
+  } finally {
+    await browser.close();
+    stop();
+  }
+}

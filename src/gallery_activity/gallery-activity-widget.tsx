@@ -1,0 +1,199 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import { useEffect, useRef, useState } from 'react';
+import { BaseActivityWidget } from '../builder_base/activities/base-activity-widget';
+import { developerLog } from '../builder_base/diagnostics/developer-log';
+import { AppServices } from '../builder_base/services/app-services';
+import { ContentFailureDialog } from '../builder_base/widgets/content-failure-dialog';
+import type { ContentSource } from '../content_source/content-source';
+import {
+  GalleryPhotosListRepository,
+  type GalleryRepository,
+} from '../content_source/gallery-repository';
+import {
+  GalleryConnectionRestored,
+  GalleryCubit,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoading,
+  GalleryRefreshLoading,
+  photosOf,
+} from '../gallery_utilities/gallery-cubit';
+import { usePaginationTrigger } from '../gallery_utilities/pagination-trigger';
+import { useMediaQuery } from '../ui/media-query';
+import { Provider, useProvided } from '../ui/providers';
+import { useHolderListener, useHolderState } from '../ui/use-holder';
+import { GalleryView } from './gallery-view';
+import type { GalleryModel } from './gallery-model';
+import { GridPhotoItem, loadPhotoPageView } from './grid-photo-item';
+import { PhotoHeroes } from './photo-heroes';
+import { ScrollController } from './scroll-controller';
+
+/** How long "Network connection restored" stays unless its action is used. */
+const RESTORED_MESSAGE_MS = 20_000;
+
+const sourceKeys = new WeakMap<ContentSource, number>();
+let nextSourceKey = 1;
+
+/** One holder per content source: a gallery given another source starts afresh. */
+function keyOf(source: ContentSource): number {
+  let key = sourceKeys.get(source);
+  if (key === undefined) {
+    key = nextSourceKey++;
+    sourceKeys.set(source, key);
+  }
+  return key;
+}
+
+export interface GalleryActivityWidgetProps {
+  readonly model: GalleryModel;
+  /** Where the photos come from instead of the model's own source (a test's failing one). */
+  readonly repository?: GalleryRepository;
+}
+
+/** The gallery activity's screen: its frame around the grid of photos. */
+export function GalleryActivityWidget({ model, repository }: GalleryActivityWidgetProps) {
+  const services = useProvided(AppServices);
+  return (
+    <BaseActivityWidget model={model}>
+      <Provider
+        key={keyOf(model.contentSource)}
+        type={GalleryCubit}
+        create={() =>
+          new GalleryCubit(
+            repository ?? new GalleryPhotosListRepository(model.contentSource),
+            services.platform.network,
+            services.appModel.connectivityCheckHost,
+            model.columnCount,
+          )
+        }
+      >
+        <GalleryBody model={model} />
+      </Provider>
+    </BaseActivityWidget>
+  );
+}
+
+function GalleryBody({ model }: { model: GalleryModel }) {
+  const cubit = useProvided(GalleryCubit);
+  const state = useHolderState(cubit);
+  const [scrollController] = useState(() => new ScrollController());
+  const [heroes] = useState(() => new PhotoHeroes());
+  const [restored, setRestored] = useState<{ key: number; used: boolean } | null>(null);
+  const { size } = useMediaQuery();
+  const currentSize = useRef(size);
+  useEffect(() => {
+    currentSize.current = size;
+  });
+
+  // Each new screen size (a rotation, a resized window) loads the first page for it afresh;
+  // a rebuild at the same size does not.
+  useEffect(() => {
+    void cubit.loadFirstPage({ width: size.width, height: size.height });
+  }, [cubit, size.width, size.height]);
+
+  usePaginationTrigger(scrollController.ref, () => {
+    developerLog('onPaginationTriggered');
+    void cubit.fetchNextPage();
+  });
+
+  useHolderListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
+    if (next instanceof GalleryConnectionRestored) {
+      setRestored((current) => ({ key: (current?.key ?? 0) + 1, used: false }));
+    }
+  });
+
+  const photos = photosOf(state);
+  const hasPhotos = photos.length > 0;
+  // The pager's code loads while the user looks at the grid, so a tap opens it at once.
+  useEffect(() => {
+    if (!hasPhotos) return;
+    const load = () => void loadPhotoPageView().catch(() => {});
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(load, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(load, 500);
+    return () => clearTimeout(timer);
+  }, [hasPhotos]);
+
+  const refreshFromMessage = () => {
+    if (!restored || restored.used) return;
+    setRestored({ ...restored, used: true });
+    void cubit.refreshPage();
+  };
+
+  let body;
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    body = (
+      <div style={centred}>
+        <CircularProgress />
+      </div>
+    );
+  } else if (state instanceof GalleryFirstPageFailure) {
+    body = (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        retry={() => {
+          const { width, height } = currentSize.current;
+          void cubit.loadFirstPage({ width, height });
+        }}
+      />
+    );
+  } else {
+    body = (
+      <GalleryView
+        onRefresh={() => cubit.refreshPage()}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columnCount={model.columnCount}
+        itemBuilder={(index) => (
+          <GridPhotoItem
+            style={model.gridTileStyle}
+            photos={photos}
+            index={index}
+            model={model}
+            showShareButton={model.showShareButton}
+            showSetWallpaperButton={model.showSetWallpaperButton}
+            heroes={heroes}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <>
+      {body}
+      <Snackbar
+        key={restored?.key}
+        open={restored !== null && !restored.used}
+        autoHideDuration={RESTORED_MESSAGE_MS}
+        onClose={(_event, reason) => {
+          // A tap elsewhere on the screen leaves the message where it is.
+          if (reason === 'clickaway') return;
+          setRestored((current) => current && { ...current, used: true });
+        }}
+        message="Network connection restored"
+        action={
+          <Button color="secondary" size="small" onClick={refreshFromMessage}>
+            REFRESH
+          </Button>
+        }
+        // Inside the screen's body, so it rises above the bottom banner rather than over it.
+        sx={{ position: 'absolute' }}
+      />
+    </>
+  );
+}
+
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
