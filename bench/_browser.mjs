@@ -1,9 +1,15 @@
-// Shared by the browser benchmarks: serve dist/ with `vite preview` and drive Debian's Chromium.
+// Shared by the browser benchmarks: serve a build with `vite preview` and drive Debian's Chromium.
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { delimiter, isAbsolute, join } from 'node:path';
 import { chromium } from '@playwright/test';
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,19 +37,25 @@ function freePort() {
   });
 }
 
-/** Serves the built app and opens Chromium; `close()` ends both. */
+/**
+ * Serves the build (dist/, or BENCH_DIST: another build of the app to compare) and opens
+ * Chromium; `close()` ends both. Vite is started directly, not through npx, so that killing it
+ * ends the server itself.
+ */
 export async function openBrowser(root) {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    throw new Error('dist/ is missing: run `npm run build` first');
+  const dist = process.env.BENCH_DIST
+    ? isAbsolute(process.env.BENCH_DIST)
+      ? process.env.BENCH_DIST
+      : join(root, process.env.BENCH_DIST)
+    : join(root, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error(`${dist} has no build: run \`npm run build\` first`);
   }
   const port = await freePort();
   const server = spawn(
-    'npx',
-    ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   await new Promise((resolve, reject) => {
     server.stdout.on('data', (chunk) => {
@@ -70,11 +82,24 @@ export async function openBrowser(root) {
   };
 }
 
-/** A page on a mid-range phone stand-in: 4× CPU slowdown, the maker's servers answered locally. */
-export async function slowPage(browser, { pingAnswer = { isEnabled: false } } = {}) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
+/**
+ * A page whose requests to the maker's servers are answered here: by default interstitials off
+ * and a short splash, so an ad never stands in for what is measured.
+ */
+export async function newPage(
+  browser,
+  {
+    pingAnswer = { isEnabled: false, splashDelayMin: 300, splashDelayMax: 300 },
+    hasTouch = false,
+  } = {},
+) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 1000 }, hasTouch });
   const page = await context.newPage();
   const cors = { 'access-control-allow-origin': '*' };
+  // The later route wins, so the ad-report endpoint's own answer comes after the catch-all.
+  await page.route('https://*.example.com/**', (route) =>
+    route.fulfill({ status: 204, headers: cors }),
+  );
   await page.route('https://adreport.example.com/**', (route) =>
     route.fulfill({
       status: 200,
@@ -82,16 +107,9 @@ export async function slowPage(browser, { pingAnswer = { isEnabled: false } } = 
       body: JSON.stringify(pingAnswer),
     }),
   );
-  await page.route('https://*.example.com/**', (route) =>
-    route.fulfill({ status: 204, headers: cors }),
-  );
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { page, cdp, context };
 }
 
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+/** The mid-range phone stand-in: Chromium with its CPU slowed four times. */
+export const slowDown = (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

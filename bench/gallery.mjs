@@ -1,11 +1,7 @@
 // The gallery on the 4× slowed phone stand-in: the first screenful of thumbnails after the
 // dashboard's card is tapped, the frame rate while swiping the pager, and whether memory grows
 // photo by photo. Serves dist/ (or BENCH_DIST, another build of the app) with `vite preview`.
-import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { delimiter, isAbsolute, join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { median, newPage, openBrowser, slowDown } from './_browser.mjs';
 
 export const title = 'Gallery';
 
@@ -14,75 +10,8 @@ const SWIPES = 20;
 const PHOTOS = 100;
 const VISITS = 5;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  throw new Error('Chromium not found (set CHROMIUM_PATH)');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
-
-/** `vite preview` of the build, started directly so that killing it ends the server itself. */
-async function serve(root, dist) {
-  const port = await freePort();
-  const server = spawn(
-    join(root, 'node_modules', '.bin', 'vite'),
-    ['preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  await new Promise((resolve, reject) => {
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes(String(port))) resolve();
-    });
-    server.on('exit', (code) => reject(new Error(`vite preview exited with ${code}`)));
-  });
-  return { baseUrl: `http://127.0.0.1:${port}`, stop: () => server.kill() };
-}
-
 async function openPage(browser, baseUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 1280, height: 1000 },
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cors = { 'access-control-allow-origin': '*' };
-  // The maker's servers, answered here: interstitials off, a short splash. (The later route
-  // wins, so the ad-report endpoint's own answer comes after the catch-all.)
-  await page.route('https://*.example.com/**', (route) =>
-    route.fulfill({ status: 204, headers: cors }),
-  );
-  await page.route('https://adreport.example.com/**', (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { ...cors, 'content-type': 'application/json' },
-      body: JSON.stringify({ isEnabled: false, splashDelayMin: 300, splashDelayMax: 300 }),
-    }),
-  );
-  const cdp = await context.newCDPSession(page);
+  const { page, cdp, context } = await newPage(browser, { hasTouch: true });
   // No ads: an interstitial at the card or the tile would stand in for what is measured.
   await page.goto(`${baseUrl}/?adfill=0`);
   await page.getByRole('heading', { name: 'Vestiara' }).waitFor({ timeout: 20_000 });
@@ -90,7 +19,7 @@ async function openPage(browser, baseUrl) {
   if ((await card.count()) === 0) {
     throw new Error(`the dashboard has no "${CARD}" card yet: nothing to tap into the gallery`);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowDown(cdp);
   return { page, cdp, card, context };
 }
 
@@ -187,24 +116,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 export async function run({ root }) {
-  const dist = process.env.BENCH_DIST
-    ? isAbsolute(process.env.BENCH_DIST)
-      ? process.env.BENCH_DIST
-      : join(root, process.env.BENCH_DIST)
-    : join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error(`${dist} has no build: run \`npm run build\` first`);
-  }
-  const { baseUrl, stop } = await serve(root, dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
+  const { baseUrl, browser, close } = await openBrowser(root);
   try {
     // The first screenful varies with what the browser caches and schedules: a median of fresh
     // visits. The last one goes on to the pager.
@@ -333,7 +245,6 @@ export async function run({ root }) {
       },
     ];
   } finally {
-    await browser.close();
-    stop();
+    await close();
   }
 }

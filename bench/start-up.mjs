@@ -1,13 +1,15 @@
 // From navigation start to the splash's first frame, on the 4× slowed phone stand-in: with ads
 // starting as usual, and with ?api=19, where advertising start-up stops early.
-import { median, openBrowser, slowPage } from './_browser.mjs';
+import { median, newPage, openBrowser, slowDown } from './_browser.mjs';
 
 export const title = 'Start-up';
 
 const RUNS = 7;
 
 async function splashPaint(browser, url) {
-  const { page, context } = await slowPage(browser);
+  // The server's answer leaves the splash to its own time: only the first frame is measured.
+  const { page, cdp, context } = await newPage(browser, { pingAnswer: { isEnabled: false } });
+  await slowDown(cdp);
   // The first animation frame after the splash's spinner exists is its first paint.
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
