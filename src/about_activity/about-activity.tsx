@@ -6,9 +6,7 @@ import type { DashboardWidget } from '../builder_base/widgets/dashboard-widget';
 import type { AboutModel } from './about-model';
 
 const screen = lazyScreen(() =>
-  import('../builder_base/activities/placeholder-screen').then(
-    (module) => module.PlaceholderScreen,
-  ),
+  import('./about-activity-widget').then((module) => module.AboutActivityWidget),
 );
 
 export class AboutActivity extends BaseActivity<AboutModel> {

@@ -2,13 +2,12 @@ import type { RouteBuilder } from '../ui/navigator';
 import { lazyScreen } from '../ui/lazy-screen';
 import { BaseActivity } from '../builder_base/activities/base-activity';
 import { useActivityModel } from '../builder_base/activities/activity-model-hook';
+import { preloadDashboardCards } from '../builder_base/widgets/dashboard-card';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard-widget';
 import type { DashboardModel } from './dashboard-model';
 
 const screen = lazyScreen(() =>
-  import('../builder_base/activities/placeholder-screen').then(
-    (module) => module.PlaceholderScreen,
-  ),
+  import('./dashboard-activity-widget').then((module) => module.DashboardActivityWidget),
 );
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
@@ -20,7 +19,7 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   }
 
   override preload(): Promise<unknown> {
-    return screen.preload();
+    return Promise.all([screen.preload(), preloadDashboardCards()]);
   }
 
   getActivity(): RouteBuilder {

@@ -1,5 +1,6 @@
 import {
   BaseActivityModel,
+  type BaseActivity,
   type BaseActivityModelFields,
 } from '../builder_base/activities/base-activity';
 import type { ActionButtonsWidget } from '../builder_base/models/app-bar-action';
@@ -39,6 +40,34 @@ export class DashboardModel extends BaseActivityModel implements DashboardModelF
     this.expandedHeight = fields.expandedHeight;
     this.crossAxisCount = fields.crossAxisCount;
     this.cardFactories = fields.cardFactories;
+  }
+
+  /**
+   * The cards of `cardFactories`, looked up in the app's activities: resolved on the first call
+   * and the same list (the same card objects) on every later one, whatever app is passed. A card
+   * that is not there is a configuration error, and no partial list is kept.
+   */
+  resolveCards(app: {
+    readonly activityList: readonly BaseActivity[];
+  }): readonly DashboardWidget[] {
+    if (this.resolvedCards) return this.resolvedCards;
+    const cards = this.cardFactories.map(({ activityRoute, cardKey }) => {
+      const activity = app.activityList.find((a) => a.model.route === activityRoute);
+      if (!activity) {
+        throw new Error(
+          `Dashboard ${this.route}: card "${cardKey}" belongs to the activity "${activityRoute}", which the app does not have`,
+        );
+      }
+      const card = activity.dashboardCards.get(cardKey);
+      if (!card) {
+        throw new Error(
+          `Dashboard ${this.route}: the activity "${activityRoute}" has no dashboard card "${cardKey}"`,
+        );
+      }
+      return card;
+    });
+    this.resolvedCards = cards;
+    return cards;
   }
 
   get pageLabel(): string {

@@ -1,5 +1,10 @@
-import type { ReactNode } from 'react';
+import { use, type ComponentType, type ReactNode } from 'react';
+import { useNavigator } from '../../ui/navigator';
+import { useProvided } from '../../ui/providers';
 import type { BaseActivityModel } from '../activities/base-activity';
+import { openExternalLink } from '../helpers/open-external-link';
+import { AppServices } from '../services/app-services';
+import type { DashboardCardFaceProps } from './dashboard-card-face';
 import type { DashboardWidget, TileSize } from './dashboard-widget';
 
 export interface EdgeInsets {
@@ -83,6 +88,10 @@ export class ActivityCard extends DashboardCard {
     super(fields);
     this.activityModel = fields.activityModel;
   }
+
+  override render(): ReactNode {
+    return <ActivityCardView card={this} />;
+  }
 }
 
 /** A card that opens a link in another app; it always spans one column. */
@@ -95,9 +104,65 @@ export class LinkCard extends DashboardCard {
     this.url = fields.url;
     this.tile = { crossAxisCellCount: 1, mainAxisCellCount: this.mainAxisCellCount };
   }
+
+  override render(): ReactNode {
+    return <LinkCardView card={this} />;
+  }
 }
 
-/** How a dashboard card looks on screen. */
-export function DashboardCardWidget({ card }: { card: DashboardCard }) {
-  return <div aria-label={card.title}>{card.title}</div>;
+function ActivityCardView({ card }: { card: ActivityCard }) {
+  const { navigationController } = useProvided(AppServices);
+  // The navigator around the card, not the root one: the activity opens where the card is.
+  const navigator = useNavigator();
+  return (
+    <DashboardCardWidget
+      card={card}
+      onTap={() => void navigationController.openActivity(card.activityModel, navigator)}
+    />
+  );
+}
+
+function LinkCardView({ card }: { card: LinkCard }) {
+  const { platform } = useProvided(AppServices);
+  // Not awaited, and not caught: a link nothing can open goes to crash reporting.
+  return (
+    <DashboardCardWidget
+      card={card}
+      onTap={() => void openExternalLink(platform.urlLauncher, card.url)}
+    />
+  );
+}
+
+let Face: ComponentType<DashboardCardFaceProps> | null = null;
+let faceLoading: Promise<ComponentType<DashboardCardFaceProps>> | null = null;
+
+/**
+ * Loads the cards' drawing code. The records come with the configuration, which start-up reads,
+ * while the cards are first drawn after the splash: the dashboard preloads this meanwhile. A
+ * failed load is forgotten, so the next draw tries again.
+ */
+export function preloadDashboardCards(): Promise<ComponentType<DashboardCardFaceProps>> {
+  faceLoading ??= import('./dashboard-card-face').then(
+    (module) => (Face = module.DashboardCardFace),
+    (error: unknown) => {
+      faceLoading = null;
+      throw error;
+    },
+  );
+  return faceLoading;
+}
+
+/**
+ * How a dashboard card looks on screen: a flat card of the configured colour, outline and margin,
+ * the picture covering its face, the caption strip along the bottom, one tap area over it all.
+ * It fills the grid tile it stands in.
+ */
+export function DashboardCardWidget({ card, onTap }: DashboardCardFaceProps) {
+  // Once loaded (normally during the splash) the card draws at once, without suspending.
+  return Face ? <Face card={card} onTap={onTap} /> : <LoadingCardFace card={card} onTap={onTap} />;
+}
+
+function LoadingCardFace({ card, onTap }: DashboardCardFaceProps) {
+  const Loaded = use(preloadDashboardCards());
+  return <Loaded card={card} onTap={onTap} />;
 }

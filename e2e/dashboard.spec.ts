@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, test } from './support/fixtures';
+
+const GALLERY = 'Click to View All Styles';
+const MORE_APPS = 'MORE APPS';
+/** The publisher's store page, as the product configures the link card. */
+const STORE_PAGE = 'https://store.example.com/store/apps/dev?id=5700313618786177705';
+
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const tileOf = (page: Page, title: string) =>
+  dashboard(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: title, exact: true }) });
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+/** How opaque the toolbar under the app's title is drawn, all its ancestors counted. */
+function toolbarOpacity(page: Page): Promise<number> {
+  return dashboard(page)
+    .getByRole('heading', { name: 'Vestiara' })
+    .evaluate((heading) => {
+      let opacity = 1;
+      for (let node: Element | null = heading; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity;
+    });
+}
+
+test.describe('the dashboard', () => {
+  test('shows its two cards, each as wide as the screen and square, with their pictures', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const screen = await box(dashboard(page));
+    for (const [title, margin] of [
+      [GALLERY, { left: 10, top: 20, right: 10, bottom: 10 }],
+      [MORE_APPS, { left: 10, top: 10, right: 10, bottom: 0 }],
+    ] as const) {
+      const tile = await box(tileOf(page, title));
+      expect(tile.x).toBeCloseTo(screen.x, 0);
+      expect(tile.width).toBeCloseTo(screen.width, 0);
+      expect(tile.height).toBeCloseTo(tile.width, 0);
+      // The card's face is its tile less the configured margin (and its 1-pixel outline).
+      const face = await box(page.getByRole('button', { name: title, exact: true }));
+      expect(face.x - tile.x).toBeCloseTo(margin.left + 1, 0);
+      expect(face.y - tile.y).toBeCloseTo(margin.top + 1, 0);
+      expect(face.width).toBeCloseTo(tile.width - margin.left - margin.right - 2, 0);
+      expect(face.height).toBeCloseTo(tile.height - margin.top - margin.bottom - 2, 0);
+      await expect
+        .poll(() =>
+          tileOf(page, title).evaluate((element) =>
+            [...element.getElementsByTagName('img')].every(
+              (picture) => picture.complete && picture.naturalWidth > 0,
+            ),
+          ),
+        )
+        .toBe(true);
+    }
+    // One column: the link card stands below the gallery card.
+    expect((await box(tileOf(page, MORE_APPS))).y).toBeGreaterThan(
+      (await box(tileOf(page, GALLERY))).y,
+    );
+  });
+
+  test('the app bar scrolls away with the cards, its toolbar fading out', async ({ page }) => {
+    await openApp(page);
+    const screen = await box(dashboard(page));
+    const heading = dashboard(page).getByRole('heading', { name: 'Vestiara' });
+    const headingTop = (await box(heading)).y;
+    expect(await toolbarOpacity(page)).toBe(1);
+
+    const gallery = await box(tileOf(page, GALLERY));
+    await page.mouse.move(gallery.x + gallery.width / 2, gallery.y + gallery.height / 2);
+    await page.mouse.wheel(0, 28);
+    // Half of the toolbar's 56 pixels scrolled: half faded, moved up with the cards.
+    await expect.poll(() => toolbarOpacity(page)).toBeCloseTo(0.5, 1);
+    expect((await box(heading)).y).toBeCloseTo(headingTop - 28, 0);
+    expect((await box(tileOf(page, GALLERY))).y).toBeCloseTo(gallery.y - 28, 0);
+
+    await page.mouse.wheel(0, 100);
+    await expect.poll(() => toolbarOpacity(page)).toBe(0);
+    expect((await box(heading)).y + (await box(heading)).height).toBeLessThan(screen.y);
+
+    await page.mouse.wheel(0, -500);
+    await expect.poll(() => toolbarOpacity(page)).toBe(1);
+    expect((await box(heading)).y).toBeCloseTo(headingTop, 0);
+  });
+
+  test.describe('with a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a finger dragged up on the app bar scrolls the cards too', async ({ page, context }) => {
+      await openApp(page);
+      const before = (await box(tileOf(page, GALLERY))).y;
+      const bar = await box(dashboard(page).getByRole('heading', { name: 'Vestiara' }));
+      const touch = await context.newCDPSession(page);
+      const x = bar.x + 20;
+      const from = bar.y + bar.height / 2;
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: from }],
+      });
+      for (let step = 1; step <= 10; step++) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: from - step * 3 }],
+        });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect
+        .poll(async () => (await box(tileOf(page, GALLERY))).y)
+        .toBeCloseTo(before - 30, 0);
+      await expect.poll(() => toolbarOpacity(page)).toBeLessThan(1);
+    });
+  });
+
+  test('the search finds the gallery by its tags, opens it, and gives the cards back when cleared', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await dashboard(page).getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await page.keyboard.type('photo');
+    const results = page.getByRole('list', { name: 'Search results' });
+    await expect(results.getByText(GALLERY)).toBeVisible();
+    await expect(page.getByRole('button', { name: MORE_APPS })).toBeHidden();
+
+    await results.getByText(GALLERY).click();
+    // The gallery's own frame: its title, a way back, and no search of its own.
+    const galleryPage = page.getByRole('main', { name: 'Gallery page' });
+    await expect(galleryPage.getByRole('heading', { name: GALLERY })).toBeVisible();
+    await expect(galleryPage.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(galleryPage.getByRole('button', { name: 'Search' })).toHaveCount(0);
+
+    await galleryPage.getByRole('button', { name: 'Back' }).click();
+    await expect(results.getByText(GALLERY)).toBeVisible();
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await expect(page.getByRole('button', { name: GALLERY, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: MORE_APPS })).toBeVisible();
+    await expect(results).toBeHidden();
+  });
+
+  test('"Share" hands the store link and its subject to the share sheet', async ({ page }) => {
+    await openApp(page);
+    await dashboard(page).getByRole('button', { name: 'Share' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('Check out Vestiara on Google Play!')).toBeVisible();
+    await expect(
+      sheet.getByText('https://play.google.com/store/apps/details?id=com.example.vestiara'),
+    ).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(dashboard(page)).toBeVisible();
+  });
+
+  test('"MORE APPS" opens the store page in a new tab and leaves the dashboard as it was', async ({
+    page,
+    context,
+  }) => {
+    const visited: string[] = [];
+    await context.route('https://store.example.com/**', (route) => {
+      visited.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Store</h1>' });
+    });
+    await openApp(page);
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: MORE_APPS }).click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(STORE_PAGE);
+    expect(visited).toEqual([STORE_PAGE]);
+    // Opened without a way back into the app's page.
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await expect(dashboard(page).getByRole('button', { name: MORE_APPS })).toBeVisible();
+  });
+});

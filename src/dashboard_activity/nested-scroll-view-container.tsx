@@ -1,0 +1,383 @@
+import type { Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+  type WheelEvent,
+} from 'react';
+import { SearchType } from '../builder_base/activities/base-activity';
+import { appBarElevation } from '../builder_base/helpers/app-bar-elevation';
+import { TOOLBAR_HEIGHT } from '../builder_base/helpers/app-bar-toolbar';
+import type { AppBarAction } from '../builder_base/models/app-bar-action';
+import { AppModel } from '../builder_base/models/app-model';
+import { textStyles } from '../builder_base/models/theme';
+import { CrashReportBoundary } from '../builder_base/services/crash-reporting/crash-report-boundary';
+import {
+  SearchError,
+  SearchQueryCubit,
+  SearchResultsUpdated,
+} from '../builder_base/services/search/search-query-cubit';
+import { ActivityTagsSearchRepository } from '../builder_base/services/search/search-repository';
+import { CrossFade } from '../builder_base/widgets/cross-fade';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard-widget';
+import { DecoratedFlexibleSpaceBar } from '../builder_base/widgets/decorated-flexible-space-bar';
+import { SearchBarBloc, SearchBarOpenState } from '../builder_base/widgets/search-bar-bloc';
+import { SearchButton } from '../builder_base/widgets/search-button';
+import { SearchResultsView } from '../builder_base/widgets/search-results-view';
+import {
+  sliverAppBarExtents,
+  SliverAppBarWithSearchBar,
+} from '../builder_base/widgets/sliver-app-bar-with-search-bar';
+import { useMediaQuery } from '../ui/media-query';
+import { useRoute, type Route } from '../ui/navigator';
+import { useProvided } from '../ui/providers';
+import { useHolderListener, useHolderState } from '../ui/use-holder';
+import type { DashboardModel } from './dashboard-model';
+import { SharePlayStoreButton } from './share-play-store-button';
+import { SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
+
+export const EXPANDED_HEIGHT_ANIMATION_MS = 400;
+
+/** The header's first strip: 0.01, not 0, so that the header always has something above it. */
+const TOP_STRIP = 0.01;
+
+/** Decelerates: fast at first, slowing into the end. */
+export function decelerate(t: number): number {
+  return 1 - (1 - t) * (1 - t);
+}
+
+/**
+ * The app bar's expanded height while the search bar opens (towards the toolbar's height) and
+ * closes (back to the model's), over 400 ms along the decelerating curve. Reversing midway turns
+ * back from where it is, in the part of the time that is left.
+ */
+function useExpandedHeightAnimation(begin: number, end: number): number {
+  const bloc = useProvided(SearchBarBloc);
+  const [t, setT] = useState(bloc.state instanceof SearchBarOpenState ? 1 : 0);
+  const animation = useRef({ t, frame: 0 });
+  useHolderListener(bloc, (state) => {
+    const target = state instanceof SearchBarOpenState ? 1 : 0;
+    const running = animation.current;
+    cancelAnimationFrame(running.frame);
+    const from = running.t;
+    const duration = Math.abs(target - from) * EXPANDED_HEIGHT_ANIMATION_MS;
+    let started: number | null = null;
+    const tick = (now: number) => {
+      started ??= now;
+      const progress = duration === 0 ? 1 : Math.min(1, (now - started) / duration);
+      running.t = from + (target - from) * progress;
+      setT(running.t);
+      if (progress < 1) running.frame = requestAnimationFrame(tick);
+    };
+    running.frame = requestAnimationFrame(tick);
+  });
+  useEffect(() => {
+    const running = animation.current;
+    return () => cancelAnimationFrame(running.frame);
+  }, []);
+  return begin + (end - begin) * decelerate(t);
+}
+
+/** A scroll position that the header follows, without the body redrawing as it changes. */
+class ScrollPosition {
+  #offset = 0;
+  #listeners = new Set<() => void>();
+  element: HTMLElement | null = null;
+
+  get offset(): number {
+    return this.#offset;
+  }
+
+  set offset(value: number) {
+    if (value === this.#offset) return;
+    this.#offset = value;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+}
+
+/**
+ * Scroll positions kept per page, by key. The navigator keeps a page mounted while others lie
+ * over it, so the element keeps its own position; this covers the page's content being shown
+ * afresh within it (after a suspended load, say).
+ */
+const pageStorage = new WeakMap<Route, Map<string, number>>();
+
+function storageOf(route: Route): Map<string, number> {
+  let storage = pageStorage.get(route);
+  if (!storage) {
+    storage = new Map();
+    pageStorage.set(route, storage);
+  }
+  return storage;
+}
+
+const listKeys = new WeakMap<object, number>();
+let nextListKey = 1;
+
+/** A key for the identity of a list: another list object makes another grid. */
+function identityKey(list: object): number {
+  let key = listKeys.get(list);
+  if (key === undefined) {
+    key = nextListKey++;
+    listKeys.set(list, key);
+  }
+  return key;
+}
+
+/**
+ * The dashboard's scrolling frame: the app bar with search, which scrolls away with the content
+ * below it, over the body, which fades between the cards and the search results.
+ *
+ * Both body children are scroll views of their own and start with room for the header (the
+ * overlap the header hands them). The header lies over them and follows the one shown; a wheel
+ * turned or a finger dragged over the header scrolls that one too.
+ */
+export function NestedScrollViewContainer({
+  model,
+  theme,
+}: {
+  model: DashboardModel;
+  theme: Theme;
+}) {
+  const app = useProvided(AppModel);
+  const searchQuery = useProvided(SearchQueryCubit);
+  const state = useHolderState(searchQuery);
+  const showResults = state instanceof SearchResultsUpdated || state instanceof SearchError;
+  const { padding } = useMediaQuery();
+  const expandedHeight = useExpandedHeightAnimation(model.expandedHeight, TOOLBAR_HEIGHT);
+  const { maxExtent } = sliverAppBarExtents({ top: padding.top, expandedHeight, scrolled: 0 });
+  const overlap = TOP_STRIP + maxExtent;
+  const [positions] = useState(() => ({
+    cards: new ScrollPosition(),
+    results: new ScrollPosition(),
+  }));
+  const shown = showResults ? positions.results : positions.cards;
+
+  const actions: AppBarAction[] = [
+    ...(model.searchType !== SearchType.none ? [SearchButton] : []),
+    ...model.appBarActions,
+    SharePlayStoreButton,
+  ];
+  const onSearch = (text: string) => {
+    if (model.searchType !== SearchType.activityTags) return;
+    void searchQuery.search(text, new ActivityTagsSearchRepository(app.activityList));
+  };
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <CrashReportBoundary fallback={<BodyFailure overlap={overlap} />}>
+        <DashboardBody
+          model={model}
+          showResults={showResults}
+          overlap={overlap}
+          positions={positions}
+        />
+      </CrashReportBoundary>
+      <DashboardHeader position={shown} overlap={overlap}>
+        {(scrolled) => (
+          <SliverAppBarWithSearchBar
+            actions={actions}
+            automaticallyImplyLeading={model.navigationType !== 'none'}
+            elevation={appBarElevation(theme)}
+            expandedHeight={expandedHeight}
+            // Content runs under the header only once the header has gone.
+            scrolledUnder={scrolled > overlap}
+            flexibleSpace={<DecoratedFlexibleSpaceBar actionButtons={model.actionButtons} />}
+            title={
+              <Typography variant={textStyles.titleLarge} component="h1" color="inherit" noWrap>
+                {model.title}
+              </Typography>
+            }
+            onSearch={onSearch}
+            scrollOffset={scrolled}
+          />
+        )}
+      </DashboardHeader>
+    </div>
+  );
+}
+
+/** The header, moved up as the shown body child scrolls, until it has gone. */
+function DashboardHeader({
+  position,
+  overlap,
+  children,
+}: {
+  position: ScrollPosition;
+  overlap: number;
+  children: (scrolled: number) => ReactNode;
+}) {
+  const scrolled = useSyncExternalStore(position.subscribe, () => position.offset);
+  const lastTouch = useRef<number | null>(null);
+  const onWheel = (event: WheelEvent) => {
+    const scroller = position.element;
+    if (!scroller) return;
+    const unit = [1, 16, scroller.clientHeight][event.deltaMode] ?? 1;
+    scroller.scrollBy({ left: 0, top: event.deltaY * unit });
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const y = event.touches[0]?.clientY;
+    if (y === undefined) return;
+    const previous = lastTouch.current;
+    lastTouch.current = y;
+    if (previous !== null && position.element) position.element.scrollTop += previous - y;
+  };
+  return (
+    <div
+      onWheel={onWheel}
+      onTouchStart={(event) => (lastTouch.current = event.touches[0]?.clientY ?? null)}
+      onTouchMove={onTouchMove}
+      onTouchEnd={() => (lastTouch.current = null)}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 2,
+        // The header does its own dragging: the browser has nothing to pan here.
+        touchAction: 'none',
+        transform: `translateY(${-Math.min(Math.max(0, scrolled), overlap)}px)`,
+      }}
+    >
+      <div style={{ height: TOP_STRIP }} />
+      {children(scrolled)}
+    </div>
+  );
+}
+
+function DashboardBody({
+  model,
+  showResults,
+  overlap,
+  positions,
+}: {
+  model: DashboardModel;
+  showResults: boolean;
+  overlap: number;
+  positions: { cards: ScrollPosition; results: ScrollPosition };
+}) {
+  const app = useProvided(AppModel);
+  // A card missing from the configuration throws here, and the boundary above shows it.
+  const cards = model.resolveCards(app);
+  return (
+    <CrossFade
+      showSecond={showResults}
+      first={
+        <FirstChildWidget
+          cards={cards}
+          crossAxisCount={model.crossAxisCount}
+          overlap={overlap}
+          position={positions.cards}
+        />
+      }
+      second={<SecondChild overlap={overlap} position={positions.results} />}
+    />
+  );
+}
+
+function useTrackedScroller(position: ScrollPosition): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    position.element = element;
+    return () => {
+      if (position.element === element) position.element = null;
+    };
+  }, [position]);
+  return ref;
+}
+
+const scrollerStyle = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  // A pull past the ends stays in here instead of moving the page around the app.
+  overscrollBehavior: 'contain',
+} as const;
+
+/**
+ * The cards' scroll view. It always scrolls, even when the cards fit, so that the header can
+ * always be pushed away; its position lives in the page's storage under "dashboard".
+ */
+const FirstChildWidget = memo(function FirstChildWidget({
+  cards,
+  crossAxisCount,
+  overlap,
+  position,
+}: {
+  cards: readonly DashboardWidget[];
+  crossAxisCount: number;
+  overlap: number;
+  position: ScrollPosition;
+}) {
+  const ref = useTrackedScroller(position);
+  const storage = storageOf(useRoute());
+  useLayoutEffect(() => {
+    const scroller = ref.current;
+    if (!scroller) return;
+    const saved = storage.get('dashboard');
+    if (saved !== undefined && scroller.scrollTop !== saved) scroller.scrollTop = saved;
+    position.offset = scroller.scrollTop;
+  }, [ref, storage, position]);
+  const onScroll = useCallback(() => {
+    const top = ref.current?.scrollTop ?? 0;
+    storage.set('dashboard', top);
+    position.offset = top;
+  }, [ref, storage, position]);
+  return (
+    <div ref={ref} onScroll={onScroll} style={scrollerStyle}>
+      <div style={{ minHeight: 'calc(100% + 1px)' }}>
+        <div aria-hidden="true" style={{ height: overlap }} />
+        <SliverDashboardStaggeredGrid
+          key={identityKey(cards)}
+          crossAxisCount={crossAxisCount}
+          cards={cards}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The search results' scroll view, starting below the header like the cards. */
+function SecondChild({ overlap, position }: { overlap: number; position: ScrollPosition }) {
+  const ref = useTrackedScroller(position);
+  return (
+    <div
+      ref={ref}
+      onScroll={() => (position.offset = ref.current?.scrollTop ?? 0)}
+      style={scrollerStyle}
+    >
+      <SearchResultsView variant="dashboard" overlap={overlap} scrollable={false} />
+    </div>
+  );
+}
+
+/** What the body shows when its cards could not be built (a configuration error). */
+function BodyFailure({ overlap }: { overlap: number }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, paddingTop: overlap, boxSizing: 'border-box' }}>
+      <Typography
+        variant={textStyles.titleSmall}
+        component="p"
+        role="alert"
+        sx={{ p: 2, textAlign: 'center' }}
+      >
+        The dashboard could not be shown.
+      </Typography>
+    </div>
+  );
+}
