@@ -12,7 +12,6 @@ import { initAds } from '../builder_base/services/ads/init-ads';
 import { CrashReportBoundary } from '../builder_base/services/crash-reporting/crash-report-boundary';
 import { SentryCrashReporter } from '../builder_base/services/crash-reporting/sentry-crash-reporter';
 import { readDeviceParams } from '../platform/web/device-params';
-import { restoreWallpapers } from '../platform/wallpaper/wallpaper.web';
 import { WebDevice } from '../platform/web/web-device';
 import { WebDeviceView } from '../platform/web/web-device-view';
 import { createWebPlatform } from '../platform/web/web-platform';
@@ -27,7 +26,10 @@ const platform = createWebPlatform(device, {
   analyticsCollectorUrl: config.analyticsCollectorUrl,
   packageName: config.packageName,
 });
-void restoreWallpapers(device);
+// The home and lock screens get back the wallpapers of earlier visits.
+void import('../platform/wallpaper/wallpaper.web').then((module) =>
+  module.restoreWallpapers(device),
+);
 const crashReporter = new SentryCrashReporter();
 
 const host = document.getElementById('root');

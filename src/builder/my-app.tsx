@@ -1,7 +1,9 @@
-import createCache, { type EmotionCache } from '@emotion/cache';
+import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { use, useEffect, useState, useSyncExternalStore } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { use, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import './app-baseline.css';
+import type * as RtlSupportModule from './rtl-support';
 import { SplashScreenActivity } from '../builder_base/activities/splash-screen-activity';
 import { AppModel } from '../builder_base/models/app-model';
 import { AdServicesProvider } from '../builder_base/services/ads/ad-services-provider';
@@ -55,12 +57,13 @@ export function appLocaleFor(preferred: readonly string[]): AppLocale {
 }
 
 const ltrCache = createCache({ key: 'mui' });
-let rtlCache: Promise<EmotionCache> | null = null;
+type RtlSupport = typeof RtlSupportModule;
+let rtlSupport: Promise<RtlSupport> | null = null;
 
-/** The mirrored styles load only for right-to-left languages. */
-export function loadRtlCache(): Promise<EmotionCache> {
-  rtlCache ??= import('./rtl-cache').then((module) => module.rtlCache);
-  return rtlCache;
+/** The mirrored styles and the toolkit's translations load only for right-to-left languages. */
+export function loadRtlSupport(): Promise<RtlSupport> {
+  rtlSupport ??= import('./rtl-support');
+  return rtlSupport;
 }
 
 export interface MyAppProps {
@@ -99,27 +102,47 @@ export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppPr
   }, [appModel]);
 
   // Worked out at every build: a change of the device's languages shows at the next one.
-  const locale = appLocaleFor(locales.preferredLocales());
+  const declared = appLocaleFor(locales.preferredLocales());
+  const rtl = declared.direction === 'rtl' ? use(loadRtlSupport()) : null;
+  const locale = rtl
+    ? { ...declared, translations: rtl.rtlTranslations[declared.language] }
+    : declared;
   return (
-    <CacheProvider value={locale.direction === 'rtl' ? use(loadRtlCache()) : ltrCache}>
+    <CacheProvider value={rtl ? rtl.rtlCache : ltrCache}>
       <AppLocaleProvider locale={locale}>
         <ValueProvider type={AppModel} value={appModel}>
           <ValueProvider type={AppServices} value={services}>
             <ActivityTheme theme={appModel.globalTheme}>
-              <CssBaseline />
               <MediaQueryProvider padding={insets} dir={locale.direction} fixedSize={fixedSize}>
-                <div lang={locale.tag} style={{ display: 'contents' }}>
+                <AppText lang={locale.tag}>
                   <AdServicesProvider services={{ bannerManager: services.bannerManager }}>
                     <AgreementScope>
                       <NavigatorView navigator={navigator} />
                     </AgreementScope>
                   </AdServicesProvider>
-                </div>
+                </AppText>
               </MediaQueryProvider>
             </ActivityTheme>
           </ValueProvider>
         </ValueProvider>
       </AppLocaleProvider>
     </CacheProvider>
+  );
+}
+
+/** The app's text: the theme's font and colour for everything that sets none of its own. */
+function AppText({ lang, children }: { lang: string; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div
+      lang={lang}
+      style={{
+        display: 'contents',
+        fontFamily: theme.typography.fontFamily,
+        color: theme.palette.text.primary,
+      }}
+    >
+      {children}
+    </div>
   );
 }

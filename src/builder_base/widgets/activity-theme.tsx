@@ -1,5 +1,5 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import { createContext, useContext, type ReactNode } from 'react';
 
 /** The one locale the app declares: its reading direction and the toolkit's own words. */
@@ -9,17 +9,11 @@ export interface AppLocale {
   /** The language in canonical form ("he" for a device reporting "iw"). */
   readonly language: string;
   readonly direction: 'ltr' | 'rtl';
+  /** The toolkit's own words in the language; none means its English defaults. */
+  readonly translations?: Localization;
 }
 
 export const ENGLISH: AppLocale = { tag: 'en-US', language: 'en', direction: 'ltr' };
-
-const translations: Record<string, Localization> = {
-  ar: arEG,
-  fa: faIR,
-  he: heIL,
-  ps: psAF,
-  ur: urPK,
-};
 
 const AppLocaleContext = createContext<AppLocale>(ENGLISH);
 
@@ -46,14 +40,10 @@ export function localizedTheme(theme: Theme, locale: AppLocale): Theme {
     byLocale = new Map();
     localized.set(theme, byLocale);
   }
-  const key = `${locale.language}/${locale.direction}`;
+  const key = `${locale.language}/${locale.direction}/${locale.translations ? 'words' : ''}`;
   let result = byLocale.get(key);
   if (!result) {
-    result = createTheme(
-      theme,
-      { direction: locale.direction },
-      translations[locale.language] ?? enUS,
-    );
+    result = createTheme(theme, { direction: locale.direction }, locale.translations ?? {});
     byLocale.set(key, result);
   }
   return result;

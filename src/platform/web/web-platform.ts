@@ -18,7 +18,8 @@ import { createWebShare } from '../share/share.web';
 import { createWebStore } from '../store/store.web';
 import { createWebSystemBars } from '../system-bars/system-bars.web';
 import { createWebUrlLauncher } from '../url-launcher/url-launcher.web';
-import { createWebWallpaper } from '../wallpaper/wallpaper.web';
+import type { WallpaperService } from '../wallpaper/wallpaper';
+import { lazyService } from './lazy-service';
 import type { WebDevice } from './web-device';
 
 export interface WebPlatformOptions {
@@ -53,6 +54,11 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     store: createWebStore(urlLauncher),
     systemBars: createWebSystemBars(device),
     urlLauncher,
-    wallpaper: createWebWallpaper({ device, files }),
+    // Setting a wallpaper comes late in a visit; its code needn't slow the first screen.
+    wallpaper: lazyService<WallpaperService>(() =>
+      import('../wallpaper/wallpaper.web').then((module) =>
+        module.createWebWallpaper({ device, files }),
+      ),
+    ),
   };
 }

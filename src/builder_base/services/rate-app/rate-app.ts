@@ -2,35 +2,7 @@ import type { Preferences } from '../../../platform/preferences/preferences';
 import type { StoreService } from '../../../platform/store/store';
 import type { NavigatorState } from '../../../ui/navigator';
 import type { RateAppConfig } from '../../models/settings';
-import {
-  DoNotOpenAgainCondition,
-  MinimumDaysCondition,
-  MinimumLaunchesCondition,
-  RatingDialog,
-  type RatingDialogTexts,
-} from './rating-dialog';
-
-/** Every key the prompt stores begins with this. */
-export const rateAppKeyPrefix = 'rateApp_';
-
-/** The rating dialog with the conditions this app asks for. */
-export function createRateAppDialog(
-  config: RateAppConfig,
-  preferences: Preferences,
-  store: StoreService,
-): RatingDialog {
-  return new RatingDialog({
-    preferences,
-    store,
-    preferencesPrefix: rateAppKeyPrefix,
-    storeAppId: config.storeAppId,
-    conditions: [
-      new MinimumDaysCondition({ minDays: config.minDays, remindDays: config.remindDays }),
-      new MinimumLaunchesCondition({ minLaunches: 0, remindLaunches: 0 }),
-      new DoNotOpenAgainCondition(),
-    ],
-  });
-}
+import type { RatingDialog, RatingDialogTexts } from './rating-dialog';
 
 function dialogTexts(config: RateAppConfig): RatingDialogTexts {
   return {
@@ -69,11 +41,16 @@ export class RateApp {
    */
   init(config: RateAppConfig, preferences: Preferences, store: StoreService): Promise<void> {
     this.#setConfig(config);
+    return this.#load(config, preferences, store);
+  }
+
+  async #load(config: RateAppConfig, preferences: Preferences, store: StoreService) {
+    // The dialog's rules load after the first frame: start-up has better things to download.
+    const { createRateAppDialog } = await import('./rate-app-dialog');
     const rateApp = createRateAppDialog(config, preferences, store);
     this.#setRateApp(rateApp);
-    return rateApp.load().then(() => {
-      this.#initialised = true;
-    });
+    await rateApp.load();
+    this.#initialised = true;
   }
 
   /**

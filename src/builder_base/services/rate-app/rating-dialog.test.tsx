@@ -7,7 +7,7 @@ import { createFakeStore } from '../../../platform/store/store.fake';
 import { createFakePlatform } from '../../../testing/fake-platform';
 import { renderInWorld, type TestWorld } from '../../../testing/test-world';
 import { RateAppConfig } from '../../models/settings';
-import { createRateAppDialog } from './rate-app';
+import { createRateAppDialog } from './rate-app-dialog';
 import type { RatingDialog, RatingDialogChoice } from './rating-dialog';
 
 const hour = 60 * 60 * 1000;
