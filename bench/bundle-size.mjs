@@ -1,7 +1,7 @@
 // What the first screen costs to download: the entry script and every chunk the page preloads.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 export const title = 'Initial JavaScript';
 
@@ -17,14 +17,18 @@ export async function run({ root }) {
   const files = [...new Set(scripts)];
   let raw = 0;
   let gzip = 0;
+  let brotli = 0;
   for (const file of files) {
     const bytes = readFileSync(join(dist, file.replace(/^\//, '')));
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    // Level 6 is what servers use by default.
+    gzip += gzipSync(bytes, { level: 6 }).length;
+    brotli += brotliCompressSync(bytes).length;
   }
   const all = allChunks(dist);
   return [
     { measure: 'initial JS (gzip)', value: kb(gzip), goal: '≤ 150 KB' },
+    { measure: 'initial JS (brotli)', value: kb(brotli), goal: '' },
     { measure: 'initial JS (raw)', value: kb(raw), goal: '' },
     { measure: 'initial chunks', value: String(files.length), goal: '' },
     { measure: 'all JS chunks (gzip)', value: kb(all), goal: '' },
@@ -36,9 +40,9 @@ function allChunks(dist) {
   let total = 0;
   for (const name of existsSync(assets) ? readdirSync(assets) : []) {
     if (name.endsWith('.js'))
-      total += gzipSync(readFileSync(join(assets, name)), { level: 9 }).length;
+      total += gzipSync(readFileSync(join(assets, name)), { level: 6 }).length;
   }
   return total;
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
