@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, openApp, test } from './support/fixtures';
@@ -83,5 +84,69 @@ test.describe('interstitials', () => {
     await page.waitForTimeout(1000);
     await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeHidden();
     expect(pings(servers.adReport).length).toBeGreaterThan(0);
+  });
+});
+
+test.describe('banners', () => {
+  const strip = (page: Page, screen: string) =>
+    page.getByRole('main', { name: screen }).getByRole('img', { name: 'Advertisement' });
+
+  test('stay while the server keeps interstitials off, on the dashboard and in the gallery', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(strip(page, 'Dashboard page')).toBeVisible();
+    await page.getByRole('button', { name: 'Click to View All Styles', exact: true }).click();
+    await expect(strip(page, 'Gallery page')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+  });
+
+  for (const query of ['?api=19', '?adfill=0']) {
+    test(`${query} leaves the strip empty: its line and 24 of space`, async ({ page }) => {
+      await openApp(page, query);
+      const main = page.getByRole('main', { name: 'Dashboard page' });
+      await page.waitForTimeout(1000);
+      await expect(main.getByRole('img', { name: 'Advertisement' })).toHaveCount(0);
+      const strip = main.getByTestId('bottom-banner');
+      const box = (await strip.boundingBox())!;
+      const safeArea = 48; // the navigation bar's inset
+      // A 0.5-px line takes one whole pixel on a screen of one pixel per point.
+      expect(box.height).toBeGreaterThanOrEqual(24 + 0.5 + safeArea);
+      expect(box.height).toBeLessThanOrEqual(24 + 1 + safeArea);
+      await expect(strip).toHaveCSS('border-top-style', 'solid');
+    });
+  }
+});
+
+test.describe('the interstitial interval', () => {
+  test.use({ pingAnswer: { isEnabled: true, splashDelayMin: 1500, splashDelayMax: 1500 } });
+
+  test('no second interstitial within 120 s; back from the gallery shows one after', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await expect(ad).toBeVisible({ timeout: 10_000 });
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+
+    const card = page.getByRole('button', { name: 'Click to View All Styles', exact: true });
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await card.click();
+    await expect(gallery).toBeVisible();
+    await page.getByRole('button', { name: 'Device back' }).click();
+    await page.waitForTimeout(800);
+    await expect(ad).toHaveCount(0);
+
+    // Two minutes on, the first navigation only loads the next ad; a later one shows it.
+    await page.clock.fastForward(120_000);
+    await card.click();
+    await expect(gallery).toBeVisible();
+    await expect(ad).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'Device back' }).click();
+    await expect(ad).toBeVisible();
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
 });
