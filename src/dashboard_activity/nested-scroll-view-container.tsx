@@ -13,24 +13,17 @@ import {
   type TouchEvent,
   type WheelEvent,
 } from 'react';
-import { SearchType } from '../builder_base/activities/base-activity';
+import { actionsOf, useActivitySearch } from '../builder_base/helpers/activity-search';
 import { appBarElevation } from '../builder_base/helpers/app-bar-elevation';
 import { TOOLBAR_HEIGHT } from '../builder_base/helpers/app-bar-toolbar';
 import type { AppBarAction } from '../builder_base/models/app-bar-action';
 import { AppModel } from '../builder_base/models/app-model';
 import { textStyles } from '../builder_base/models/theme';
 import { CrashReportBoundary } from '../builder_base/services/crash-reporting/crash-report-boundary';
-import {
-  SearchError,
-  SearchQueryCubit,
-  SearchResultsUpdated,
-} from '../builder_base/services/search/search-query-cubit';
-import { ActivityTagsSearchRepository } from '../builder_base/services/search/search-repository';
 import { CrossFade } from '../builder_base/widgets/cross-fade';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard-widget';
 import { DecoratedFlexibleSpaceBar } from '../builder_base/widgets/decorated-flexible-space-bar';
 import { SearchBarBloc, SearchBarOpenState } from '../builder_base/widgets/search-bar-bloc';
-import { SearchButton } from '../builder_base/widgets/search-button';
 import { SearchResultsView } from '../builder_base/widgets/search-results-view';
 import {
   sliverAppBarExtents,
@@ -39,7 +32,7 @@ import {
 import { useMediaQuery } from '../ui/media-query';
 import { useRoute, type Route } from '../ui/navigator';
 import { useProvided } from '../ui/providers';
-import { useHolderListener, useHolderState } from '../ui/use-holder';
+import { useHolderListener } from '../ui/use-holder';
 import type { DashboardModel } from './dashboard-model';
 import { SharePlayStoreButton } from './share-play-store-button';
 import { SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
@@ -152,10 +145,7 @@ export function NestedScrollViewContainer({
   model: DashboardModel;
   theme: Theme;
 }) {
-  const app = useProvided(AppModel);
-  const searchQuery = useProvided(SearchQueryCubit);
-  const state = useHolderState(searchQuery);
-  const showResults = state instanceof SearchResultsUpdated || state instanceof SearchError;
+  const { onSearch, showResults } = useActivitySearch(model);
   const { padding } = useMediaQuery();
   const expandedHeight = useExpandedHeightAnimation(model.expandedHeight, TOOLBAR_HEIGHT);
   const { maxExtent } = sliverAppBarExtents({ top: padding.top, expandedHeight, scrolled: 0 });
@@ -166,15 +156,7 @@ export function NestedScrollViewContainer({
   }));
   const shown = showResults ? positions.results : positions.cards;
 
-  const actions: AppBarAction[] = [
-    ...(model.searchType !== SearchType.none ? [SearchButton] : []),
-    ...model.appBarActions,
-    SharePlayStoreButton,
-  ];
-  const onSearch = (text: string) => {
-    if (model.searchType !== SearchType.activityTags) return;
-    void searchQuery.search(text, new ActivityTagsSearchRepository(app.activityList));
-  };
+  const actions: readonly AppBarAction[] = [...actionsOf(model), SharePlayStoreButton];
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

@@ -2,27 +2,20 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Provider, useProvided } from '../../ui/providers';
-import { useHolderState } from '../../ui/use-holder';
 import { appBarElevation } from '../helpers/app-bar-elevation';
-import type { AppBarAction } from '../models/app-bar-action';
+import { actionsOf, useActivitySearch } from '../helpers/activity-search';
 import { AppModel } from '../models/app-model';
 import { textStyles } from '../models/theme';
 import { BottomBanner } from '../services/ads/bottom-banner';
 import { AppServices } from '../services/app-services';
 import { useRateAppPrompt } from '../services/rate-app/use-rate-app-prompt';
-import {
-  SearchError,
-  SearchQueryCubit,
-  SearchResultsUpdated,
-} from '../services/search/search-query-cubit';
-import { ActivityTagsSearchRepository } from '../services/search/search-repository';
+import { SearchQueryCubit } from '../services/search/search-query-cubit';
 import { ActivityTheme } from '../widgets/activity-theme';
 import { AppBarWithSearchBar } from '../widgets/app-bar-with-search-bar';
 import { AppDrawerScope } from '../widgets/app-drawer-view';
 import { CrossFade } from '../widgets/cross-fade';
-import { SearchButton } from '../widgets/search-button';
 import { SearchResultsView } from '../widgets/search-results-view';
-import { SearchType, type BaseActivityModel } from './base-activity';
+import type { BaseActivityModel } from './base-activity';
 
 /**
  * The common frame of an activity: its theme and background, the app bar with title, leading
@@ -44,36 +37,17 @@ export function BaseActivityWidget({
       {/* One search per screen: what is typed here is not seen on another. */}
       <Provider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
         <AppDrawerScope drawer={model.navigationType === 'drawer' ? app.appDrawer : null}>
-          <Frame model={model} app={app}>
-            {children}
-          </Frame>
+          <Frame model={model}>{children}</Frame>
         </AppDrawerScope>
       </Provider>
     </ActivityTheme>
   );
 }
 
-function Frame({
-  model,
-  app,
-  children,
-}: {
-  model: BaseActivityModel;
-  app: AppModel;
-  children: ReactNode;
-}) {
+function Frame({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
   const theme = useTheme();
-  const searchQuery = useProvided(SearchQueryCubit);
-  const state = useHolderState(searchQuery);
-  const showResults = state instanceof SearchResultsUpdated || state instanceof SearchError;
-  const actions: readonly AppBarAction[] =
-    model.searchType === SearchType.none
-      ? model.appBarActions
-      : [SearchButton, ...model.appBarActions];
-  const onSearch = (text: string) => {
-    if (model.searchType !== SearchType.activityTags) return;
-    void searchQuery.search(text, new ActivityTagsSearchRepository(app.activityList));
-  };
+  const { onSearch, showResults } = useActivitySearch(model);
+  const actions = actionsOf(model);
   return (
     <main
       aria-label={model.pageLabel}
