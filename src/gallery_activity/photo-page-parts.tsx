@@ -2,6 +2,11 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Photo } from '../content_source/photo';
 import type { GalleryModel } from './gallery-model';
 import type { PageController } from './page-controller';
+import { PhotoPageBodyOverlay } from './photo-page-body-overlay';
+import { PhotoPageListeners } from './photo-page-listeners';
+import { PhotoPageScreen } from './photo-page-screen';
+import { SetWallpaperButton } from './set-wallpaper-button';
+import { ShareButton } from './share-button';
 
 /** What the pager's parts know of it. */
 export interface PhotoPageContext {
@@ -37,9 +42,9 @@ export interface PhotoPageParts {
 // The share and wallpaper flows plug in here. Everything this file imports loads with the
 // pager, not with the grid.
 export const photoPageParts: PhotoPageParts = {
-  Listeners: null,
-  Screen: null,
-  BodyOverlay: null,
-  ShareButton: null,
-  SetWallpaperButton: null,
+  Listeners: PhotoPageListeners,
+  Screen: PhotoPageScreen,
+  BodyOverlay: PhotoPageBodyOverlay,
+  ShareButton,
+  SetWallpaperButton,
 };
