@@ -113,3 +113,20 @@ export async function newPage(
 
 /** The mid-range phone stand-in: Chromium with its CPU slowed four times. */
 export const slowDown = (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+export const GALLERY_CARD = 'Click to View All Styles';
+
+/**
+ * A fresh page on the dashboard, with no ads (an interstitial at a tap would stand in for what
+ * is measured); answers the page and the gallery card to tap.
+ */
+export async function openDashboard(browser, baseUrl) {
+  const { page, cdp, context } = await newPage(browser, { hasTouch: true });
+  await page.goto(`${baseUrl}/?adfill=0`);
+  await page.getByRole('heading', { name: 'Vestiara' }).waitFor({ timeout: 20_000 });
+  const card = page.getByText(GALLERY_CARD, { exact: true });
+  if ((await card.count()) === 0) {
+    throw new Error(`the dashboard has no "${GALLERY_CARD}" card: nothing to tap into the gallery`);
+  }
+  return { page, cdp, context, card };
+}

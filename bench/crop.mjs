@@ -3,24 +3,16 @@
 // doing the same cut and PNG encoding in the same page, on its thread and in a worker. Chromium's
 // CPU slowdown holds up the page's own thread; a worker runs at the machine's speed, so the worker
 // figures flatter a real phone. Serves dist/ (or BENCH_DIST).
-import { median, newPage, openBrowser, slowDown } from './_browser.mjs';
+import { median, openBrowser, openDashboard, slowDown } from './_browser.mjs';
 
 export const title = 'Crop';
 
-const CARD = 'Click to View All Styles';
 const PHOTO = 'Vestiara (101)';
 const CROP = 'Crop and set as wallpaper';
 const RUNS = 7;
 
 async function openPager(browser, baseUrl) {
-  const { page, cdp, context } = await newPage(browser, { hasTouch: true });
-  // No ads: an interstitial at the card or the tile would stand in for what is measured.
-  await page.goto(`${baseUrl}/?adfill=0`);
-  await page.getByRole('heading', { name: 'Vestiara' }).waitFor({ timeout: 20_000 });
-  const card = page.getByText(CARD, { exact: true });
-  if ((await card.count()) === 0) {
-    throw new Error(`the dashboard has no "${CARD}" card yet: nothing to tap into the gallery`);
-  }
+  const { page, cdp, context, card } = await openDashboard(browser, baseUrl);
   await card.click();
   await page.getByRole('button', { name: PHOTO, exact: true }).click();
   await page.getByRole('heading', { name: PHOTO, exact: true }).waitFor();

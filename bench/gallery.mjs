@@ -1,24 +1,16 @@
 // The gallery on the 4× slowed phone stand-in: the first screenful of thumbnails after the
 // dashboard's card is tapped, the frame rate while swiping the pager, and whether memory grows
 // photo by photo. Serves dist/ (or BENCH_DIST, another build of the app) with `vite preview`.
-import { median, newPage, openBrowser, slowDown } from './_browser.mjs';
+import { median, openBrowser, openDashboard, slowDown } from './_browser.mjs';
 
 export const title = 'Gallery';
 
-const CARD = 'Click to View All Styles';
 const SWIPES = 20;
 const PHOTOS = 100;
 const VISITS = 5;
 
 async function openPage(browser, baseUrl) {
-  const { page, cdp, context } = await newPage(browser, { hasTouch: true });
-  // No ads: an interstitial at the card or the tile would stand in for what is measured.
-  await page.goto(`${baseUrl}/?adfill=0`);
-  await page.getByRole('heading', { name: 'Vestiara' }).waitFor({ timeout: 20_000 });
-  const card = page.getByText(CARD, { exact: true });
-  if ((await card.count()) === 0) {
-    throw new Error(`the dashboard has no "${CARD}" card yet: nothing to tap into the gallery`);
-  }
+  const { page, cdp, context, card } = await openDashboard(browser, baseUrl);
   await slowDown(cdp);
   return { page, cdp, card, context };
 }

@@ -1,3 +1,4 @@
+import { fillCentred } from '../ui/layout-styles';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
@@ -128,7 +129,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   let body;
   if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
     body = (
-      <div style={centred}>
+      <div style={fillCentred}>
         <CircularProgress />
       </div>
     );
@@ -189,11 +190,3 @@ function GalleryBody({ model }: { model: GalleryModel }) {
     </>
   );
 }
-
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;

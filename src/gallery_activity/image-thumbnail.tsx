@@ -1,3 +1,4 @@
+import { fillCentred } from '../ui/layout-styles';
 import ErrorIcon from '@mui/icons-material/Error';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
@@ -34,12 +35,12 @@ export function ImageThumbnail({
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {state === 'loading' && (
-        <div style={centred}>
+        <div style={fillCentred}>
           <CircularProgress size={24} aria-hidden />
         </div>
       )}
       {state === 'failed' ? (
-        <div style={centred}>
+        <div style={fillCentred}>
           <ErrorIcon sx={{ color: 'error.main' }} />
         </div>
       ) : (
@@ -68,11 +69,3 @@ export function ImageThumbnail({
     </div>
   );
 }
-
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;

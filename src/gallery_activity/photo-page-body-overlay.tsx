@@ -1,3 +1,4 @@
+import { fillCentred } from '../ui/layout-styles';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, type CSSProperties } from 'react';
 import { useProvided } from '../ui/providers';
@@ -15,17 +16,7 @@ export function PhotoPageBodyOverlay() {
   return (
     <>
       {state instanceof CropLoading && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            zIndex: 1,
-          }}
-        >
+        <div style={{ ...fillCentred, pointerEvents: 'none', zIndex: 1 }}>
           <CircularProgress aria-label="Loading" />
         </div>
       )}

@@ -1,3 +1,4 @@
+import { fillCentred } from '../ui/layout-styles';
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import AppBar from '@mui/material/AppBar';
@@ -426,16 +427,7 @@ function PhotoPage({
         />
       </div>
       {loading !== 'loaded' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div style={{ ...fillCentred, pointerEvents: 'none' }}>
           {loading === 'loading' ? (
             <CircularProgress aria-label={`Loading ${photo.title}`} />
           ) : (

@@ -1,3 +1,4 @@
+import { fillCentred } from '../../ui/layout-styles';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -23,11 +24,7 @@ export function ContentFailureDialog({ title, message, retry }: ContentFailureDi
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...fillCentred,
         padding: '24px 40px',
         boxSizing: 'border-box',
       }}
