@@ -1,3 +1,4 @@
+import { ActivityScaffold } from '../builder_base/widgets/activity-scaffold';
 import { useTheme } from '@mui/material/styles';
 import { AppModel } from '../builder_base/models/app-model';
 import { BottomBanner } from '../builder_base/services/ads/bottom-banner';
@@ -38,22 +39,13 @@ function DashboardScaffold({ model }: { model: DashboardModel }) {
   // The chosen theme, as the activity theme turned it to the app's locale.
   const theme = useTheme();
   return (
-    <main
-      aria-label={model.pageLabel}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: theme.palette.background.default,
-      }}
-    >
+    <ActivityScaffold model={model}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <NestedScrollViewContainer model={model} theme={theme} />
       </div>
       <div style={{ flexShrink: 0 }}>
         <BottomBanner model={model} />
       </div>
-    </main>
+    </ActivityScaffold>
   );
 }

@@ -11,6 +11,7 @@ import { AppServices } from '../services/app-services';
 import { useRateAppPrompt } from '../services/rate-app/use-rate-app-prompt';
 import { SearchQueryCubit } from '../services/search/search-query-cubit';
 import { ActivityTheme } from '../widgets/activity-theme';
+import { ActivityScaffold } from '../widgets/activity-scaffold';
 import { AppBarWithSearchBar } from '../widgets/app-bar-with-search-bar';
 import { AppDrawerScope } from '../widgets/app-drawer-view';
 import { CrossFade } from '../widgets/cross-fade';
@@ -49,16 +50,7 @@ function Frame({ model, children }: { model: BaseActivityModel; children: ReactN
   const { onSearch, showResults } = useActivitySearch(model);
   const actions = actionsOf(model);
   return (
-    <main
-      aria-label={model.pageLabel}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: theme.palette.background.default,
-      }}
-    >
+    <ActivityScaffold model={model}>
       {/* Above the body, so that the bar's shadow falls on the content. */}
       <div style={{ position: 'relative', zIndex: 1, flexShrink: 0 }}>
         <AppBarWithSearchBar
@@ -83,6 +75,6 @@ function Frame({ model, children }: { model: BaseActivityModel; children: ReactN
       <div style={{ flexShrink: 0 }}>
         <BottomBanner model={model} />
       </div>
-    </main>
+    </ActivityScaffold>
   );
 }
