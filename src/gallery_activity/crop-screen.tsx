@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { appBarElevation } from '../builder_base/helpers/app-bar-elevation';
-import { TOOLBAR_HEIGHT } from '../builder_base/helpers/app-bar-toolbar';
+import { AppBarToolbar } from '../builder_base/helpers/app-bar-toolbar';
 import { textStyles } from '../builder_base/models/theme';
 import type { Photo } from '../content_source/photo';
 import { useMediaQuery } from '../ui/media-query';
@@ -49,29 +49,16 @@ export function CropScreen({ photo, model, imageBytes }: CropScreenProps) {
         elevation={appBarElevation(theme)}
         sx={{ pt: `${padding.top}px`, zIndex: 1, flex: 'none' }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', height: TOOLBAR_HEIGHT }}>
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: TOOLBAR_HEIGHT,
-              height: TOOLBAR_HEIGHT,
-              flex: 'none',
-            }}
-          >
-            <CropBackButton />
-          </Box>
-          <Typography
-            variant={textStyles.titleLarge}
-            component="h1"
-            color="inherit"
-            noWrap
-            sx={{ flex: 1, minWidth: 0, px: '16px' }}
-          >
-            {photo.title}
-          </Typography>
-        </Box>
+        <AppBarToolbar
+          automaticallyImplyLeading={false}
+          leading={<CropBackButton />}
+          title={
+            <Typography variant={textStyles.titleLarge} component="h1" color="inherit" noWrap>
+              {photo.title}
+            </Typography>
+          }
+          actions={[]}
+        />
       </AppBar>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <CropView controller={controller} photo={photo} imageBytes={imageBytes} />

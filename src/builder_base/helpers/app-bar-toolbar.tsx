@@ -10,15 +10,18 @@ const TITLE_SPACING = 16;
 
 /**
  * The row of an app bar, 56 high: the leading button in a 56-pixel square, the title 16 pixels
- * from its neighbours (cut short with an ellipsis), the actions against the end edge.
+ * from its neighbours (cut short with an ellipsis), the actions against the end edge. A screen
+ * with a leading button of its own (the crop screen's close) passes it as `leading`.
  */
 export function AppBarToolbar({
   automaticallyImplyLeading,
+  leading,
   title,
   actions,
   opacity = 1,
 }: {
   automaticallyImplyLeading: boolean;
+  leading?: ReactNode;
   title: ReactNode;
   actions: readonly AppBarAction[];
   opacity?: number;
@@ -44,7 +47,7 @@ export function AppBarToolbar({
           '&:empty': { display: 'none' },
         }}
       >
-        <AppBarLeading automaticallyImplyLeading={automaticallyImplyLeading} />
+        {leading ?? <AppBarLeading automaticallyImplyLeading={automaticallyImplyLeading} />}
       </Box>
       <Box
         sx={(theme) => ({
