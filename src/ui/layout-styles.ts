@@ -8,3 +8,12 @@ export const fillCentred: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/** A picture filling the nearest positioned ancestor, cropped to cover it. */
+export const fillCover: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};

@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect } from 'react';
+import { fillCover } from '../../ui/layout-styles';
 import { useMediaQuery } from '../../ui/media-query';
 import { useNavigator, useRoute } from '../../ui/navigator';
 import { useProvided } from '../../ui/providers';
@@ -91,17 +92,7 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
       role="presentation"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}
     >
-      <img
-        src={assets.url(model.backgroundImage)}
-        alt=""
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-        }}
-      />
+      <img src={assets.url(model.backgroundImage)} alt="" style={fillCover} />
       <CircularProgress
         aria-label="Loading"
         size={box}

@@ -1,3 +1,4 @@
+import { fillCover } from '../../ui/layout-styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -106,14 +107,7 @@ function CardPicture({ image }: { image: string }) {
       decoding="async"
       draggable={false}
       onError={() => setAttempt((tried) => tried + 1)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        display: 'block',
-      }}
+      style={{ ...fillCover, display: 'block' }}
     />
   );
 }
