@@ -3,8 +3,16 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
 
 const activityFolders = ['gallery_activity', 'dashboard_activity', 'about_activity'];
+
+/** The photo flows come with the pager; the grid loads without them, and they know no grid. */
+const galleryFlows = ['crop', 'wallpaper', 'share'];
+const galleryZones = galleryFlows.flatMap((flow) => [
+  { target: './src/gallery_activity/grid', from: `./src/gallery_activity/${flow}` },
+  { target: `./src/gallery_activity/${flow}`, from: './src/gallery_activity/grid' },
+]);
 
 /** Activity folders never import each other. */
 const activityZones = activityFolders.flatMap((target) =>
@@ -34,7 +42,13 @@ export default tseslint.config(
       globals: { ...globals.browser },
     },
     settings: {
-      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
+      // The zones and the cycle check must see through `@/`, or they would pass every aliased import.
+      'import-x/resolver-next': [
+        importX.createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs'],
+          alias: { '@': [fileURLToPath(new URL('./src', import.meta.url))] },
+        }),
+      ],
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -54,6 +68,7 @@ export default tseslint.config(
         {
           zones: [
             ...activityZones,
+            ...galleryZones,
             // The framework knows no activity.
             ...activityFolders.map((from) => ({
               target: './src/builder_base',

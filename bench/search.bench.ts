@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { activityList } from '../src/builder/config';
-import { ActivityTagsSearchRepository } from '../src/builder_base/services/search/search-repository';
+import { ActivityTagsSearchRepository } from '../src/builder_base/search/search-repository';
 
 // What the dashboard does on every keystroke: a new repository over the activity list, one search.
 const queries = [

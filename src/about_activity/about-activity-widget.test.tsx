@@ -1,18 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type * as links from '../builder_base/helpers/open-external-link';
-import { createFakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
-import { createFakePlatform } from '../testing/fake-platform';
-import { testAboutModel, testActivities, testAppModel } from '../testing/test-config';
-import { createWorld, WorldView } from '../testing/test-world';
+import type * as links from '@/builder_base/helpers/open-external-link';
+import { createFakeUrlLauncher } from '@/platform/url-launcher/url-launcher.fake';
+import { createFakePlatform } from '@/testing/fake-platform';
+import { testAboutModel, testActivities, testAppModel } from '@/testing/test-config';
+import { createWorld, WorldView } from '@/testing/test-world';
 import { scrollbarThumb } from './about-activity-widget';
 import { AboutModel } from './about-model';
 
 // A page that cannot be opened is an unhandled rejection in the app, meant for crash reporting;
 // here it would fail the run. The wrapper keeps each opening's promise for the test to look at.
 const openings = vi.hoisted(() => [] as Promise<void>[]);
-vi.mock('../builder_base/helpers/open-external-link', async (importOriginal) => {
+vi.mock('@/builder_base/helpers/open-external-link', async (importOriginal) => {
   const actual = await importOriginal<typeof links>();
   return {
     openExternalLink: (...args: Parameters<typeof actual.openExternalLink>) => {

@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { BaseActivityWidget } from '../builder_base/activities/base-activity-widget';
-import { openExternalLink } from '../builder_base/helpers/open-external-link';
-import { AppModel } from '../builder_base/models/app-model';
-import { argbToCss, withOpacity } from '../builder_base/models/color';
-import { textStyles } from '../builder_base/models/theme';
-import { AppServices } from '../builder_base/services/app-services';
-import { useProvided } from '../ui/providers';
+import { BaseActivityWidget } from '@/builder_base/activities/base-activity-widget';
+import { openExternalLink } from '@/builder_base/helpers/open-external-link';
+import { AppModel } from '@/builder_base/models/app-model';
+import { argbToCss, withOpacity } from '@/builder_base/models/color';
+import { textStyles } from '@/builder_base/models/theme';
+import { AppServices } from '@/builder_base/services/app-services';
+import { useProvided } from '@/ui/providers';
 import type { AboutModel } from './about-model';
 
 /** The about screen: versions, name and the developer's page, in the common frame. */

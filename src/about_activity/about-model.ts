@@ -1,7 +1,7 @@
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
-} from '../builder_base/activities/base-activity';
+} from '@/builder_base/activities/base-activity';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   readonly aboutText: string;

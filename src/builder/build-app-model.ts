@@ -1,4 +1,4 @@
-import { AppModel } from '../builder_base/models/app-model';
+import { AppModel } from '@/builder_base/models/app-model';
 import * as config from './config';
 
 /** The one app model, built from the generated configuration. */

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { configPath, generateConfig, readManifest } from '../../tools/generate-config.mjs';
-import { GalleryModel } from '../gallery_activity/gallery-model';
-import { Photo } from '../content_source/photo';
-import { valueEquals } from '../ui/value-equality';
+import { GalleryModel } from '@/gallery_activity/gallery-model';
+import { Photo } from '@/content_source/photo';
+import { valueEquals } from '@/ui/value-equality';
 import { buildAppModel } from './build-app-model';
 import * as config from './config';
 

@@ -7,14 +7,14 @@ import { createRoot } from 'react-dom/client';
 import {
   configureEventAnalytics,
   startAppMeasurement,
-} from '../builder_base/services/analytics/start-analytics';
-import { initAds } from '../builder_base/services/ads/init-ads';
-import { CrashReportBoundary } from '../builder_base/services/crash-reporting/crash-report-boundary';
-import { SentryCrashReporter } from '../builder_base/services/crash-reporting/sentry-crash-reporter';
-import { readDeviceParams } from '../platform/web/device-params';
-import { WebDevice } from '../platform/web/web-device';
-import { WebDeviceView } from '../platform/web/web-device-view';
-import { createWebPlatform } from '../platform/web/web-platform';
+} from '@/builder_base/services/analytics/start-analytics';
+import { initAds } from '@/builder_base/services/ads/init-ads';
+import { CrashReportBoundary } from '@/builder_base/services/crash-reporting/crash-report-boundary';
+import { SentryCrashReporter } from '@/builder_base/services/crash-reporting/sentry-crash-reporter';
+import { readDeviceParams } from '@/platform/web/device-params';
+import { WebDevice } from '@/platform/web/web-device';
+import { WebDeviceView } from '@/platform/web/web-device-view';
+import { createWebPlatform } from '@/platform/web/web-platform';
 import { buildAppModel } from './build-app-model';
 import * as config from './config';
 import { MyApp } from './my-app';
@@ -27,7 +27,7 @@ const platform = createWebPlatform(device, {
   packageName: config.packageName,
 });
 // The home and lock screens get back the wallpapers of earlier visits.
-void import('../platform/wallpaper/wallpaper.web').then((module) =>
+void import('@/platform/wallpaper/wallpaper.web').then((module) =>
   module.restoreWallpapers(device),
 );
 const crashReporter = new SentryCrashReporter();

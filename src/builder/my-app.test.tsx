@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AboutActivity } from '../about_activity/about-activity';
-import { testAboutModel, testActivities, testAppModel } from '../testing/test-config';
+import { AboutActivity } from '@/about_activity/about-activity';
+import { testAboutModel, testActivities, testAppModel } from '@/testing/test-config';
 import { appLocaleFor, buildRouteTable, SPLASH_ROUTE } from './my-app';
 
 describe('the root', () => {

@@ -4,24 +4,24 @@ import { useTheme } from '@mui/material/styles';
 import { use, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import './app-baseline.css';
 import type * as RtlSupportModule from './rtl-support';
-import { SplashScreenActivity } from '../builder_base/activities/splash-screen-activity';
-import { AppModel } from '../builder_base/models/app-model';
-import { AdServicesProvider } from '../builder_base/services/ads/ad-services-provider';
-import { AgreementScope } from '../builder_base/services/agreement/agreement-scope';
-import { AppServices } from '../builder_base/services/app-services';
+import { SplashScreenActivity } from '@/builder_base/activities/splash-screen-activity';
+import { AppModel } from '@/builder_base/models/app-model';
+import { AdServicesProvider } from '@/builder_base/services/ads/ad-services-provider';
+import { AgreementScope } from '@/builder_base/services/agreement/agreement-scope';
+import { AppServices } from '@/builder_base/services/app-services';
 import {
   ActivityTheme,
   AppLocaleProvider,
   type AppLocale,
-} from '../builder_base/widgets/activity-theme';
-import { MediaQueryProvider, type Size } from '../ui/media-query';
+} from '@/builder_base/widgets/activity-theme';
+import { MediaQueryProvider, type Size } from '@/ui/media-query';
 import {
   NavigatorState,
   NavigatorView,
   type NavigatorObserver,
   type RouteBuilder,
-} from '../ui/navigator';
-import { ValueProvider } from '../ui/providers';
+} from '@/ui/navigator';
+import { ValueProvider } from '@/ui/providers';
 import { canonicalLanguage, SupportedLocalesHelper } from './helpers/supported-locales-helper';
 
 export const SPLASH_ROUTE = '/splash';

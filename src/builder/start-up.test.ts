@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CrashReporter } from '../builder_base/services/crash-reporting/crash-reporter';
-import { createFakePlatform } from '../testing/fake-platform';
-import { testAppModel } from '../testing/test-config';
+import type { CrashReporter } from '@/builder_base/services/crash-reporting/crash-reporter';
+import { createFakePlatform } from '@/testing/fake-platform';
+import { testAppModel } from '@/testing/test-config';
 import { startApp } from './start-up';
 
 describe('startApp', () => {

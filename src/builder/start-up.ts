@@ -1,8 +1,8 @@
-import { silenceDebugPrint } from '../builder_base/diagnostics/debug-print';
-import type { AppModel } from '../builder_base/models/app-model';
-import { AppServices } from '../builder_base/services/app-services';
-import type { CrashReporter } from '../builder_base/services/crash-reporting/crash-reporter';
-import type { Platform } from '../platform/platform';
+import { silenceDebugPrint } from '@/builder_base/diagnostics/debug-print';
+import type { AppModel } from '@/builder_base/models/app-model';
+import { AppServices } from '@/builder_base/services/app-services';
+import type { CrashReporter } from '@/builder_base/services/crash-reporting/crash-reporter';
+import type { Platform } from '@/platform/platform';
 
 /** What start-up needs; the composition root gives the real ones, tests record the calls. */
 export interface StartUpDeps {

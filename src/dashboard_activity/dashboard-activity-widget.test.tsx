@@ -3,18 +3,18 @@ import * as Sentry from '@sentry/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { SearchType, type BaseActivityModelFields } from '../builder_base/activities/base-activity';
-import type { AppBarAction } from '../builder_base/models/app-bar-action';
-import { preloadDashboardCards } from '../builder_base/widgets/dashboard-card';
+import { SearchType, type BaseActivityModelFields } from '@/builder_base/activities/base-activity';
+import type { AppBarAction } from '@/builder_base/models/app-bar-action';
+import { preloadDashboardCards } from '@/builder_base/widgets/dashboard-card';
 import {
   AdCardErrorNotification,
   useAdCardErrorDispatch,
   type DashboardWidget,
-} from '../builder_base/widgets/dashboard-widget';
-import { FakeShare } from '../platform/share/share.fake';
-import { createFakePlatform } from '../testing/fake-platform';
-import { testActivities, testAppModel, testDashboardModel } from '../testing/test-config';
-import { createWorld, WorldView } from '../testing/test-world';
+} from '@/builder_base/widgets/dashboard-widget';
+import { FakeShare } from '@/platform/share/share.fake';
+import { createFakePlatform } from '@/testing/fake-platform';
+import { testActivities, testAppModel, testDashboardModel } from '@/testing/test-config';
+import { createWorld, WorldView } from '@/testing/test-world';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardActivityWidget } from './dashboard-activity-widget';
 import { DashboardModel, DashboardWidgetFactory } from './dashboard-model';

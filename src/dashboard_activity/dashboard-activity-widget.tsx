@@ -1,14 +1,14 @@
-import { ActivityScaffold } from '../builder_base/widgets/activity-scaffold';
+import { ActivityScaffold } from '@/builder_base/widgets/activity-scaffold';
 import { useTheme } from '@mui/material/styles';
-import { AppModel } from '../builder_base/models/app-model';
-import { BottomBanner } from '../builder_base/services/ads/bottom-banner';
-import { AppServices } from '../builder_base/services/app-services';
-import { useRateAppPrompt } from '../builder_base/services/rate-app/use-rate-app-prompt';
-import { SearchQueryCubit } from '../builder_base/services/search/search-query-cubit';
-import { ActivityTheme } from '../builder_base/widgets/activity-theme';
-import { AppDrawerScope } from '../builder_base/widgets/app-drawer-view';
-import { SearchBarBloc } from '../builder_base/widgets/search-bar-bloc';
-import { Provider, useProvided } from '../ui/providers';
+import { AppModel } from '@/builder_base/models/app-model';
+import { BottomBanner } from '@/builder_base/services/ads/bottom-banner';
+import { AppServices } from '@/builder_base/services/app-services';
+import { useRateAppPrompt } from '@/builder_base/services/rate-app/use-rate-app-prompt';
+import { SearchQueryCubit } from '@/builder_base/search/search-query-cubit';
+import { ActivityTheme } from '@/builder_base/widgets/activity-theme';
+import { AppDrawerScope } from '@/builder_base/widgets/app-drawer-view';
+import { SearchBarBloc } from '@/builder_base/search/search-bar-bloc';
+import { Provider, useProvided } from '@/ui/providers';
 import type { DashboardModel } from './dashboard-model';
 import { NestedScrollViewContainer } from './nested-scroll-view-container';
 

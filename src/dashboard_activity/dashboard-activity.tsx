@@ -1,9 +1,9 @@
-import type { RouteBuilder } from '../ui/navigator';
-import { lazyScreen } from '../ui/lazy-screen';
-import { BaseActivity } from '../builder_base/activities/base-activity';
-import { useActivityModel } from '../builder_base/activities/activity-model-hook';
-import { preloadDashboardCards } from '../builder_base/widgets/dashboard-card';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard-widget';
+import type { RouteBuilder } from '@/ui/navigator';
+import { lazyScreen } from '@/ui/lazy-screen';
+import { BaseActivity } from '@/builder_base/activities/base-activity';
+import { useActivityModel } from '@/builder_base/activities/activity-model-hook';
+import { preloadDashboardCards } from '@/builder_base/widgets/dashboard-card';
+import type { DashboardWidget } from '@/builder_base/widgets/dashboard-widget';
 import type { DashboardModel } from './dashboard-model';
 
 const screen = lazyScreen(() =>

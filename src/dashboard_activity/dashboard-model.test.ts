@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testActivities, testDashboardModel } from '../testing/test-config';
+import { testActivities, testDashboardModel } from '@/testing/test-config';
 import { DashboardModel, DashboardWidgetFactory } from './dashboard-model';
 
 function dashboardWith(cardFactories: DashboardWidgetFactory[]): DashboardModel {

@@ -2,9 +2,9 @@ import {
   BaseActivityModel,
   type BaseActivity,
   type BaseActivityModelFields,
-} from '../builder_base/activities/base-activity';
-import type { ActionButtonsWidget } from '../builder_base/models/app-bar-action';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard-widget';
+} from '@/builder_base/activities/base-activity';
+import type { ActionButtonsWidget } from '@/builder_base/models/app-bar-action';
+import type { DashboardWidget } from '@/builder_base/widgets/dashboard-widget';
 
 /** One entry of a dashboard's card list: which activity owns the card, under which key. */
 export class DashboardWidgetFactory {

@@ -13,26 +13,26 @@ import {
   type TouchEvent,
   type WheelEvent,
 } from 'react';
-import { actionsOf, useActivitySearch } from '../builder_base/helpers/activity-search';
-import { appBarElevation } from '../builder_base/helpers/app-bar-elevation';
-import { TOOLBAR_HEIGHT } from '../builder_base/helpers/app-bar-toolbar';
-import type { AppBarAction } from '../builder_base/models/app-bar-action';
-import { AppModel } from '../builder_base/models/app-model';
-import { textStyles } from '../builder_base/models/theme';
-import { CrashReportBoundary } from '../builder_base/services/crash-reporting/crash-report-boundary';
-import { CrossFade } from '../builder_base/widgets/cross-fade';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard-widget';
-import { DecoratedFlexibleSpaceBar } from '../builder_base/widgets/decorated-flexible-space-bar';
-import { SearchBarBloc, SearchBarOpenState } from '../builder_base/widgets/search-bar-bloc';
-import { SearchResultsView } from '../builder_base/widgets/search-results-view';
+import { actionsOf, useActivitySearch } from '@/builder_base/search/activity-search';
+import { appBarElevation } from '@/builder_base/app-bar/app-bar-elevation';
+import { TOOLBAR_HEIGHT } from '@/builder_base/app-bar/app-bar-toolbar';
+import type { AppBarAction } from '@/builder_base/models/app-bar-action';
+import { AppModel } from '@/builder_base/models/app-model';
+import { textStyles } from '@/builder_base/models/theme';
+import { CrashReportBoundary } from '@/builder_base/services/crash-reporting/crash-report-boundary';
+import { CrossFade } from '@/builder_base/widgets/cross-fade';
+import type { DashboardWidget } from '@/builder_base/widgets/dashboard-widget';
+import { DecoratedFlexibleSpaceBar } from '@/builder_base/app-bar/decorated-flexible-space-bar';
+import { SearchBarBloc, SearchBarOpenState } from '@/builder_base/search/search-bar-bloc';
+import { SearchResultsView } from '@/builder_base/search/search-results-view';
 import {
   sliverAppBarExtents,
   SliverAppBarWithSearchBar,
-} from '../builder_base/widgets/sliver-app-bar-with-search-bar';
-import { useMediaQuery } from '../ui/media-query';
-import { useRoute, type Route } from '../ui/navigator';
-import { useProvided } from '../ui/providers';
-import { useHolderListener } from '../ui/use-holder';
+} from '@/builder_base/app-bar/sliver-app-bar-with-search-bar';
+import { useMediaQuery } from '@/ui/media-query';
+import { useRoute, type Route } from '@/ui/navigator';
+import { useProvided } from '@/ui/providers';
+import { useHolderListener } from '@/ui/use-holder';
 import type { DashboardModel } from './dashboard-model';
 import { SharePlayStoreButton } from './share-play-store-button';
 import { SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';

@@ -1,12 +1,12 @@
 import ShareIcon from '@mui/icons-material/Share';
 import MenuItem from '@mui/material/MenuItem';
-import { developerLog } from '../builder_base/diagnostics/developer-log';
-import { AppBarIconButton } from '../builder_base/helpers/app-bar-actions';
-import { ShareHelper } from '../builder_base/helpers/share-helper';
-import type { AppBarAction } from '../builder_base/models/app-bar-action';
-import { AppModel } from '../builder_base/models/app-model';
-import { AppServices } from '../builder_base/services/app-services';
-import { useProvided } from '../ui/providers';
+import { developerLog } from '@/builder_base/diagnostics/developer-log';
+import { AppBarIconButton } from '@/builder_base/app-bar/app-bar-actions';
+import { ShareHelper } from '@/builder_base/helpers/share-helper';
+import type { AppBarAction } from '@/builder_base/models/app-bar-action';
+import { AppModel } from '@/builder_base/models/app-model';
+import { AppServices } from '@/builder_base/services/app-services';
+import { useProvided } from '@/ui/providers';
 
 /** The app's details page on the store, for its application identifier. */
 export function playStoreLink(packageName: string): string {

@@ -3,7 +3,7 @@ import {
   AdCardErrorListenerContext,
   type DashboardWidget,
   type TileSize,
-} from '../builder_base/widgets/dashboard-widget';
+} from '@/builder_base/widgets/dashboard-widget';
 
 export interface TileExtent {
   /** Columns the tile takes, within the grid's. */

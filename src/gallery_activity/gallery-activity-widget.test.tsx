@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ContentSourceResponse, type MetaPayload } from '../content_source/content-source';
-import type { GalleryRepository } from '../content_source/gallery-repository';
-import type { Photo } from '../content_source/photo';
-import { SocketError } from '../platform/errors';
-import { FakeNetwork, hostAddress } from '../platform/network/network.fake';
-import { createFakePlatform } from '../testing/fake-platform';
-import { testGalleryModel, testPhotos } from '../testing/test-config';
-import { createWorld, WorldView } from '../testing/test-world';
+import { ContentSourceResponse, type MetaPayload } from '@/content_source/content-source';
+import type { GalleryRepository } from '@/content_source/gallery-repository';
+import type { Photo } from '@/content_source/photo';
+import { SocketError } from '@/platform/errors';
+import { FakeNetwork, hostAddress } from '@/platform/network/network.fake';
+import { createFakePlatform } from '@/testing/fake-platform';
+import { testGalleryModel, testPhotos } from '@/testing/test-config';
+import { createWorld, WorldView } from '@/testing/test-world';
 import { GalleryActivityWidget } from './gallery-activity-widget';
 
 /** Answers each fetch with the next scripted outcome; after them, the photos. */

@@ -1,17 +1,17 @@
-import { fillCentred } from '../ui/layout-styles';
+import { fillCentred } from '@/ui/layout-styles';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
-import { BaseActivityWidget } from '../builder_base/activities/base-activity-widget';
-import { developerLog } from '../builder_base/diagnostics/developer-log';
-import { AppServices } from '../builder_base/services/app-services';
-import { ContentFailureDialog } from '../builder_base/widgets/content-failure-dialog';
-import type { ContentSource } from '../content_source/content-source';
+import { BaseActivityWidget } from '@/builder_base/activities/base-activity-widget';
+import { developerLog } from '@/builder_base/diagnostics/developer-log';
+import { AppServices } from '@/builder_base/services/app-services';
+import { ContentFailureDialog } from '@/builder_base/widgets/content-failure-dialog';
+import type { ContentSource } from '@/content_source/content-source';
 import {
   GalleryPhotosListRepository,
   type GalleryRepository,
-} from '../content_source/gallery-repository';
+} from '@/content_source/gallery-repository';
 import {
   GalleryConnectionRestored,
   GalleryCubit,
@@ -20,16 +20,16 @@ import {
   GalleryFirstPageLoading,
   GalleryRefreshLoading,
   photosOf,
-} from '../gallery_utilities/gallery-cubit';
-import { usePaginationTrigger } from '../gallery_utilities/pagination-trigger';
-import { useMediaQuery } from '../ui/media-query';
-import { Provider, useProvided } from '../ui/providers';
-import { useHolderListener, useHolderState } from '../ui/use-holder';
-import { GalleryView } from './gallery-view';
+} from '@/gallery_utilities/gallery-cubit';
+import { usePaginationTrigger } from '@/gallery_utilities/pagination-trigger';
+import { useMediaQuery } from '@/ui/media-query';
+import { Provider, useProvided } from '@/ui/providers';
+import { useHolderListener, useHolderState } from '@/ui/use-holder';
+import { GalleryView } from './grid/gallery-view';
 import type { GalleryModel } from './gallery-model';
-import { GridPhotoItem, loadPhotoPageView } from './grid-photo-item';
-import { PhotoHeroes } from './photo-heroes';
-import { ScrollController } from './scroll-controller';
+import { GridPhotoItem, loadPhotoPageView } from './grid/grid-photo-item';
+import { PhotoHeroes } from './pager/photo-heroes';
+import { ScrollController } from './grid/scroll-controller';
 
 /** How long "Network connection restored" stays unless its action is used. */
 const RESTORED_MESSAGE_MS = 20_000;

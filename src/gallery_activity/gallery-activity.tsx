@@ -1,8 +1,8 @@
-import type { RouteBuilder } from '../ui/navigator';
-import { lazyScreen } from '../ui/lazy-screen';
-import { BaseActivity } from '../builder_base/activities/base-activity';
-import { useActivityModel } from '../builder_base/activities/activity-model-hook';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard-widget';
+import type { RouteBuilder } from '@/ui/navigator';
+import { lazyScreen } from '@/ui/lazy-screen';
+import { BaseActivity } from '@/builder_base/activities/base-activity';
+import { useActivityModel } from '@/builder_base/activities/activity-model-hook';
+import type { DashboardWidget } from '@/builder_base/widgets/dashboard-widget';
 import type { GalleryModel } from './gallery-model';
 
 const screen = lazyScreen(() =>

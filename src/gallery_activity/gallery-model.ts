@@ -1,8 +1,8 @@
 import {
   BaseActivityModel,
   type BaseActivityModelFields,
-} from '../builder_base/activities/base-activity';
-import type { PhotosListContentSource } from '../content_source/content-source';
+} from '@/builder_base/activities/base-activity';
+import type { PhotosListContentSource } from '@/content_source/content-source';
 
 /** How a grid tile is drawn; this app shows the picture alone. */
 export enum GridTileStyle {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint, silenceDebugPrint } from '../builder_base/diagnostics/debug-print';
-import { ContentSourceResponse, type MetaPayload } from '../content_source/content-source';
-import type { GalleryRepository } from '../content_source/gallery-repository';
-import type { Photo } from '../content_source/photo';
-import { ClientSocketError, SocketError, TimeoutError } from '../platform/errors';
-import type { HostAddress } from '../platform/network/network';
-import { FakeNetwork, hostAddress } from '../platform/network/network.fake';
-import { testPhotos } from '../testing/test-config';
+import { setDebugPrint, silenceDebugPrint } from '@/builder_base/diagnostics/debug-print';
+import { ContentSourceResponse, type MetaPayload } from '@/content_source/content-source';
+import type { GalleryRepository } from '@/content_source/gallery-repository';
+import type { Photo } from '@/content_source/photo';
+import { ClientSocketError, SocketError, TimeoutError } from '@/platform/errors';
+import type { HostAddress } from '@/platform/network/network';
+import { FakeNetwork, hostAddress } from '@/platform/network/network.fake';
+import { testPhotos } from '@/testing/test-config';
 import {
   GalleryConnectionRestored,
   GalleryCubit,

@@ -1,10 +1,10 @@
-import { debugPrint } from '../builder_base/diagnostics/debug-print';
-import type { MetaPayload } from '../content_source/content-source';
-import type { GalleryRepository } from '../content_source/gallery-repository';
-import type { Photo } from '../content_source/photo';
-import { ClientSocketError, SocketError, isNetworkError } from '../platform/errors';
-import type { NetworkService } from '../platform/network/network';
-import { Cubit } from '../ui/state-holder';
+import { debugPrint } from '@/builder_base/diagnostics/debug-print';
+import type { MetaPayload } from '@/content_source/content-source';
+import type { GalleryRepository } from '@/content_source/gallery-repository';
+import type { Photo } from '@/content_source/photo';
+import { ClientSocketError, SocketError, isNetworkError } from '@/platform/errors';
+import type { NetworkService } from '@/platform/network/network';
+import { Cubit } from '@/ui/state-holder';
 
 /** What the gallery grid shows. */
 export abstract class GalleryState {}

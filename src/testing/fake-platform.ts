@@ -1,18 +1,18 @@
-import { FakeAdNetwork } from '../platform/ads/ads.fake';
-import { FakeAppMeasurement } from '../platform/app-measurement/app-measurement.fake';
-import { FakeAssets } from '../platform/assets/assets.fake';
-import { FakeFiles } from '../platform/files/files.fake';
-import { FakeShare } from '../platform/share/share.fake';
-import { FakeWallpaper } from '../platform/wallpaper/wallpaper.fake';
-import { FakeEventAnalytics } from '../platform/event-analytics/event-analytics.fake';
-import { FakeHttp } from '../platform/http/http.fake';
-import { FakeNetwork } from '../platform/network/network.fake';
-import { createFakePreferences } from '../platform/preferences/preferences.fake';
-import { createFakeStore } from '../platform/store/store.fake';
-import { createFakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
-import type { Platform } from '../platform/platform';
-import type { Insets } from '../platform/system-bars/system-bars';
-import type { AppLifecycleState } from '../platform/lifecycle/lifecycle';
+import { FakeAdNetwork } from '@/platform/ads/ads.fake';
+import { FakeAppMeasurement } from '@/platform/app-measurement/app-measurement.fake';
+import { FakeAssets } from '@/platform/assets/assets.fake';
+import { FakeFiles } from '@/platform/files/files.fake';
+import { FakeShare } from '@/platform/share/share.fake';
+import { FakeWallpaper } from '@/platform/wallpaper/wallpaper.fake';
+import { FakeEventAnalytics } from '@/platform/event-analytics/event-analytics.fake';
+import { FakeHttp } from '@/platform/http/http.fake';
+import { FakeNetwork } from '@/platform/network/network.fake';
+import { createFakePreferences } from '@/platform/preferences/preferences.fake';
+import { createFakeStore } from '@/platform/store/store.fake';
+import { createFakeUrlLauncher } from '@/platform/url-launcher/url-launcher.fake';
+import type { Platform } from '@/platform/platform';
+import type { Insets } from '@/platform/system-bars/system-bars';
+import type { AppLifecycleState } from '@/platform/lifecycle/lifecycle';
 
 /** Records what it was asked; tests set what it answers. */
 export class FakeSystemBars {

@@ -1,35 +1,35 @@
-import { AboutActivity } from '../about_activity/about-activity';
-import { AboutModel } from '../about_activity/about-model';
+import { AboutActivity } from '@/about_activity/about-activity';
+import { AboutModel } from '@/about_activity/about-model';
 import {
   NativeAdActivitySettings,
   SearchType,
   type BaseActivity,
   type BaseActivityModelFields,
-} from '../builder_base/activities/base-activity';
-import { ActionButtonsWidget } from '../builder_base/models/app-bar-action';
-import { AppModel, type AppModelFields } from '../builder_base/models/app-model';
-import { CardStyle, ColorScheme } from '../builder_base/models/color-scheme';
-import { IconGlyph } from '../builder_base/models/icon-glyph';
+} from '@/builder_base/activities/base-activity';
+import { ActionButtonsWidget } from '@/builder_base/models/app-bar-action';
+import { AppModel, type AppModelFields } from '@/builder_base/models/app-model';
+import { CardStyle, ColorScheme } from '@/builder_base/models/color-scheme';
+import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import {
   AdReporterModel,
   RateAppConfig,
   SentryConfig,
   SplashScreenActivityModel,
-} from '../builder_base/models/settings';
-import { buildActivityTheme, buildGlobalTheme } from '../builder_base/models/theme';
-import { StartIOBanner, StartIOInterstitial } from '../builder_base/services/ads/ad-controllers';
-import { AppDrawer, DrawerTile } from '../builder_base/widgets/app-drawer';
-import { ActivityCard, LinkCard } from '../builder_base/widgets/dashboard-card';
-import { PhotosListContentSource } from '../content_source/content-source';
-import { Photo } from '../content_source/photo';
-import { DashboardActivity } from '../dashboard_activity/dashboard-activity';
-import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/dashboard-model';
-import { GalleryActivity } from '../gallery_activity/gallery-activity';
+} from '@/builder_base/models/settings';
+import { buildActivityTheme, buildGlobalTheme } from '@/builder_base/models/theme';
+import { StartIOBanner, StartIOInterstitial } from '@/builder_base/services/ads/ad-controllers';
+import { AppDrawer, DrawerTile } from '@/builder_base/widgets/app-drawer';
+import { ActivityCard, LinkCard } from '@/builder_base/widgets/dashboard-card';
+import { PhotosListContentSource } from '@/content_source/content-source';
+import { Photo } from '@/content_source/photo';
+import { DashboardActivity } from '@/dashboard_activity/dashboard-activity';
+import { DashboardModel, DashboardWidgetFactory } from '@/dashboard_activity/dashboard-model';
+import { GalleryActivity } from '@/gallery_activity/gallery-activity';
 import {
   GalleryModel,
   GalleryRewardedConfig,
   GridTileStyle,
-} from '../gallery_activity/gallery-model';
+} from '@/gallery_activity/gallery-model';
 
 // A small configuration of the same shape as the product's, for tests: a few photos, short routes.
 

@@ -1,16 +1,16 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppModel } from '../builder_base/models/app-model';
-import { AppServices } from '../builder_base/services/app-services';
+import { AppModel } from '@/builder_base/models/app-model';
+import { AppServices } from '@/builder_base/services/app-services';
 import {
   NoCrashReporter,
   type CrashReporter,
-} from '../builder_base/services/crash-reporting/crash-reporter';
-import type { Platform } from '../platform/platform';
-import { MediaQueryProvider, type Size } from '../ui/media-query';
-import { NavigatorState, NavigatorView, type RouteBuilder } from '../ui/navigator';
-import { ValueProvider } from '../ui/providers';
+} from '@/builder_base/services/crash-reporting/crash-reporter';
+import type { Platform } from '@/platform/platform';
+import { MediaQueryProvider, type Size } from '@/ui/media-query';
+import { NavigatorState, NavigatorView, type RouteBuilder } from '@/ui/navigator';
+import { ValueProvider } from '@/ui/providers';
 import { createFakePlatform } from './fake-platform';
 import { testAppModel } from './test-config';
 

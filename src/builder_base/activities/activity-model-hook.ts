@@ -1,4 +1,4 @@
-import { useProvided } from '../../ui/providers';
+import { useProvided } from '@/ui/providers';
 import { AppModel } from '../models/app-model';
 import type { BaseActivity, BaseActivityModel } from './base-activity';
 

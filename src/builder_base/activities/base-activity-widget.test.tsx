@@ -3,16 +3,16 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { GalleryModel } from '../../gallery_activity/gallery-model';
+import type { GalleryModel } from '@/gallery_activity/gallery-model';
 import {
   testActivities,
   testAppModel,
   testGalleryModel,
   testScheme,
   testTheme,
-} from '../../testing/test-config';
-import { createWorld, WorldView, type TestWorld } from '../../testing/test-world';
-import { AppBarIconButton } from '../helpers/app-bar-actions';
+} from '@/testing/test-config';
+import { createWorld, WorldView, type TestWorld } from '@/testing/test-world';
+import { AppBarIconButton } from '../app-bar/app-bar-actions';
 import type { AppBarAction } from '../models/app-bar-action';
 import { CardStyle, ColorScheme } from '../models/color-scheme';
 import { buildGlobalTheme } from '../models/theme';

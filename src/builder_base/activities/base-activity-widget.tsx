@@ -1,21 +1,21 @@
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { Provider, useProvided } from '../../ui/providers';
-import { appBarElevation } from '../helpers/app-bar-elevation';
-import { actionsOf, useActivitySearch } from '../helpers/activity-search';
+import { Provider, useProvided } from '@/ui/providers';
+import { appBarElevation } from '../app-bar/app-bar-elevation';
+import { actionsOf, useActivitySearch } from '../search/activity-search';
 import { AppModel } from '../models/app-model';
 import { textStyles } from '../models/theme';
 import { BottomBanner } from '../services/ads/bottom-banner';
 import { AppServices } from '../services/app-services';
 import { useRateAppPrompt } from '../services/rate-app/use-rate-app-prompt';
-import { SearchQueryCubit } from '../services/search/search-query-cubit';
+import { SearchQueryCubit } from '../search/search-query-cubit';
 import { ActivityTheme } from '../widgets/activity-theme';
 import { ActivityScaffold } from '../widgets/activity-scaffold';
-import { AppBarWithSearchBar } from '../widgets/app-bar-with-search-bar';
+import { AppBarWithSearchBar } from '../app-bar/app-bar-with-search-bar';
 import { AppDrawerScope } from '../widgets/app-drawer-view';
 import { CrossFade } from '../widgets/cross-fade';
-import { SearchResultsView } from '../widgets/search-results-view';
+import { SearchResultsView } from '../search/search-results-view';
 import type { BaseActivityModel } from './base-activity';
 
 /**

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import type { RouteBuilder } from '../../ui/navigator';
-import { valueEquals } from '../../ui/value-equality';
+import type { RouteBuilder } from '@/ui/navigator';
+import { valueEquals } from '@/ui/value-equality';
 import type { AppBarAction } from '../models/app-bar-action';
 import type { IconGlyph } from '../models/icon-glyph';
 import type { DashboardWidget } from '../widgets/dashboard-widget';

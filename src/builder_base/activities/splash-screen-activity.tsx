@@ -1,10 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect } from 'react';
-import { fillCover } from '../../ui/layout-styles';
-import { useMediaQuery } from '../../ui/media-query';
-import { useNavigator, useRoute } from '../../ui/navigator';
-import { useProvided } from '../../ui/providers';
-import type { StreamSubscription } from '../../ui/single-subscription-stream';
+import { fillCover } from '@/ui/layout-styles';
+import { useMediaQuery } from '@/ui/media-query';
+import { useNavigator, useRoute } from '@/ui/navigator';
+import { useProvided } from '@/ui/providers';
+import type { StreamSubscription } from '@/ui/single-subscription-stream';
 import { argbToCss } from '../models/color';
 import type { SplashScreenActivityModel } from '../models/settings';
 import { AgreementCubit, AgreementDisabledState } from '../services/agreement/agreement-cubit';

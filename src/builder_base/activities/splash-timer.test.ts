@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SingleSubscriptionStream } from '../../ui/single-subscription-stream';
+import { SingleSubscriptionStream } from '@/ui/single-subscription-stream';
 import { randomDelay, SplashTimer } from './splash-timer';
 
 describe('SplashTimer', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
-import { createFakeUrlLauncher } from '../../platform/url-launcher/url-launcher.fake';
+import type { UrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { createFakeUrlLauncher } from '@/platform/url-launcher/url-launcher.fake';
 import { openExternalLink } from './open-external-link';
 
 describe('openExternalLink', () => {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
+import type { UrlLauncher } from '@/platform/url-launcher/url-launcher';
 
 /**
  * Opens `link` in another application. A link that does not parse, or that nothing on the device

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeFiles } from '../../platform/files/files.fake';
-import { FakeShare } from '../../platform/share/share.fake';
-import { createWebShare } from '../../platform/share/share.web';
-import { WebDevice } from '../../platform/web/web-device';
+import { FakeFiles } from '@/platform/files/files.fake';
+import { FakeShare } from '@/platform/share/share.fake';
+import { createWebShare } from '@/platform/share/share.web';
+import { WebDevice } from '@/platform/web/web-device';
 import { ShareHelper } from './share-helper';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
-import type { FileService } from '../../platform/files/files';
-import type { ShareService } from '../../platform/share/share';
+import type { FileService } from '@/platform/files/files';
+import type { ShareService } from '@/platform/share/share';
 
 /** Hands a text or a file to the platform's share sheet; holds nothing, so make one per use. */
 export class ShareHelper {

@@ -1,5 +1,5 @@
 import { createTheme, type Theme, type TypographyVariant } from '@mui/material/styles';
-import { portalContainer } from '../../ui/portal';
+import { portalContainer } from '@/ui/portal';
 import { argbToCss, withOpacity } from './color';
 import type { CardStyle, ColorScheme } from './color-scheme';
 

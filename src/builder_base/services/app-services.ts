@@ -1,5 +1,5 @@
-import type { Platform } from '../../platform/platform';
-import { SingleSubscriptionStream } from '../../ui/single-subscription-stream';
+import type { Platform } from '@/platform/platform';
+import { SingleSubscriptionStream } from '@/ui/single-subscription-stream';
 import type { AppModel } from '../models/app-model';
 import type { RateAppConfig } from '../models/settings';
 import { BannerManager } from './ads/banner-manager';

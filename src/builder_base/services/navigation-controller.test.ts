@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { testAboutModel, testGalleryModel } from '../../testing/test-config';
+import { testAboutModel, testGalleryModel } from '@/testing/test-config';
 import type { CrashHint, CrashReporter } from './crash-reporting/crash-reporter';
 import { NavigationController, type NavigationListener } from './navigation-controller';
 

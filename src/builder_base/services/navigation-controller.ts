@@ -1,5 +1,5 @@
-import type { EventStatus } from '../../platform/event-analytics/event-analytics';
-import type { NavigatorState } from '../../ui/navigator';
+import type { EventStatus } from '@/platform/event-analytics/event-analytics';
+import type { NavigatorState } from '@/ui/navigator';
 import type { BaseActivityModel } from '../activities/base-activity';
 import type { CrashReporter } from './crash-reporting/crash-reporter';
 

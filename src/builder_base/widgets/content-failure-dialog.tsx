@@ -1,4 +1,4 @@
-import { fillCentred } from '../../ui/layout-styles';
+import { fillCentred } from '@/ui/layout-styles';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';

@@ -1,9 +1,9 @@
-import { fillCover } from '../../ui/layout-styles';
+import { fillCover } from '@/ui/layout-styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useState } from 'react';
-import { useProvided } from '../../ui/providers';
+import { useProvided } from '@/ui/providers';
 import { argbToCss } from '../models/color';
 import { AppServices } from '../services/app-services';
 import type { DashboardCard } from './dashboard-card';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { createFakeUrlLauncher } from '../../platform/url-launcher/url-launcher.fake';
-import { createFakePlatform } from '../../testing/fake-platform';
-import { testGalleryModel } from '../../testing/test-config';
-import { renderInWorld } from '../../testing/test-world';
+import { createFakeUrlLauncher } from '@/platform/url-launcher/url-launcher.fake';
+import { createFakePlatform } from '@/testing/fake-platform';
+import { testGalleryModel } from '@/testing/test-config';
+import { renderInWorld } from '@/testing/test-world';
 import type * as links from '../helpers/open-external-link';
 import {
   ActivityCard,

@@ -1,6 +1,6 @@
 import { use, type ComponentType, type ReactNode } from 'react';
-import { useNavigator } from '../../ui/navigator';
-import { useProvided } from '../../ui/providers';
+import { useNavigator } from '@/ui/navigator';
+import { useProvided } from '@/ui/providers';
 import type { BaseActivityModel } from '../activities/base-activity';
 import { openExternalLink } from '../helpers/open-external-link';
 import { AppServices } from '../services/app-services';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInWorld } from '../../testing/test-world';
-import { DialogRoute } from '../../ui/navigator';
+import { renderInWorld } from '@/testing/test-world';
+import { DialogRoute } from '@/ui/navigator';
 import { ShareMobileAlertDialog, shareMobileAlertDialogTitleId } from './share-mobile-alert-dialog';
 
 describe('ShareMobileAlertDialog', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAdNetwork } from '../../../platform/ads/ads.fake';
+import { FakeAdNetwork } from '@/platform/ads/ads.fake';
 import {
   AdControllerNotReadyError,
   emptyAdPreferences,

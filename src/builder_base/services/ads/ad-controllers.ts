@@ -1,4 +1,4 @@
-import type { AdNetwork, AdPreferences, InterstitialAd } from '../../../platform/ads/ads';
+import type { AdNetwork, AdPreferences, InterstitialAd } from '@/platform/ads/ads';
 import { consolePrint } from '../../diagnostics/console-print';
 import { debugPrint } from '../../diagnostics/debug-print';
 

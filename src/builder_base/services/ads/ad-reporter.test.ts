@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { createHmac } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import type { HttpResponse } from '../../../platform/http/http';
-import { FakeLifecycle } from '../../../testing/fake-platform';
+import type { HttpResponse } from '@/platform/http/http';
+import { FakeLifecycle } from '@/testing/fake-platform';
 import { AdReporterModel } from '../../models/settings';
 import { AdReporter, MAX_PING_ANSWER_BYTES, PING_INTERVAL_MS } from './ad-reporter';
 

@@ -1,6 +1,6 @@
-import type { HttpClient, HttpResponse } from '../../../platform/http/http';
-import type { AppLifecycleState, LifecycleService } from '../../../platform/lifecycle/lifecycle';
-import { SingleSubscriptionStream } from '../../../ui/single-subscription-stream';
+import type { HttpClient, HttpResponse } from '@/platform/http/http';
+import type { AppLifecycleState, LifecycleService } from '@/platform/lifecycle/lifecycle';
+import { SingleSubscriptionStream } from '@/ui/single-subscription-stream';
 import { consolePrint } from '../../diagnostics/console-print';
 import type { AdReporterModel } from '../../models/settings';
 import { base64UrlNoPadding, hmacSha1 } from './hmac-sha1';

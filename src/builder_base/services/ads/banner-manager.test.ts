@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAdNetwork } from '../../../platform/ads/ads.fake';
-import { testAboutModel, testGalleryModel } from '../../../testing/test-config';
+import { FakeAdNetwork } from '@/platform/ads/ads.fake';
+import { testAboutModel, testGalleryModel } from '@/testing/test-config';
 import { StartIOBanner } from './ad-controllers';
 import { BannerManager } from './banner-manager';
 import type { StartIOBannerWidgetProps } from './start-io-banner-widget';

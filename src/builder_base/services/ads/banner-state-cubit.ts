@@ -1,4 +1,4 @@
-import { Cubit } from '../../../ui/state-holder';
+import { Cubit } from '@/ui/state-holder';
 
 export abstract class BannerState {}
 export class BannerStateInitial extends BannerState {}

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { BannerAd } from '../../../platform/ads/ads';
-import { FakeAdNetwork } from '../../../platform/ads/ads.fake';
-import { testAboutModel, testGalleryModel } from '../../../testing/test-config';
-import { MediaQueryProvider } from '../../../ui/media-query';
+import type { BannerAd } from '@/platform/ads/ads';
+import { FakeAdNetwork } from '@/platform/ads/ads.fake';
+import { testAboutModel, testGalleryModel } from '@/testing/test-config';
+import { MediaQueryProvider } from '@/ui/media-query';
 import type { BaseActivityModel } from '../../activities/base-activity';
 import { StartIOBanner } from './ad-controllers';
 import { AdServicesProvider } from './ad-services-provider';

@@ -1,5 +1,5 @@
-import { useMediaQuery } from '../../../ui/media-query';
-import { Provider } from '../../../ui/providers';
+import { useMediaQuery } from '@/ui/media-query';
+import { Provider } from '@/ui/providers';
 import type { BaseActivityModel } from '../../activities/base-activity';
 import { useAdServices } from './ad-services-provider';
 import { BannerStateCubit } from './banner-state-cubit';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdNetwork } from '../../../platform/ads/ads.fake';
-import { FakeLifecycle } from '../../../testing/fake-platform';
-import { testAppModel } from '../../../testing/test-config';
+import { FakeAdNetwork } from '@/platform/ads/ads.fake';
+import { FakeLifecycle } from '@/testing/fake-platform';
+import { testAppModel } from '@/testing/test-config';
 import { setDebugPrint } from '../../diagnostics/debug-print';
 import type { AppModelFields } from '../../models/app-model';
 import type { NavigationListener } from '../navigation-controller';

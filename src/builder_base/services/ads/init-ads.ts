@@ -1,5 +1,5 @@
-import type { Platform } from '../../../platform/platform';
-import type { SingleSubscriptionStream } from '../../../ui/single-subscription-stream';
+import type { Platform } from '@/platform/platform';
+import type { SingleSubscriptionStream } from '@/ui/single-subscription-stream';
 import { debugPrint } from '../../diagnostics/debug-print';
 import type { AppModel } from '../../models/app-model';
 import type { CrashReporter } from '../crash-reporting/crash-reporter';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAdNetwork } from '../../../platform/ads/ads.fake';
-import { testAboutModel, testGalleryModel } from '../../../testing/test-config';
+import { FakeAdNetwork } from '@/platform/ads/ads.fake';
+import { testAboutModel, testGalleryModel } from '@/testing/test-config';
 import type { BaseActivityModel } from '../../activities/base-activity';
 import { StartIOInterstitial } from './ad-controllers';
 import { InterstitialManager, type InterstitialReporter } from './interstitial-manager';

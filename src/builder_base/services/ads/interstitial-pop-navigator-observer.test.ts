@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { testActivities, testGalleryModel } from '../../../testing/test-config';
-import { DialogRoute, PageRoute, type Route } from '../../../ui/navigator/route';
+import { testActivities, testGalleryModel } from '@/testing/test-config';
+import { DialogRoute, PageRoute, type Route } from '@/ui/navigator/route';
 import type { BaseActivityModel } from '../../activities/base-activity';
 import { InterstitialPopNavigatorObserver } from './interstitial-pop-navigator-observer';
 

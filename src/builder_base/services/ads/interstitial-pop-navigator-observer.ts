@@ -1,5 +1,5 @@
-import type { NavigatorObserver } from '../../../ui/navigator/navigator-state';
-import { PageRoute, type Route } from '../../../ui/navigator/route';
+import type { NavigatorObserver } from '@/ui/navigator/navigator-state';
+import { PageRoute, type Route } from '@/ui/navigator/route';
 import type { BaseActivity, BaseActivityModel } from '../../activities/base-activity';
 import type { NavigationController } from '../navigation-controller';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { AdNetwork, BannerAd } from '../../../platform/ads/ads';
+import type { AdNetwork, BannerAd } from '@/platform/ads/ads';
 import { developerLog } from '../../diagnostics/developer-log';
 import { emptyAdPreferences } from './ad-controllers';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Provider } from '../../../ui/providers';
+import { Provider } from '@/ui/providers';
 import { AgreementCubit, AgreementDaoImpl } from './agreement-cubit';
 
 /** Around the navigator, so every route can reach the one agreement holder. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Preferences, PreferenceValue } from '../../../platform/preferences/preferences';
-import { testGalleryModel } from '../../../testing/test-config';
+import type { Preferences, PreferenceValue } from '@/platform/preferences/preferences';
+import { testGalleryModel } from '@/testing/test-config';
 import { Analytics } from './analytics';
 
 /** Answers getBool the way the preferences service does: undefined for another type. */

@@ -1,5 +1,5 @@
-import type { AppMeasurement } from '../../../platform/app-measurement/app-measurement';
-import type { Preferences } from '../../../platform/preferences/preferences';
+import type { AppMeasurement } from '@/platform/app-measurement/app-measurement';
+import type { Preferences } from '@/platform/preferences/preferences';
 import type { BaseActivityModel } from '../../activities/base-activity';
 import type { NavigationListener } from '../navigation-controller';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as developerLogModule from '../../diagnostics/developer-log';
-import { FakeAppMeasurement } from '../../../platform/app-measurement/app-measurement.fake';
-import { FakeEventAnalytics } from '../../../platform/event-analytics/event-analytics.fake';
-import type { EventAnalytics } from '../../../platform/event-analytics/event-analytics';
-import type { Preferences } from '../../../platform/preferences/preferences';
-import { unsupported } from '../../../platform/web/not-yet';
-import { testAppModel, testGalleryModel } from '../../../testing/test-config';
+import { FakeAppMeasurement } from '@/platform/app-measurement/app-measurement.fake';
+import { FakeEventAnalytics } from '@/platform/event-analytics/event-analytics.fake';
+import type { EventAnalytics } from '@/platform/event-analytics/event-analytics';
+import type { Preferences } from '@/platform/preferences/preferences';
+import { unsupported } from '@/testing/unsupported-service';
+import { testAppModel, testGalleryModel } from '@/testing/test-config';
 import { NoCrashReporter } from '../crash-reporting/crash-reporter';
 import { NavigationController, type NavigationListener } from '../navigation-controller';
 import { Analytics } from './analytics';

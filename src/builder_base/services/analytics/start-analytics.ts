@@ -1,6 +1,6 @@
-import type { AppMeasurement } from '../../../platform/app-measurement/app-measurement';
-import type { DeviceInfo } from '../../../platform/device-info/device-info';
-import type { EventAnalytics } from '../../../platform/event-analytics/event-analytics';
+import type { AppMeasurement } from '@/platform/app-measurement/app-measurement';
+import type { DeviceInfo } from '@/platform/device-info/device-info';
+import type { EventAnalytics } from '@/platform/event-analytics/event-analytics';
 import { developerLog } from '../../diagnostics/developer-log';
 import type { AppModel } from '../../models/app-model';
 import type { LogAnalyticsEvent, NavigationController } from '../navigation-controller';

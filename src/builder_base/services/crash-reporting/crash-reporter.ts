@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../../../ui/navigator';
+import type { NavigatorObserver } from '@/ui/navigator';
 import type { AppModel } from '../../models/app-model';
 
 /** Additional data attached to a captured error. */

@@ -1,5 +1,5 @@
 import { addBreadcrumb } from '@sentry/react';
-import { DialogRoute, type NavigatorObserver, type Route } from '../../../ui/navigator';
+import { DialogRoute, type NavigatorObserver, type Route } from '@/ui/navigator';
 
 /** The photo pager and the dialogs have no name in the route table; say at least what they are. */
 export function routeName(route: Route | null): string | undefined {

@@ -1,7 +1,7 @@
 import { createTransport, type ErrorEvent } from '@sentry/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { testAppModel } from '../../../testing/test-config';
-import { NavigatorState } from '../../../ui/navigator';
+import { testAppModel } from '@/testing/test-config';
+import { NavigatorState } from '@/ui/navigator';
 import { SentryCrashReporter } from './sentry-crash-reporter';
 
 // The real SDK, with a transport that keeps the envelopes instead of posting them.

@@ -1,8 +1,8 @@
 import * as Sentry from '@sentry/react';
 import type { ErrorEvent } from '@sentry/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testAppModel } from '../../../testing/test-config';
-import { DialogRoute, NavigatorState, PageRoute } from '../../../ui/navigator';
+import { testAppModel } from '@/testing/test-config';
+import { DialogRoute, NavigatorState, PageRoute } from '@/ui/navigator';
 import { addActivityTag, SentryCrashReporter } from './sentry-crash-reporter';
 
 vi.mock('@sentry/react', () => ({

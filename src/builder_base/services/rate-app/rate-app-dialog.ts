@@ -1,5 +1,5 @@
-import type { Preferences } from '../../../platform/preferences/preferences';
-import type { StoreService } from '../../../platform/store/store';
+import type { Preferences } from '@/platform/preferences/preferences';
+import type { StoreService } from '@/platform/store/store';
 import type { RateAppConfig } from '../../models/settings';
 import {
   DoNotOpenAgainCondition,

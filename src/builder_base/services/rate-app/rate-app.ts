@@ -1,6 +1,6 @@
-import type { Preferences } from '../../../platform/preferences/preferences';
-import type { StoreService } from '../../../platform/store/store';
-import type { NavigatorState } from '../../../ui/navigator';
+import type { Preferences } from '@/platform/preferences/preferences';
+import type { StoreService } from '@/platform/store/store';
+import type { NavigatorState } from '@/ui/navigator';
 import type { RateAppConfig } from '../../models/settings';
 import type { RatingDialog, RatingDialogTexts } from './rating-dialog';
 

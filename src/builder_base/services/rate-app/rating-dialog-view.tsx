@@ -3,7 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useNavigator, useRoute } from '../../../ui/navigator';
+import { useNavigator, useRoute } from '@/ui/navigator';
 import type { RatingDialogChoice, RatingDialogTexts } from './rating-dialog';
 
 /** The rating dialog as the user sees it; each button closes it with its choice. */

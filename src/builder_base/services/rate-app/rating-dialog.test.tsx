@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePreferences } from '../../../platform/preferences/preferences.fake';
-import type { Preferences } from '../../../platform/preferences/preferences';
-import { createFakeStore } from '../../../platform/store/store.fake';
-import { createFakePlatform } from '../../../testing/fake-platform';
-import { renderInWorld, type TestWorld } from '../../../testing/test-world';
+import { createFakePreferences } from '@/platform/preferences/preferences.fake';
+import type { Preferences } from '@/platform/preferences/preferences';
+import { createFakeStore } from '@/platform/store/store.fake';
+import { createFakePlatform } from '@/testing/fake-platform';
+import { renderInWorld, type TestWorld } from '@/testing/test-world';
 import { RateAppConfig } from '../../models/settings';
 import { createRateAppDialog } from './rate-app-dialog';
 import type { RatingDialog, RatingDialogChoice } from './rating-dialog';

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
-import type { Preferences } from '../../../platform/preferences/preferences';
-import type { StoreService } from '../../../platform/store/store';
-import { DialogRoute, type NavigatorState } from '../../../ui/navigator';
+import type { Preferences } from '@/platform/preferences/preferences';
+import type { StoreService } from '@/platform/store/store';
+import { DialogRoute, type NavigatorState } from '@/ui/navigator';
 import { developerLog } from '../../diagnostics/developer-log';
 
 const dayMs = 24 * 60 * 60 * 1000;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../../ui/navigator';
+import { useNavigator } from '@/ui/navigator';
 import type { RateApp } from './rate-app';
 
 /** Offers the rate prompt after every build of the screen that calls it. */

@@ -1,0 +1,75 @@
+import CropIcon from '@mui/icons-material/Crop';
+import Fab from '@mui/material/Fab';
+import { useSyncExternalStore } from 'react';
+import { debugPrint } from '@/builder_base/diagnostics/debug-print';
+import { AppServices } from '@/builder_base/services/app-services';
+import type { Photo } from '@/content_source/photo';
+import { useMediaQuery } from '@/ui/media-query';
+import { useProvided } from '@/ui/providers';
+import type { CropController } from './crop-controller';
+import { CropCubit, CropLoading, CroppingError } from './crop-cubit';
+import { saveCroppedImage } from './crop-result';
+import type { GalleryModel } from '../gallery-model';
+
+/**
+ * Cuts the framed area and hands it on as the wallpaper's file. Enabled once the editor shows its
+ * frame: before, there is nothing to cut, and the spinner would wait for nothing.
+ */
+export function CropButton({
+  controller,
+  photo,
+  model,
+}: {
+  controller: CropController;
+  photo: Photo;
+  model: GalleryModel;
+}) {
+  const cubit = useProvided(CropCubit);
+  const { platform, crashReporter } = useProvided(AppServices);
+  const { padding } = useMediaQuery();
+  const ready = useSyncExternalStore(controller.subscribe, () => controller.isReady);
+
+  const crop = () => {
+    // Asked before the state changes: the editor leaves the screen with it.
+    const cut = controller.crop();
+    cubit.set(new CropLoading());
+    cut.then(
+      (bytes) => {
+        // The user left the pager meanwhile: nobody would apply the file.
+        if (cubit.isClosed) return;
+        return saveCroppedImage(bytes, photo.image, platform.files, crashReporter, cubit);
+      },
+      (error: unknown) => {
+        debugPrint(String(error));
+        cubit.set(new CroppingError(CroppingError.otherMessage));
+        crashReporter.captureException(error).catch(() => {});
+      },
+    );
+  };
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        // Without a banner below, the button keeps clear of the navigation bar.
+        bottom: 16 + (model.bannerAdsEnabled ? 0 : padding.bottom),
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <Fab
+        variant="extended"
+        color="secondary"
+        disabled={!ready}
+        onClick={crop}
+        sx={{ gap: '8px', pointerEvents: 'auto' }}
+      >
+        <CropIcon />
+        Crop and set as wallpaper
+      </Fab>
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDebugPrint, silenceDebugPrint } from '@/builder_base/diagnostics/debug-print';
+import {
+  NoCrashReporter,
+  type CrashReporter,
+} from '@/builder_base/services/crash-reporting/crash-reporter';
+import { FakeAssets } from '@/platform/assets/assets.fake';
+import { SocketError } from '@/platform/errors';
+import { FakeFiles } from '@/platform/files/files.fake';
+import {
+  CropCubit,
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  ImageCropping,
+  ImagePicked,
+  type CropState,
+} from './crop-cubit';
+import { croppedFileName, loadPhotoForCrop, saveCroppedImage } from './crop-result';
+
+const PHOTO = 'downloaded_assets/photogallery_1632827297_c9f0f787ee/file_1690726329797.jpg';
+const NETWORK_TEXT = 'Could not download the wallpaper. Please, check the internet connection.';
+const OTHER_TEXT = 'An error has occurred while trying to set wallpaper.';
+
+function watched() {
+  const cubit = new CropCubit();
+  const seen: CropState[] = [];
+  cubit.subscribe((state) => seen.push(state));
+  return { cubit, seen };
+}
+
+afterEach(() => silenceDebugPrint());
+
+describe('loadPhotoForCrop', () => {
+  it('starts in CropInitial, then loads the photo into the crop screen', async () => {
+    const bytes = new Uint8Array([9, 9, 9]);
+    const assets = new FakeAssets().set(PHOTO, bytes);
+    const { cubit, seen } = watched();
+    expect(cubit.state).toEqual(new CropInitial());
+    await loadPhotoForCrop(assets, PHOTO, cubit);
+    expect(seen).toEqual([new CropLoading(), new ImageCropping(bytes)]);
+    expect((cubit.state as ImageCropping).imageBytes).toBe(bytes);
+  });
+
+  it.each([
+    ['a socket error', new SocketError('Asset "x": the device is offline'), NETWORK_TEXT],
+    ['any other error', new Error('Asset "x" not found (HTTP 404)'), OTHER_TEXT],
+  ])('turns %s into its message, the error text to the debug log', async (_, error, text) => {
+    const debug = vi.fn();
+    setDebugPrint(debug);
+    const { cubit, seen } = watched();
+    await loadPhotoForCrop(new FakeAssets().set(PHOTO, error), PHOTO, cubit);
+    expect(seen).toEqual([new CropLoading(), new CroppingError(text)]);
+    expect(debug).toHaveBeenCalledWith(String(error));
+  });
+
+  it('starts again from an error', async () => {
+    const assets = new FakeAssets().set(PHOTO, new SocketError('offline'));
+    const { cubit, seen } = watched();
+    await loadPhotoForCrop(assets, PHOTO, cubit);
+    assets.set(PHOTO, new Uint8Array([1]));
+    await loadPhotoForCrop(assets, PHOTO, cubit);
+    expect(seen.map((state) => state.constructor)).toEqual([
+      CropLoading,
+      CroppingError,
+      CropLoading,
+      ImageCropping,
+    ]);
+  });
+});
+
+describe('croppedFileName', () => {
+  it('is the same for the same photo and differs between photos', () => {
+    const name = croppedFileName(PHOTO);
+    expect(name).toMatch(/^cropped_image_\d+\.jpg$/);
+    expect(croppedFileName(PHOTO.slice(0))).toBe(name);
+    expect(croppedFileName(PHOTO.replace('329797', '329798'))).not.toBe(name);
+    // 32-bit FNV-1a, so the name depends on the path alone.
+    expect(croppedFileName('a')).toBe('cropped_image_3826002220.jpg');
+  });
+});
+
+describe('saveCroppedImage', () => {
+  function setUp() {
+    const files = new FakeFiles();
+    const crashReporter: CrashReporter = new NoCrashReporter();
+    const captured = vi.spyOn(crashReporter, 'captureException');
+    const { cubit, seen } = watched();
+    cubit.set(new CropLoading());
+    return { files, crashReporter, captured, cubit, seen };
+  }
+
+  it('writes the crop to the temporary directory, replacing the last crop of the photo', async () => {
+    const { files, crashReporter, cubit, seen } = setUp();
+    const path = `${files.directory}/${croppedFileName(PHOTO)}`;
+    await saveCroppedImage(new Uint8Array([1]), PHOTO, files, crashReporter, cubit);
+    cubit.set(new CropLoading());
+    await saveCroppedImage(new Uint8Array([2, 2]), PHOTO, files, crashReporter, cubit);
+    expect(files.writes).toEqual([path, path]);
+    expect(files.files.get(path)).toEqual(new Uint8Array([2, 2]));
+    expect(seen).toEqual([
+      new CropLoading(),
+      new ImagePicked(path),
+      new CropLoading(),
+      new ImagePicked(path),
+    ]);
+  });
+
+  it.each([
+    [
+      'no temporary directory',
+      (files: FakeFiles) => (files.directory = null),
+      'Unable to get temporary directory',
+    ],
+    [
+      'a failing write',
+      (files: FakeFiles) => (files.writeError = new Error('No space left on device')),
+      'No space left on device',
+    ],
+  ])('ends the spinner with an error message and a crash report on %s', async (_, fail, why) => {
+    const { files, crashReporter, captured, cubit } = setUp();
+    fail(files);
+    await saveCroppedImage(new Uint8Array([1]), PHOTO, files, crashReporter, cubit);
+    expect(cubit.state).toEqual(new CroppingError(OTHER_TEXT));
+    expect(captured).toHaveBeenCalledTimes(1);
+    expect(captured).toHaveBeenCalledWith(new Error(why));
+  });
+
+  it('still shows the message when the crash report cannot be sent', async () => {
+    const { files, crashReporter, captured, cubit } = setUp();
+    files.writeError = new Error('EIO');
+    captured.mockRejectedValue(new Error('offline'));
+    await saveCroppedImage(new Uint8Array([1]), PHOTO, files, crashReporter, cubit);
+    expect(cubit.state).toEqual(new CroppingError(OTHER_TEXT));
+  });
+});

@@ -1,0 +1,79 @@
+import { debugPrint } from '@/builder_base/diagnostics/debug-print';
+import type { CrashReporter } from '@/builder_base/services/crash-reporting/crash-reporter';
+import type { AssetBundle } from '@/platform/assets/assets';
+import { SocketError } from '@/platform/errors';
+import type { FileService } from '@/platform/files/files';
+import {
+  CroppingError,
+  CropLoading,
+  ImageCropping,
+  ImagePicked,
+  type CropCubit,
+} from './crop-cubit';
+
+/**
+ * The hash code of an asset path: 32-bit FNV-1a over its UTF-16 code units, as an unsigned
+ * number. It depends on nothing but the path, so the same photo gets the same file in a run (and
+ * across runs, which nothing needs), and a crop of it replaces the last one.
+ */
+export function assetHashCode(imagePath: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < imagePath.length; i++) {
+    hash ^= imagePath.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+/** The temporary file a crop of the photo at `imagePath` is written to. */
+export function croppedFileName(imagePath: string): string {
+  return `cropped_image_${assetHashCode(imagePath)}.jpg`;
+}
+
+/**
+ * Handles the crop editor's result: writes the cropped bytes (PNG, under the ".jpg" name) to the
+ * temporary directory, replacing an earlier crop of the same photo, and announces the file.
+ */
+export async function saveCroppedImage(
+  bytes: Uint8Array,
+  imagePath: string,
+  files: FileService,
+  crashReporter: CrashReporter,
+  cubit: CropCubit,
+): Promise<void> {
+  try {
+    const directory = await files.temporaryDirectory();
+    if (directory === null) throw new Error('Unable to get temporary directory');
+    const path = `${directory}/${croppedFileName(imagePath)}`;
+    await files.write(path, bytes);
+    cubit.set(new ImagePicked(path));
+  } catch (error) {
+    // Left in loading, the pager would spin until the user gave up; say what happened instead,
+    // and let crash reporting hear of it, since nothing else would.
+    cubit.set(new CroppingError(CroppingError.otherMessage));
+    try {
+      await crashReporter.captureException(error);
+    } catch {
+      // A report that cannot be sent changes nothing for the user.
+    }
+  }
+}
+
+/** The set-as-wallpaper button: loads the photo and opens the crop screen with it. */
+export async function loadPhotoForCrop(
+  assets: AssetBundle,
+  imagePath: string,
+  cubit: CropCubit,
+): Promise<void> {
+  cubit.set(new CropLoading());
+  try {
+    cubit.set(new ImageCropping(await assets.load(imagePath)));
+  } catch (error) {
+    debugPrint(String(error));
+    cubit.set(
+      new CroppingError(
+        error instanceof SocketError ? CroppingError.networkMessage : CroppingError.otherMessage,
+      ),
+    );
+  }
+}

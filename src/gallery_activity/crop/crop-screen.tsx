@@ -1,0 +1,69 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { appBarElevation } from '@/builder_base/app-bar/app-bar-elevation';
+import { AppBarToolbar } from '@/builder_base/app-bar/app-bar-toolbar';
+import { textStyles } from '@/builder_base/models/theme';
+import type { Photo } from '@/content_source/photo';
+import { useMediaQuery } from '@/ui/media-query';
+import { CropBackButton } from './crop-back-button';
+import { CropButton } from './crop-button';
+import { CropController } from './crop-controller';
+import { CropView } from './crop-view';
+import type { GalleryModel } from '../gallery-model';
+
+export interface CropScreenProps {
+  readonly photo: Photo;
+  readonly model: GalleryModel;
+  readonly imageBytes: Uint8Array;
+}
+
+/** Where the user frames the wallpaper: the photo under a frame of the screen's proportions. */
+export function CropScreen({ photo, model, imageBytes }: CropScreenProps) {
+  const theme = useTheme();
+  const { padding } = useMediaQuery();
+  const [controller] = useState(() => new CropController());
+  const root = useRef<HTMLDivElement>(null);
+
+  // Keys go to the frame, not to the pager hidden beneath, which would turn its pages.
+  useLayoutEffect(() => root.current?.focus({ preventScroll: true }), []);
+
+  return (
+    <Box
+      ref={root}
+      tabIndex={-1}
+      onKeyDown={(event) => event.stopPropagation()}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        outline: 'none',
+      }}
+    >
+      <AppBar
+        position="static"
+        elevation={appBarElevation(theme)}
+        sx={{ pt: `${padding.top}px`, zIndex: 1, flex: 'none' }}
+      >
+        <AppBarToolbar
+          automaticallyImplyLeading={false}
+          leading={<CropBackButton />}
+          title={
+            <Typography variant={textStyles.titleLarge} component="h1" color="inherit" noWrap>
+              {photo.title}
+            </Typography>
+          }
+          actions={[]}
+        />
+      </AppBar>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <CropView controller={controller} photo={photo} imageBytes={imageBytes} />
+        <CropButton controller={controller} photo={photo} model={model} />
+      </div>
+    </Box>
+  );
+}

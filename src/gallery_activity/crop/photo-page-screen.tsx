@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { debugPrint } from '@/builder_base/diagnostics/debug-print';
+import { useProvided } from '@/ui/providers';
+import { useHolderState } from '@/ui/use-holder';
+import { CropCubit, CroppingError, ImageCropping } from './crop-cubit';
+import { loadCropScreen, loadedCropScreen } from './crop-screen-loader';
+import { pagerSlotsOf, usePagerSlot } from '../pager/pager-slots';
+import type { PhotoPageContext } from '../pager/photo-page-parts';
+
+const besideCropSlot = '& :has(> [data-pager-slot="crop"]) > :not([data-pager-slot])';
+
+/**
+ * The pager, or the crop screen standing in for it while a photo is being cropped. The pager stays
+ * mounted beneath (its page, zoom and scroll survive), hidden but for its bottom bar: the crop
+ * screen fills the body's slot above that bar, so the banner strip is the same one throughout.
+ */
+export function PhotoPageScreen({
+  pager,
+  context,
+}: {
+  pager: ReactNode;
+  context: PhotoPageContext;
+}) {
+  const cubit = useProvided(CropCubit);
+  const state = useHolderState(cubit);
+  const slot = usePagerSlot(pagerSlotsOf(cubit), 'crop');
+  const [CropScreen, setCropScreen] = useState(loadedCropScreen);
+  const cropping = state instanceof ImageCropping;
+
+  useEffect(() => {
+    if (!cropping || CropScreen) return;
+    let live = true;
+    loadCropScreen().then(
+      (screen) => {
+        if (live) setCropScreen(() => screen);
+      },
+      (error: unknown) => {
+        debugPrint(String(error));
+        if (live) cubit.set(new CroppingError(CroppingError.otherMessage));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [cropping, CropScreen, cubit]);
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        // Around the crop slot, the body's photos, buttons and app bar are neither seen nor reached,
+        // whatever visibility their own elements ask for.
+        [`${besideCropSlot}, ${besideCropSlot} *`]: { visibility: 'hidden !important' },
+      }}
+    >
+      {pager}
+      {cropping &&
+        slot &&
+        CropScreen &&
+        createPortal(
+          <CropScreen photo={context.photo} model={context.model} imageBytes={state.imageBytes} />,
+          slot,
+        )}
+    </Box>
+  );
+}

@@ -1,0 +1,29 @@
+import WallpaperIcon from '@mui/icons-material/Wallpaper';
+import Fab from '@mui/material/Fab';
+import { AppServices } from '@/builder_base/services/app-services';
+import type { Photo } from '@/content_source/photo';
+import { useProvided } from '@/ui/providers';
+import { CropCubit } from './crop-cubit';
+import { loadPhotoForCrop } from './crop-result';
+import { loadCropScreen } from './crop-screen-loader';
+
+/** Opens the photo on screen in the crop screen; always enabled, also while a crop is under way. */
+export function SetWallpaperButton({ photo }: { photo: Photo }) {
+  const cubit = useProvided(CropCubit);
+  const { platform } = useProvided(AppServices);
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={() => {
+        // The editor's code comes while the photo loads; the screen reports it if it cannot.
+        loadCropScreen().catch(() => {});
+        void loadPhotoForCrop(platform.assets, photo.image, cubit);
+      }}
+      sx={{ gap: '8px' }}
+    >
+      SET AS WALLPAPER
+      <WallpaperIcon />
+    </Fab>
+  );
+}

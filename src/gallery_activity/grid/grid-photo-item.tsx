@@ -1,0 +1,110 @@
+import { flushSync } from 'react-dom';
+import type { ComponentType } from 'react';
+import { developerLog } from '@/builder_base/diagnostics/developer-log';
+import { AppServices } from '@/builder_base/services/app-services';
+import type { Photo } from '@/content_source/photo';
+import { PageRoute, useNavigator, useRoute } from '@/ui/navigator';
+import { useProvided } from '@/ui/providers';
+import type { GalleryModel, GridTileStyle } from '../gallery-model';
+import { ImageThumbnail } from './image-thumbnail';
+import { PageController } from '../pager/page-controller';
+import type { PhotoHeroes } from '../pager/photo-heroes';
+import type { PhotoPageViewProps } from '../pager/photo-page-view';
+
+let pagerLoading: Promise<ComponentType<PhotoPageViewProps>> | null = null;
+
+/**
+ * The pager's code (Swiper and its styles) loads on demand, once. A failed load is forgotten, so
+ * the next tap tries again.
+ */
+export function loadPhotoPageView(): Promise<ComponentType<PhotoPageViewProps>> {
+  pagerLoading ??= import('../pager/photo-page-view').then(
+    (module) => module.PhotoPageView,
+    (error: unknown) => {
+      pagerLoading = null;
+      throw error;
+    },
+  );
+  return pagerLoading;
+}
+
+export interface GridPhotoItemProps {
+  /** Only the picture alone is designed; every style draws it that way until the others are. */
+  readonly style: GridTileStyle;
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  readonly showShareButton: boolean;
+  readonly showSetWallpaperButton: boolean;
+  readonly heroes?: PhotoHeroes;
+}
+
+/** One tile of the grid: the photo's thumbnail; a tap opens the pager on it. */
+export function GridPhotoItem({
+  photos,
+  index,
+  model,
+  showShareButton,
+  showSetWallpaperButton,
+  heroes,
+}: GridPhotoItemProps) {
+  const { navigationController } = useProvided(AppServices);
+  const navigator = useNavigator();
+  const galleryRoute = useRoute();
+  const photo = photos[index];
+  if (!photo) return null;
+
+  const open = () => {
+    // The navigation controller's listeners go first: an interstitial may show before the pager.
+    void navigationController.navigate(model, () => {
+      loadPhotoPageView().then(
+        (PhotoPageView) => {
+          const pageController = new PageController({
+            initialPage: index,
+            keepPage: true,
+            viewportFraction: 1.1,
+          });
+          const route = new PageRoute(() => (
+            <PhotoPageView
+              initialIndex={index}
+              pageController={pageController}
+              photos={photos}
+              model={model}
+              showShareButton={showShareButton}
+              showSetWallpaperButton={showSetWallpaperButton}
+              heroes={heroes}
+            />
+          ));
+          const push = () => {
+            // A second tap while the first pager opens must not stack another pager on it.
+            if (!galleryRoute.isCurrent) return;
+            flushSync(() => void navigator.push(route));
+          };
+          if (heroes) heroes.flyIn(index, push);
+          else push();
+        },
+        (error: unknown) => developerLog('The photo pager could not be loaded', error),
+      );
+    });
+  };
+
+  return (
+    <button
+      type="button"
+      aria-label={photo.title}
+      onClick={open}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        padding: 0,
+        border: 0,
+        margin: 0,
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <ImageThumbnail index={index} photo={photo} heroes={heroes} />
+    </button>
+  );
+}

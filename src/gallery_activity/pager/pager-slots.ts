@@ -1,0 +1,49 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import type { CropCubit } from '../crop/crop-cubit';
+
+export type PagerSlotName = 'crop' | 'messages';
+
+/**
+ * Places in the pager's body, the area above its bottom bar, that the body overlay lays out and
+ * the other parts draw into. The crop screen stands there so the banner strip below stays the
+ * pager's own, loaded once; the bottom messages rise there above the banner, as elsewhere.
+ */
+export class PagerSlots {
+  readonly #slots = new Map<PagerSlotName, HTMLElement>();
+  readonly #listeners = new Set<() => void>();
+
+  get(name: PagerSlotName): HTMLElement | null {
+    return this.#slots.get(name) ?? null;
+  }
+
+  set(name: PagerSlotName, element: HTMLElement | null): void {
+    if (this.get(name) === element) return;
+    if (element) this.#slots.set(name, element);
+    else this.#slots.delete(name);
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+}
+
+// The pager provides only its two holders; its parts find their common slots through the crop
+// holder, which is one per pager and goes with it.
+const slotsOfPager = new WeakMap<CropCubit, PagerSlots>();
+
+export function pagerSlotsOf(cubit: CropCubit): PagerSlots {
+  let slots = slotsOfPager.get(cubit);
+  if (!slots) {
+    slots = new PagerSlots();
+    slotsOfPager.set(cubit, slots);
+  }
+  return slots;
+}
+
+/** The slot's element while it is laid out, redrawing when it comes or goes. */
+export function usePagerSlot(slots: PagerSlots, name: PagerSlotName): HTMLElement | null {
+  const get = useCallback(() => slots.get(name), [slots, name]);
+  return useSyncExternalStore(slots.subscribe, get);
+}

@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Photo } from '@/content_source/photo';
+import { testGalleryModel, testPhotos } from '@/testing/test-config';
+import { createWorld, WorldView } from '@/testing/test-world';
+import { PageRoute } from '@/ui/navigator';
+import { useProvided } from '@/ui/providers';
+import { CropCubit } from '../crop/crop-cubit';
+import { PageController } from './page-controller';
+import type { PhotoPageParts } from './photo-page-parts';
+import { coverRatio } from './photo-scale';
+import { PhotoPageView } from './photo-page-view';
+import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
+
+// jsdom lays nothing out; the pager needs a size to page and to know that it is on screen.
+const WIDTH = 412;
+const HEIGHT = 793;
+const sized = ['clientWidth', 'clientHeight'] as const;
+beforeAll(() => {
+  for (const [key, value] of [
+    [sized[0], WIDTH],
+    [sized[1], HEIGHT],
+  ] as const) {
+    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  }
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+  for (const key of sized) delete (HTMLElement.prototype as Partial<HTMLElement>)[key];
+});
+
+const photos = testPhotos(5);
+const model = testGalleryModel(photos, { bannerAdsEnabled: false });
+
+/** Parts that show what the pager hands them, and that they can reach its holders. */
+const parts: PhotoPageParts = {
+  Listeners: null,
+  Screen: null,
+  BodyOverlay: null,
+  ShareButton: ({ photos: all, pageController }) => {
+    useProvided(CropCubit);
+    return <button>{`Share ${all.length} from ${pageController.page}`}</button>;
+  },
+  SetWallpaperButton: ({ photo }: { photo: Photo }) => {
+    useProvided(SetWallpaperCubit);
+    return <button>{`Set ${photo.title}`}</button>;
+  },
+};
+
+function openPager(initialIndex = 0, switches = { share: true, wallpaper: true }) {
+  const world = createWorld(() => <p>grid</p>);
+  const pageController = new PageController({ initialPage: initialIndex, viewportFraction: 1.1 });
+  render(<WorldView world={world} />);
+  const route = new PageRoute(() => (
+    <PhotoPageView
+      initialIndex={initialIndex}
+      pageController={pageController}
+      photos={photos}
+      model={model}
+      showShareButton={switches.share}
+      showSetWallpaperButton={switches.wallpaper}
+      parts={parts}
+    />
+  ));
+  act(() => void world.navigator.push(route));
+  return { world, route, pageController };
+}
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const activeImage = () => document.querySelector<HTMLImageElement>('.swiper-slide-active img')!;
+
+function loaded(image: HTMLImageElement, width: number, height: number) {
+  Object.defineProperty(image, 'naturalWidth', { configurable: true, value: width });
+  Object.defineProperty(image, 'naturalHeight', { configurable: true, value: height });
+  fireEvent.load(image);
+}
+
+function tap(element: HTMLElement) {
+  const touch = { pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0 };
+  fireEvent.pointerDown(element, { ...touch, clientX: 200, clientY: 300 });
+  fireEvent.pointerUp(element, { ...touch, clientX: 200, clientY: 300 });
+}
+
+describe('PhotoPageView', () => {
+  it('stacks zoom, share and wallpaper buttons, the last always on the photo on screen', async () => {
+    const { pageController } = openPager(1);
+    expect(await screen.findByRole('heading', { name: 'Vestiara (5)' })).toBeVisible();
+    const buttons = () =>
+      within(screen.getByRole('button', { name: 'Zoom' }).parentElement!)
+        .getAllByRole('button')
+        .map((button) => button.textContent || button.getAttribute('aria-label'));
+    expect(buttons()).toEqual(['Zoom', 'Share 5 from 1', 'Set Vestiara (5)']);
+
+    fireEvent.keyDown(document, { key: 'ArrowRight', keyCode: 39, code: 'ArrowRight' });
+    expect(await screen.findByRole('heading', { name: 'Vestiara (4)' })).toBeVisible();
+    expect(buttons()).toEqual(['Zoom', 'Share 5 from 2', 'Set Vestiara (4)']);
+    expect(pageController.page).toBe(2);
+  });
+
+  it.each([
+    { share: false, wallpaper: true, shown: ['Zoom', 'Set Vestiara (6)'] },
+    { share: true, wallpaper: false, shown: ['Zoom', 'Share 5 from 0'] },
+  ])('leaves out the buttons whose switch is off: $shown', async ({ share, wallpaper, shown }) => {
+    openPager(0, { share, wallpaper });
+    const zoom = await screen.findByRole('button', { name: 'Zoom' });
+    expect(
+      within(zoom.parentElement!)
+        .getAllByRole('button')
+        .map((button) => button.textContent || button.getAttribute('aria-label')),
+    ).toEqual(shown);
+  });
+
+  it('double tap fills the screen, then fits the photo again, leaving the controls', async () => {
+    openPager(0);
+    await screen.findByRole('heading', { name: 'Vestiara (6)' });
+    const image = activeImage();
+    loaded(image, 1080, 1920);
+    const cover = coverRatio({ width: 1080, height: 1920 }, { width: WIDTH, height: HEIGHT });
+    // Pinching stops at twice the covering scale.
+    expect(image.parentElement).toHaveAttribute('data-swiper-zoom', String(2 * cover));
+
+    tap(image);
+    tap(image);
+    expect(image.style.transform).toBe(`translate3d(0,0,0) scale(${cover})`);
+    await wait(400);
+    expect(screen.getByRole('heading', { name: 'Vestiara (6)' })).toBeVisible();
+
+    await wait(300);
+    tap(image);
+    tap(image);
+    expect(image.style.transform).toBe('translate3d(0,0,0) scale(1)');
+  });
+
+  it('the zoom button fills the screen and hides the controls; pinching below the fit brings them back', async () => {
+    openPager(0);
+    await screen.findByRole('heading', { name: 'Vestiara (6)' });
+    const image = activeImage();
+    loaded(image, 1080, 1920);
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    const cover = coverRatio({ width: 1080, height: 1920 }, { width: WIDTH, height: HEIGHT });
+    expect(image.style.transform).toBe(`translate3d(0,0,0) scale(${cover})`);
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Zoom' })).not.toBeInTheDocument();
+
+    // Two fingers that come together past the fit. (Swiper reads the photo's offset as a matrix,
+    // which jsdom lacks; the photo has not moved, so an identity stands in.)
+    vi.stubGlobal(
+      'DOMMatrixReadOnly',
+      class {
+        readonly m41 = 0;
+        readonly m42 = 0;
+      },
+    );
+    const finger = (pointerId: number, x: number) => ({
+      pointerId,
+      pointerType: 'touch',
+      isPrimary: pointerId === 1,
+      clientX: x,
+      clientY: 300,
+      pageX: x,
+      pageY: 300,
+    });
+    fireEvent.pointerDown(image, finger(1, 100));
+    fireEvent.pointerDown(image, finger(2, 300));
+    fireEvent.pointerMove(image, finger(2, 110));
+    expect(await screen.findByRole('heading', { name: 'Vestiara (6)' })).toBeVisible();
+  });
+
+  it.each([
+    {
+      way: "the device's back",
+      back: (world: ReturnType<typeof openPager>['world']) => act(() => world.navigator.maybePop()),
+    },
+    {
+      way: "the app bar's Back",
+      back: () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' }))),
+    },
+  ])('$way closes the pager and nothing below it', async ({ back }) => {
+    const { world, route } = openPager(0);
+    await screen.findByRole('heading', { name: 'Vestiara (6)' });
+    await back(world);
+    expect(world.navigator.routes).not.toContain(route);
+    expect(world.navigator.routes).toHaveLength(1);
+  });
+});

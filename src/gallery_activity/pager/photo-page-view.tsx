@@ -1,0 +1,440 @@
+import { fillCentred } from '@/ui/layout-styles';
+import BrokenImage from '@mui/icons-material/BrokenImage';
+import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Keyboard, Virtual, Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/virtual';
+import 'swiper/css/zoom';
+import { appBarElevation } from '@/builder_base/app-bar/app-bar-elevation';
+import { AppBarToolbar } from '@/builder_base/app-bar/app-bar-toolbar';
+import { AppModel } from '@/builder_base/models/app-model';
+import { textStyles } from '@/builder_base/models/theme';
+import { BottomBanner } from '@/builder_base/services/ads/bottom-banner';
+import { AppServices } from '@/builder_base/services/app-services';
+import { ActivityTheme } from '@/builder_base/widgets/activity-theme';
+import type { Photo } from '@/content_source/photo';
+import { useMediaQuery } from '@/ui/media-query';
+import { useBackHandler, useIsCurrentRoute, useNavigator, useRoute } from '@/ui/navigator';
+import { Provider, useProvided } from '@/ui/providers';
+import { CropCubit } from '../crop/crop-cubit';
+import type { GalleryModel } from '../gallery-model';
+import type { PageController } from './page-controller';
+import type { PhotoHeroes } from './photo-heroes';
+import { photoPageParts, type PhotoPageContext, type PhotoPageParts } from './photo-page-parts';
+import { maxZoomRatio, ratioOf, scaleStateOf, twoScaleStateCycle, type Size } from './photo-scale';
+import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
+
+/** A single tap waits this long for a second one: a double tap zooms and leaves the controls. */
+const DOUBLE_TAP_MS = 300;
+/** Until a photo has loaded its limit is unknown; this lets a pinch start meanwhile. */
+const DEFAULT_MAX_RATIO = 3;
+
+export interface PhotoPageViewProps {
+  /** The index of the tapped photo. */
+  readonly initialIndex: number;
+  readonly pageController: PageController;
+  readonly photos: readonly Photo[];
+  readonly model: GalleryModel;
+  readonly showShareButton: boolean;
+  readonly showSetWallpaperButton: boolean;
+  /** The flights between the grid's thumbnails and the pages; none when opened from elsewhere. */
+  readonly heroes?: PhotoHeroes;
+  /** The wallpaper and share flows' parts; the app's own unless a test brings others. */
+  readonly parts?: PhotoPageParts;
+}
+
+/**
+ * The full-screen photo pager: swipe through the photos, pinch or double-tap to zoom, tap to
+ * hide or show the app bar and the buttons.
+ */
+export function PhotoPageView(props: PhotoPageViewProps) {
+  const app = useProvided(AppModel);
+  const { platform } = useProvided(AppServices);
+  return (
+    <ActivityTheme theme={props.model.theme ?? app.globalTheme}>
+      <Provider type={CropCubit} create={() => new CropCubit()}>
+        <Provider
+          type={SetWallpaperCubit}
+          create={() => new SetWallpaperCubit(platform.wallpaper, platform.files)}
+        >
+          <PhotoPager {...props} parts={props.parts ?? photoPageParts} />
+        </Provider>
+      </Provider>
+    </ActivityTheme>
+  );
+}
+
+function PhotoPager({
+  initialIndex,
+  pageController,
+  photos,
+  model,
+  showShareButton,
+  showSetWallpaperButton,
+  heroes,
+  parts,
+}: PhotoPageViewProps & { parts: PhotoPageParts }) {
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const swiperRef = useRef<SwiperClass | null>(null);
+  const naturalSizes = useRef(new Map<number, Size>());
+  const viewport = useRef<Size>({ width: 0, height: 0 });
+  const leaving = useRef(false);
+  const { size: screen } = useMediaQuery();
+  const screenSize = useRef(screen);
+  useEffect(() => {
+    screenSize.current = screen;
+  });
+
+  function viewportSize(): Size {
+    const measured = viewport.current;
+    return measured.width > 0 && measured.height > 0 ? measured : screenSize.current;
+  }
+
+  const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    const swiper = swiperRef.current;
+    // A photo does not fly while the user's finger is still on it.
+    const gesturing = !!swiper && (swiper.animating || swiper.touchEventsData.isTouched === true);
+    const close = () => flushSync(() => navigator.removeRoute(route));
+    if (heroes) heroes.flyBack(pageController.page, close, { skip: gesturing });
+    else close();
+  };
+  // Every way back (the app bar's button, the device's) comes here, so the photo can fly home.
+  useBackHandler(false, (didPop) => {
+    if (!didPop) leave();
+  });
+
+  // Made once: the page view is not drawn again when only the title or the buttons change.
+  const [handlers] = useState<PhotoSwiperHandlers>(() => ({
+    onSwiper: (swiper) => {
+      swiperRef.current = swiper;
+    },
+    onViewport: (size) => {
+      viewport.current = size;
+    },
+    onNaturalSize: (index, size) => naturalSizes.current.set(index, size),
+    onPageChanged: setCurrentPage,
+    onTap: () => setShowControls((shown) => !shown),
+    onDoubleTap: (swiper) => {
+      const natural = naturalSizes.current.get(swiper.activeIndex) ?? null;
+      const size = viewportSize();
+      const next = twoScaleStateCycle(scaleStateOf(swiper.zoom.scale, natural, size));
+      if (next === 'covering') swiper.zoom.in(ratioOf(next, natural, size));
+      else swiper.zoom.out();
+    },
+    onZoomedOut: () => setShowControls(true),
+  }));
+
+  const zoomToCover = () => {
+    const swiper = swiperRef.current;
+    const natural = naturalSizes.current.get(currentPage) ?? null;
+    if (swiper && natural) swiper.zoom.in(ratioOf('covering', natural, viewportSize()));
+    setShowControls(false);
+  };
+
+  const photo = photos[currentPage] ?? photos[0];
+  if (!photo) return null;
+  const context: PhotoPageContext = { photos, pageController, currentPage, photo, model };
+  const { Listeners, Screen, BodyOverlay, ShareButton, SetWallpaperButton } = parts;
+
+  const pagerScreen = (
+    <PagerScreen
+      model={model}
+      title={photo.title}
+      showControls={showControls}
+      pages={
+        <PhotoSwiper
+          photos={photos}
+          pageController={pageController}
+          heroes={heroes}
+          dark={!showControls}
+          handlers={handlers}
+        />
+      }
+      buttons={
+        <>
+          <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
+            <ZoomOutMap />
+          </Fab>
+          {showShareButton && ShareButton && (
+            <ShareButton photos={photos} pageController={pageController} />
+          )}
+          {showSetWallpaperButton && SetWallpaperButton && <SetWallpaperButton photo={photo} />}
+        </>
+      }
+      overlay={BodyOverlay && <BodyOverlay context={context} />}
+    />
+  );
+
+  return (
+    <>
+      {Listeners && <Listeners context={context} />}
+      {Screen ? <Screen pager={pagerScreen} context={context} /> : pagerScreen}
+    </>
+  );
+}
+
+function PagerScreen({
+  model,
+  title,
+  showControls,
+  pages,
+  buttons,
+  overlay,
+}: {
+  model: GalleryModel;
+  title: string;
+  showControls: boolean;
+  pages: ReactNode;
+  buttons: ReactNode;
+  overlay: ReactNode;
+}) {
+  const { padding } = useMediaQuery();
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {pages}
+        {showControls && (
+          <div
+            style={{
+              position: 'absolute',
+              right: 16,
+              // Without a banner below, the buttons keep clear of the navigation bar.
+              bottom: 16 + (model.bannerAdsEnabled ? 0 : padding.bottom),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              gap: 8,
+              zIndex: 1,
+            }}
+          >
+            {buttons}
+          </div>
+        )}
+        {overlay}
+        {showControls && (
+          // The photos run on behind the app bar.
+          <AppBar
+            position="absolute"
+            elevation={appBarElevation(theme)}
+            sx={{ top: 0, pt: `${padding.top}px`, zIndex: 2 }}
+          >
+            {/* Its back button asks the route, where the pager's back handler lets the photo fly. */}
+            <AppBarToolbar
+              automaticallyImplyLeading
+              title={
+                <Typography variant={textStyles.titleLarge} component="h1" color="inherit" noWrap>
+                  {title}
+                </Typography>
+              }
+              actions={[]}
+            />
+          </AppBar>
+        )}
+      </div>
+      {model.bannerAdsEnabled && (
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>
+          <BottomBanner model={model} />
+        </div>
+      )}
+    </Box>
+  );
+}
+
+interface PhotoSwiperHandlers {
+  readonly onSwiper: (swiper: SwiperClass) => void;
+  readonly onViewport: (size: Size) => void;
+  readonly onNaturalSize: (index: number, size: Size) => void;
+  readonly onPageChanged: (index: number) => void;
+  readonly onTap: () => void;
+  readonly onDoubleTap: (swiper: SwiperClass) => void;
+  readonly onZoomedOut: () => void;
+}
+
+interface PhotoSwiperProps {
+  readonly photos: readonly Photo[];
+  readonly pageController: PageController;
+  readonly heroes: PhotoHeroes | undefined;
+  readonly dark: boolean;
+  readonly handlers: PhotoSwiperHandlers;
+}
+
+/** The page view: only the photo on screen and its neighbours are in the document. */
+const PhotoSwiper = memo(function PhotoSwiper({
+  photos,
+  pageController,
+  heroes,
+  dark,
+  handlers,
+}: PhotoSwiperProps) {
+  const theme = useTheme();
+  const isCurrent = useIsCurrentRoute();
+  const swiperRef = useRef<SwiperClass | null>(null);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [viewport, setViewport] = useState<Size | null>(null);
+
+  // Arrow keys belong to whatever lies over the pager (a dialog) while it is not on top.
+  useEffect(() => {
+    const swiper = swiperRef.current;
+    if (!swiper || swiper.destroyed) return;
+    if (isCurrent) swiper.keyboard.enable();
+    else swiper.keyboard.disable();
+  }, [isCurrent]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(tapTimer.current);
+      const swiper = swiperRef.current;
+      if (swiper) pageController.detach(swiper);
+    },
+    [pageController],
+  );
+
+  const report = (swiper: SwiperClass) => {
+    const size = { width: swiper.width, height: swiper.height };
+    if (size.width > 0 && size.height > 0) {
+      handlers.onViewport(size);
+      setViewport((current) =>
+        current?.width === size.width && current.height === size.height ? current : size,
+      );
+    }
+  };
+
+  return (
+    <Swiper
+      modules={[Virtual, Zoom, Keyboard]}
+      virtual
+      zoom={{ maxRatio: DEFAULT_MAX_RATIO, minRatio: 1, toggle: false }}
+      keyboard={{ enabled: true }}
+      initialSlide={pageController.startPage}
+      slidesPerView={1}
+      spaceBetween={`${pageController.pageGap * 100}%`}
+      onSwiper={(swiper) => {
+        swiperRef.current = swiper;
+        pageController.attach(swiper);
+        handlers.onSwiper(swiper);
+        report(swiper);
+      }}
+      onResize={report}
+      onSlideChange={(swiper) => {
+        pageController.pageChanged(swiper.activeIndex);
+        handlers.onPageChanged(swiper.activeIndex);
+      }}
+      onTap={() => {
+        clearTimeout(tapTimer.current);
+        tapTimer.current = setTimeout(() => handlers.onTap(), DOUBLE_TAP_MS);
+      }}
+      onDoubleTap={(swiper) => {
+        clearTimeout(tapTimer.current);
+        handlers.onDoubleTap(swiper);
+      }}
+      onZoomChange={(_swiper, scale) => {
+        if (scale < 1) handlers.onZoomedOut();
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        backgroundColor: dark ? '#000' : theme.palette.background.default,
+      }}
+    >
+      {photos.map((photo, index) => (
+        <SwiperSlide key={index} virtualIndex={index} style={{ overflow: 'hidden' }}>
+          <PhotoPage
+            index={index}
+            photo={photo}
+            heroes={heroes}
+            viewport={viewport}
+            onNaturalSize={(size) => handlers.onNaturalSize(index, size)}
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+});
+
+type PageLoading = 'loading' | 'loaded' | 'failed';
+
+/** One page: the photo fitted on screen, zoomable up to twice the scale that covers it. */
+function PhotoPage({
+  index,
+  photo,
+  heroes,
+  viewport,
+  onNaturalSize,
+}: {
+  index: number;
+  photo: Photo;
+  heroes: PhotoHeroes | undefined;
+  viewport: Size | null;
+  onNaturalSize: (size: Size) => void;
+}) {
+  const { platform } = useProvided(AppServices);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [loading, setLoading] = useState<PageLoading>('loading');
+  const image = useRef<HTMLImageElement | null>(null);
+  const maxRatio = natural && viewport ? maxZoomRatio(natural, viewport) : DEFAULT_MAX_RATIO;
+
+  useEffect(() => {
+    const element = image.current;
+    if (loading !== 'loaded' || !element || !heroes) return;
+    heroes.page(index, element);
+    return () => heroes.page(index, null);
+  }, [heroes, index, loading]);
+
+  return (
+    <>
+      <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
+        <img
+          ref={image}
+          src={platform.assets.url(photo.image)}
+          alt={photo.title}
+          decoding="async"
+          draggable={false}
+          onLoad={(event) => {
+            const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+            const size = { width, height };
+            setNatural(size);
+            onNaturalSize(size);
+            setLoading('loaded');
+          }}
+          onError={() => setLoading('failed')}
+          style={{ visibility: loading === 'failed' ? 'hidden' : 'visible' }}
+        />
+      </div>
+      {loading !== 'loaded' && (
+        <div style={{ ...fillCentred, pointerEvents: 'none' }}>
+          {loading === 'loading' ? (
+            <CircularProgress aria-label={`Loading ${photo.title}`} />
+          ) : (
+            <BrokenImage sx={{ color: 'error.main', fontSize: 48 }} />
+          )}
+        </div>
+      )}
+    </>
+  );
+}

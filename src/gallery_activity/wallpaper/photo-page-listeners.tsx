@@ -1,0 +1,112 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { debugPrint } from '@/builder_base/diagnostics/debug-print';
+import { argbToCss } from '@/builder_base/models/color';
+import { textStyles } from '@/builder_base/models/theme';
+import { useNavigator, useRoute } from '@/ui/navigator';
+import { useProvided } from '@/ui/providers';
+import { useHolderListener } from '@/ui/use-holder';
+import { CropCubit, CroppingError, ImagePicked } from '../crop/crop-cubit';
+import { pagerSlotsOf, usePagerSlot } from '../pager/pager-slots';
+import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
+import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
+
+/** How long a bottom message stays. */
+const MESSAGE_MS = 4000;
+
+interface Message {
+  /** A new one for every result, so the same text twice is shown twice. */
+  readonly key: number;
+  readonly text: string;
+  readonly isError: boolean;
+}
+
+/**
+ * The pager's reactions to its holders: a picked crop asks where it goes and applies it; every
+ * outcome, and a photo that could not be opened for cropping, becomes a bottom message.
+ */
+export function PhotoPageListeners() {
+  const crop = useProvided(CropCubit);
+  const wallpaper = useProvided(SetWallpaperCubit);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mounted = useRef(false);
+  const lastKey = useRef(0);
+  const [message, setMessage] = useState<Message | null>(null);
+  const slot = usePagerSlot(pagerSlotsOf(crop), 'messages');
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onScreen = () => mounted.current && route.isActive;
+  const show = (text: string, isError: boolean) =>
+    setMessage({ key: ++lastKey.current, text, isError });
+
+  const applyPicked = async (file: string) => {
+    const location = await showWallpaperLocationDialog(navigator);
+    // Dismissed: nothing is applied and the file stays where the next crop overwrites it.
+    if (location === undefined || !onScreen()) return;
+    await wallpaper.setWallpaper(file, location);
+  };
+
+  useHolderListener(crop, (state) => {
+    if (state instanceof ImagePicked) {
+      applyPicked(state.file).catch((error: unknown) => debugPrint(String(error)));
+    } else if (state instanceof CroppingError && onScreen()) {
+      show(state.message, true);
+    }
+  });
+  useHolderListener(wallpaper, (state) => {
+    if (state instanceof WallpaperSet) show(state.message, false);
+    else if (state instanceof WallpaperSettingError) show(state.message, true);
+  });
+
+  if (!message || !slot) return null;
+  return createPortal(<PagerMessage key={message.key} message={message} />, slot);
+}
+
+/** A bottom message across the pager's body, just above its bottom bar. */
+function PagerMessage({ message }: { message: Message }) {
+  const [open, setOpen] = useState(true);
+  const { colorScheme } = useTheme();
+  return (
+    <Snackbar
+      open={open}
+      autoHideDuration={MESSAGE_MS}
+      onClose={(_event, reason) => {
+        // A tap elsewhere leaves it for its time, as a phone's bottom message stays.
+        if (reason !== 'clickaway') setOpen(false);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Laid out for the phone's screen, whatever the width of a browser window around it (the
+      // doubled class outranks the library's rules for wide windows).
+      sx={{ '&&': { position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' } }}
+    >
+      <SnackbarContent
+        message={
+          <Typography variant={textStyles.titleMedium} component="span" color="inherit">
+            {message.text}
+          </Typography>
+        }
+        sx={{
+          '&&': {
+            flexGrow: 1,
+            minWidth: 0,
+            borderRadius: 0,
+            px: '16px',
+            pointerEvents: 'auto',
+            bgcolor: argbToCss(message.isError ? colorScheme.error : colorScheme.primary),
+            color: argbToCss(message.isError ? colorScheme.onError : colorScheme.onPrimary),
+          },
+        }}
+      />
+    </Snackbar>
+  );
+}

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDebugPrint, silenceDebugPrint } from '@/builder_base/diagnostics/debug-print';
+import { FakeFiles } from '@/platform/files/files.fake';
+import { FakeWallpaper } from '@/platform/wallpaper/wallpaper.fake';
+import {
+  SetWallpaperCubit,
+  SetWallpaperLoading,
+  WallpaperLocation,
+  WallpaperSet,
+  WallpaperSettingError,
+  type SetWallpaperState,
+} from './set-wallpaper-cubit';
+
+const FILE = '/data/user/0/com.example.app/cache/cropped_image_42.jpg';
+const applied = new WallpaperSet('😊 Wallpaper applied successfully.');
+const failed = new WallpaperSettingError('😢 Wallpaper could not be applied.');
+
+function setUp() {
+  const wallpaper = new FakeWallpaper();
+  const files = new FakeFiles();
+  files.files.set(FILE, new Uint8Array([1, 2, 3]));
+  const cubit = new SetWallpaperCubit(wallpaper, files);
+  const seen: SetWallpaperState[] = [];
+  cubit.subscribe((state) => seen.push(state));
+  const debug = vi.fn();
+  setDebugPrint(debug);
+  return { wallpaper, files, cubit, seen, debug };
+}
+
+afterEach(() => silenceDebugPrint());
+
+describe('SetWallpaperCubit', () => {
+  it.each([
+    [WallpaperLocation.homeScreen, 1],
+    [WallpaperLocation.lockScreen, 2],
+    [WallpaperLocation.both, 3],
+  ] as const)('applies %s with target %i, deletes the file and says so', async (location, code) => {
+    const { wallpaper, files, cubit, seen } = setUp();
+    await cubit.setWallpaper(FILE, location);
+    expect(wallpaper.calls).toEqual([{ path: FILE, target: code, goHome: false }]);
+    expect(seen).toEqual([new SetWallpaperLoading(), applied]);
+    expect(await files.exists(FILE)).toBe(false);
+  });
+
+  it('reports failure when the platform answers false, and still deletes the file', async () => {
+    const { wallpaper, files, cubit, seen, debug } = setUp();
+    wallpaper.answer = false;
+    await cubit.setWallpaper(FILE, WallpaperLocation.both);
+    expect(seen).toEqual([new SetWallpaperLoading(), failed]);
+    expect(await files.exists(FILE)).toBe(false);
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it('reports failure when the call fails, leaving the file, the error for the debug log only', async () => {
+    const { wallpaper, files, cubit, seen, debug } = setUp();
+    wallpaper.answer = new Error('wallpaper service gone');
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+    expect(seen).toEqual([new SetWallpaperLoading(), failed]);
+    expect(await files.exists(FILE)).toBe(true);
+    expect(files.deletes).toEqual([]);
+    expect(debug).toHaveBeenCalledWith('Error: wallpaper service gone');
+  });
+
+  it('reports failure when the file cannot be deleted, though the wallpaper was applied', async () => {
+    const { files, cubit, seen, debug } = setUp();
+    files.deleteError = new Error('read-only file system');
+    await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
+    expect(seen).toEqual([new SetWallpaperLoading(), failed]);
+    expect(debug).toHaveBeenCalledWith('Error: read-only file system');
+  });
+
+  it('publishes a repeated result again, with loading between', async () => {
+    const { files, cubit, seen } = setUp();
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+    files.files.set(FILE, new Uint8Array([4]));
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+    expect(seen).toEqual([new SetWallpaperLoading(), applied, new SetWallpaperLoading(), applied]);
+  });
+});

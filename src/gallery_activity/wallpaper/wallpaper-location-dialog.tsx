@@ -1,0 +1,67 @@
+import HomeIcon from '@mui/icons-material/Home';
+import LockIcon from '@mui/icons-material/Lock';
+import SmartphoneIcon from '@mui/icons-material/Smartphone';
+import Box from '@mui/material/Box';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import type { ComponentType } from 'react';
+import { argbToCss } from '@/builder_base/models/color';
+import { DialogRoute, useNavigator, useRoute, type NavigatorState } from '@/ui/navigator';
+import { WallpaperLocation } from './set-wallpaper-cubit';
+
+const TITLE_ID = 'wallpaper-location-dialog-title';
+
+const rows: readonly {
+  readonly location: WallpaperLocation;
+  readonly label: string;
+  readonly Icon: ComponentType<{ sx?: object }>;
+}[] = [
+  { location: WallpaperLocation.homeScreen, label: 'Home screen', Icon: HomeIcon },
+  { location: WallpaperLocation.lockScreen, label: 'Lock screen', Icon: LockIcon },
+  { location: WallpaperLocation.both, label: 'Both', Icon: SmartphoneIcon },
+];
+
+/** Asks which screen the wallpaper goes on; each row closes the dialog with its answer. */
+export function WallpaperLocationDialog() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const iconColor = argbToCss(useTheme().colorScheme.primaryContainer);
+  // A phone's dialog is never narrower than 280 logical pixels, however short its rows.
+  return (
+    <Box sx={{ minWidth: 280 }}>
+      <DialogTitle id={TITLE_ID} sx={{ padding: '24px 24px 20px' }}>
+        Set wallpaper
+      </DialogTitle>
+      <List disablePadding sx={{ paddingBottom: '12px' }}>
+        {rows.map(({ location, label, Icon }) => (
+          <ListItemButton
+            key={location}
+            sx={{ paddingX: '24px', minHeight: 56 }}
+            onClick={() => navigator.removeRoute(route, location)}
+          >
+            <ListItemIcon sx={{ minWidth: 56 }}>
+              <Icon sx={{ fontSize: 24, color: iconColor }} />
+            </ListItemIcon>
+            <ListItemText primary={label} slotProps={{ primary: { variant: 'subtitle1' } }} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+/** Shows the dialog over the top route; answers the chosen screen, or undefined when dismissed. */
+export function showWallpaperLocationDialog(
+  navigator: NavigatorState,
+): Promise<WallpaperLocation | undefined> {
+  return navigator.push(
+    new DialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />, {
+      barrierDismissible: true,
+      labelledBy: TITLE_ID,
+    }),
+  );
+}
