@@ -21,6 +21,38 @@ const kinds = {
 
 const lit = (value) => JSON.stringify(value);
 
+/**
+ * The app model's fields in their order, each a value of the module of the same name; those
+ * ending in "()" are created on first use and are called. The compiler checks the object
+ * against `AppModelFields`, so a field missing here or one too many does not build.
+ */
+const appModelFields = [
+  'appName',
+  'appVersion',
+  'versionCode',
+  'packageName',
+  'builderVersion',
+  'activityList()',
+  'globalTheme()',
+  'appDrawer()',
+  'interstitialAds()',
+  'rewardAds()',
+  'bannerAds()',
+  'nativeAds()',
+  'interstitialDelay',
+  'splashScreenActivityModel()',
+  'startActivityRoute',
+  'adReporterModel()',
+  'analyticsAndroidApiKey',
+  'analyticsIosApiKey',
+  'rateAppConfig',
+  'crashReportConfig',
+  'environment',
+  'projectId',
+  'analyticsCollectorUrl',
+  'connectivityCheckHost',
+];
+
 /** "0xFF206150" → 0xff206150, checked. */
 function color(text) {
   if (!/^0x[0-9a-fA-F]{8}$/.test(text)) throw new Error(`Not a 32-bit ARGB colour: ${text}`);
@@ -164,6 +196,7 @@ import { AboutActivity } from '@/about_activity/about-activity';
 import { AboutModel } from '@/about_activity/about-model';
 import { NativeAdActivitySettings, SearchType } from '@/builder_base/activities/base-activity';
 import { ActionButtonsWidget } from '@/builder_base/models/app-bar-action';
+import type { AppModelFields } from '@/builder_base/models/app-model';
 import { CardStyle, ColorScheme } from '@/builder_base/models/color-scheme';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import {
@@ -321,6 +354,16 @@ export const adReporterModel = lazy(
       signingKey: ${lit(manifest.adReporterModel.signingKey)},
       enabled: ${manifest.adReporterModel.enabled},
     }),
+);
+
+/** The app model's fields, as start-up builds the one \`AppModel\` from them. */
+export const appModelFields = lazy(
+  (): AppModelFields => ({
+${appModelFields
+  .map((field) => (field.endsWith('()') ? `${field.slice(0, -2)}: ${field},` : `${field},`))
+  .map((line) => `    ${line}`)
+  .join('\n')}
+  }),
 );
 `);
   return out.join('\n');

@@ -2,6 +2,7 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '@/builder_base/activities/base-activity';
+import { extendRecord } from '@/ui/record';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   readonly aboutText: string;
@@ -10,18 +11,7 @@ export interface AboutModelFields extends BaseActivityModelFields {
   readonly aboutLists: readonly [readonly unknown[], readonly unknown[]];
 }
 
-export class AboutModel extends BaseActivityModel implements AboutModelFields {
-  readonly aboutText: string;
-  readonly developerPageUrl: string;
-  readonly aboutLists: readonly [readonly unknown[], readonly unknown[]];
-
-  constructor(fields: AboutModelFields) {
-    super(fields);
-    this.aboutText = fields.aboutText;
-    this.developerPageUrl = fields.developerPageUrl;
-    this.aboutLists = fields.aboutLists;
-  }
-
+export class AboutModel extends extendRecord(BaseActivityModel)<AboutModelFields>() {
   get pageLabel(): string {
     return 'About page';
   }

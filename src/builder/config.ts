@@ -4,6 +4,7 @@ import { AboutActivity } from '@/about_activity/about-activity';
 import { AboutModel } from '@/about_activity/about-model';
 import { NativeAdActivitySettings, SearchType } from '@/builder_base/activities/base-activity';
 import { ActionButtonsWidget } from '@/builder_base/models/app-bar-action';
+import type { AppModelFields } from '@/builder_base/models/app-model';
 import { CardStyle, ColorScheme } from '@/builder_base/models/color-scheme';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import {
@@ -374,4 +375,34 @@ export const adReporterModel = lazy(
       signingKey: "5e1f0c9a",
       enabled: true,
     }),
+);
+
+/** The app model's fields, as start-up builds the one `AppModel` from them. */
+export const appModelFields = lazy(
+  (): AppModelFields => ({
+    appName,
+    appVersion,
+    versionCode,
+    packageName,
+    builderVersion,
+    activityList: activityList(),
+    globalTheme: globalTheme(),
+    appDrawer: appDrawer(),
+    interstitialAds: interstitialAds(),
+    rewardAds: rewardAds(),
+    bannerAds: bannerAds(),
+    nativeAds: nativeAds(),
+    interstitialDelay,
+    splashScreenActivityModel: splashScreenActivityModel(),
+    startActivityRoute,
+    adReporterModel: adReporterModel(),
+    analyticsAndroidApiKey,
+    analyticsIosApiKey,
+    rateAppConfig,
+    crashReportConfig,
+    environment,
+    projectId,
+    analyticsCollectorUrl,
+    connectivityCheckHost,
+  }),
 );

@@ -5,6 +5,7 @@ import {
 } from '@/builder_base/activities/base-activity';
 import type { ActionButtonsWidget } from '@/builder_base/models/app-bar-action';
 import type { DashboardWidget } from '@/builder_base/widgets/dashboard-widget';
+import { extendRecord } from '@/ui/record';
 
 /** One entry of a dashboard's card list: which activity owns the card, under which key. */
 export class DashboardWidgetFactory {
@@ -24,23 +25,14 @@ export interface DashboardModelFields extends BaseActivityModelFields {
   readonly cardFactories: readonly DashboardWidgetFactory[];
 }
 
-export class DashboardModel extends BaseActivityModel implements DashboardModelFields {
-  readonly actionButtons: ActionButtonsWidget;
-  readonly expandedHeight: number;
-  readonly crossAxisCount: number;
-  readonly cardFactories: readonly DashboardWidgetFactory[];
-  protected static override readonly cacheFields = ['resolvedCards'];
+export class DashboardModel extends extendRecord(BaseActivityModel)<DashboardModelFields>() {
+  static override readonly cacheFields = ['resolvedCards'];
 
-  /** Resolved once per model object, then reused by every build. */
+  /**
+   * Resolved once per model object, then reused by every build. Its initialiser runs after the
+   * fields are kept, so a model copied from another (`{ ...model }`) starts without the cache.
+   */
   resolvedCards: readonly DashboardWidget[] | null = null;
-
-  constructor(fields: DashboardModelFields) {
-    super(fields);
-    this.actionButtons = fields.actionButtons;
-    this.expandedHeight = fields.expandedHeight;
-    this.crossAxisCount = fields.crossAxisCount;
-    this.cardFactories = fields.cardFactories;
-  }
 
   /**
    * The cards of `cardFactories`, looked up in the app's activities: resolved on the first call

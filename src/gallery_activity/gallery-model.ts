@@ -2,6 +2,7 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '@/builder_base/activities/base-activity';
+import { extendRecord } from '@/ui/record';
 import type { PhotosListContentSource } from '@/content_source/content-source';
 
 /** How a grid tile is drawn; this app shows the picture alone. */
@@ -27,24 +28,7 @@ export interface GalleryModelFields extends BaseActivityModelFields {
   readonly rewardedConfig: GalleryRewardedConfig;
 }
 
-export class GalleryModel extends BaseActivityModel implements GalleryModelFields {
-  readonly contentSource: PhotosListContentSource;
-  readonly columnCount: number;
-  readonly gridTileStyle: GridTileStyle;
-  readonly showShareButton: boolean;
-  readonly showSetWallpaperButton: boolean;
-  readonly rewardedConfig: GalleryRewardedConfig;
-
-  constructor(fields: GalleryModelFields) {
-    super(fields);
-    this.contentSource = fields.contentSource;
-    this.columnCount = fields.columnCount;
-    this.gridTileStyle = fields.gridTileStyle;
-    this.showShareButton = fields.showShareButton;
-    this.showSetWallpaperButton = fields.showSetWallpaperButton;
-    this.rewardedConfig = fields.rewardedConfig;
-  }
-
+export class GalleryModel extends extendRecord(BaseActivityModel)<GalleryModelFields>() {
   get pageLabel(): string {
     return 'Gallery page';
   }

@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { RouteBuilder } from '@/ui/navigator';
+import { record } from '@/ui/record';
 import { valueEquals } from '@/ui/value-equality';
 import type { AppBarAction } from '../models/app-bar-action';
 import type { IconGlyph } from '../models/icon-glyph';
@@ -35,39 +36,7 @@ export interface BaseActivityModelFields {
 }
 
 /** The configuration of one activity; immutable and compared by value. */
-export abstract class BaseActivityModel implements BaseActivityModelFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly subtitle: string | null;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly navigationType: NavigationType;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme: Theme | null;
-  readonly bannerAdsEnabled: boolean;
-  readonly interstitialAdsEnabled: boolean;
-  readonly bannerAdNames: readonly string[];
-  readonly interstitialAdNames: readonly string[];
-  readonly nativeAdActivitySettings: NativeAdActivitySettings | null;
-
-  protected constructor(fields: BaseActivityModelFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.searchType = fields.searchType;
-    this.tags = fields.tags;
-    this.navigationType = fields.navigationType;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.bannerAdsEnabled = fields.bannerAdsEnabled;
-    this.interstitialAdsEnabled = fields.interstitialAdsEnabled;
-    this.bannerAdNames = fields.bannerAdNames;
-    this.interstitialAdNames = fields.interstitialAdNames;
-    this.nativeAdActivitySettings = fields.nativeAdActivitySettings;
-  }
-
+export abstract class BaseActivityModel extends record<BaseActivityModelFields>() {
   /** The accessibility label of the whole screen. */
   abstract get pageLabel(): string;
 
@@ -78,7 +47,7 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   abstract get kindName(): string;
 
   /** Fields that hold caches rather than configuration; equality passes over them. */
-  protected static readonly cacheFields: readonly string[] = [];
+  static readonly cacheFields: readonly string[] = [];
 
   /** By value; themes are shared configuration objects and compare by identity. */
   equals(other: unknown): boolean {

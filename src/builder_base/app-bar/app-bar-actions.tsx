@@ -1,9 +1,10 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { useId, useState, type MouseEvent, type ReactNode } from 'react';
+import { useId, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import type { AppBarAction } from '../models/app-bar-action';
 import { argbToCss } from '../models/color';
 
@@ -52,6 +53,47 @@ export function AppBarIconButton({
       </IconButton>
     </Tooltip>
   );
+}
+
+/**
+ * An action that does one thing, in both presentations: a toolbar button named `label`, or an
+ * overflow-menu entry `label` 48 high that closes the menu before it acts. `useAction` is a
+ * hook, called where the action is drawn, so the action can reach what is provided there.
+ */
+export function appBarAction({
+  key,
+  label,
+  Icon,
+  useAction,
+}: {
+  key: string;
+  label: string;
+  Icon: ComponentType;
+  useAction: () => () => void;
+}): AppBarAction {
+  function ActionIconButton() {
+    const act = useAction();
+    return (
+      <AppBarIconButton label={label} onClick={() => act()}>
+        <Icon />
+      </AppBarIconButton>
+    );
+  }
+  function ActionMenuItem({ onDone }: { onDone: () => void }) {
+    const act = useAction();
+    return (
+      <MenuItem
+        sx={{ minHeight: 48, height: 48 }}
+        onClick={() => {
+          onDone();
+          act();
+        }}
+      >
+        {label}
+      </MenuItem>
+    );
+  }
+  return Object.freeze({ key, IconButton: ActionIconButton, MenuItem: ActionMenuItem });
 }
 
 /** The actions of an app bar, laid out by the one rule both app bars follow. */

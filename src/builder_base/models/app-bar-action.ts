@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { record } from '@/ui/record';
 
 /**
  * One action of an app bar, in its two presentations: an icon in the toolbar, or an entry of the
@@ -15,19 +16,11 @@ export interface AppBarAction {
 export type ButtonsDirection = 'horizontal' | 'vertical';
 export type ButtonsAlignment = 'start' | 'center' | 'end';
 
-/** A strip of buttons laid out as a wrapping row, centred both ways. */
-export class ActionButtonsWidget {
+export interface ActionButtonsWidgetFields {
   readonly buttons: readonly ReactNode[];
   readonly direction: ButtonsDirection;
   readonly alignment: ButtonsAlignment;
-
-  constructor(fields: {
-    buttons: readonly ReactNode[];
-    direction: ButtonsDirection;
-    alignment: ButtonsAlignment;
-  }) {
-    this.buttons = fields.buttons;
-    this.direction = fields.direction;
-    this.alignment = fields.alignment;
-  }
 }
+
+/** A strip of buttons laid out as a wrapping row, centred both ways. */
+export class ActionButtonsWidget extends record<ActionButtonsWidgetFields>() {}

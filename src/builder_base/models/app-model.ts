@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import { record } from '@/ui/record';
 import type { BaseActivity } from '../activities/base-activity';
 import type {
   BannerController,
@@ -44,59 +45,7 @@ export interface AppModelFields {
 }
 
 /** The root configuration record: built once at start-up, read by every screen, never changed. */
-export class AppModel implements AppModelFields {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly packageName: string;
-  readonly builderVersion: string;
-  readonly activityList: readonly BaseActivity[];
-  readonly globalTheme: Theme;
-  readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardAds: readonly RewardedController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly NativeAdController[];
-  readonly interstitialDelay: number;
-  readonly splashScreenActivityModel: SplashScreenActivityModel;
-  readonly startActivityRoute: string;
-  readonly adReporterModel: AdReporterModel;
-  readonly analyticsAndroidApiKey: string;
-  readonly analyticsIosApiKey: string;
-  readonly rateAppConfig: RateAppConfig;
-  readonly crashReportConfig: SentryConfig;
-  readonly environment: string;
-  readonly projectId: string;
-  readonly analyticsCollectorUrl: string;
-  readonly connectivityCheckHost: string;
-
-  constructor(fields: AppModelFields) {
-    this.appName = fields.appName;
-    this.appVersion = fields.appVersion;
-    this.versionCode = fields.versionCode;
-    this.packageName = fields.packageName;
-    this.builderVersion = fields.builderVersion;
-    this.activityList = fields.activityList;
-    this.globalTheme = fields.globalTheme;
-    this.appDrawer = fields.appDrawer;
-    this.interstitialAds = fields.interstitialAds;
-    this.rewardAds = fields.rewardAds;
-    this.bannerAds = fields.bannerAds;
-    this.nativeAds = fields.nativeAds;
-    this.interstitialDelay = fields.interstitialDelay;
-    this.splashScreenActivityModel = fields.splashScreenActivityModel;
-    this.startActivityRoute = fields.startActivityRoute;
-    this.adReporterModel = fields.adReporterModel;
-    this.analyticsAndroidApiKey = fields.analyticsAndroidApiKey;
-    this.analyticsIosApiKey = fields.analyticsIosApiKey;
-    this.rateAppConfig = fields.rateAppConfig;
-    this.crashReportConfig = fields.crashReportConfig;
-    this.environment = fields.environment;
-    this.projectId = fields.projectId;
-    this.analyticsCollectorUrl = fields.analyticsCollectorUrl;
-    this.connectivityCheckHost = fields.connectivityCheckHost;
-  }
-
+export class AppModel extends record<AppModelFields>() {
   /** The first activity whose model has this route. */
   activityByRoute(route: string): BaseActivity | undefined {
     return this.activityList.find((activity) => activity.model.route === route);

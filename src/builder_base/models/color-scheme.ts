@@ -1,5 +1,6 @@
-/** The app's light colour scheme, each colour 32-bit ARGB. */
-export class ColorScheme {
+import { record } from '@/ui/record';
+
+export interface ColorSchemeFields {
   readonly primary: number;
   readonly onPrimary: number;
   readonly secondary: number;
@@ -12,45 +13,16 @@ export class ColorScheme {
   readonly secondaryContainer: number;
   readonly background: number;
   readonly onBackground: number;
-
-  constructor(fields: {
-    primary: number;
-    onPrimary: number;
-    secondary: number;
-    onSecondary: number;
-    error: number;
-    onError: number;
-    surface: number;
-    onSurface: number;
-    primaryContainer: number;
-    secondaryContainer: number;
-    background: number;
-    onBackground: number;
-  }) {
-    this.primary = fields.primary;
-    this.onPrimary = fields.onPrimary;
-    this.secondary = fields.secondary;
-    this.onSecondary = fields.onSecondary;
-    this.error = fields.error;
-    this.onError = fields.onError;
-    this.surface = fields.surface;
-    this.onSurface = fields.onSurface;
-    this.primaryContainer = fields.primaryContainer;
-    this.secondaryContainer = fields.secondaryContainer;
-    this.background = fields.background;
-    this.onBackground = fields.onBackground;
-  }
 }
 
-/** How cards are drawn across the app. */
-export class CardStyle {
+/** The app's light colour scheme, each colour 32-bit ARGB. */
+export class ColorScheme extends record<ColorSchemeFields>() {}
+
+export interface CardStyleFields {
   readonly color: number;
   readonly radius: number;
   readonly borderColor: number;
-
-  constructor(fields: { color: number; radius: number; borderColor: number }) {
-    this.color = fields.color;
-    this.radius = fields.radius;
-    this.borderColor = fields.borderColor;
-  }
 }
+
+/** How cards are drawn across the app. */
+export class CardStyle extends record<CardStyleFields>() {}

@@ -1,3 +1,4 @@
+import { record } from '@/ui/record';
 import type { BaseActivityModel } from '../activities/base-activity';
 
 /** A drawer entry that opens an activity. */
@@ -9,19 +10,11 @@ export class DrawerTile {
   }
 }
 
-/** The side drawer, configured once for the app. */
-export class AppDrawer {
+export interface AppDrawerFields {
   readonly tiles: readonly DrawerTile[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
-
-  constructor(fields: {
-    tiles: readonly DrawerTile[];
-    headerTitle: string;
-    headerSubtitle: string;
-  }) {
-    this.tiles = fields.tiles;
-    this.headerTitle = fields.headerTitle;
-    this.headerSubtitle = fields.headerSubtitle;
-  }
 }
+
+/** The side drawer, configured once for the app. */
+export class AppDrawer extends record<AppDrawerFields>() {}
