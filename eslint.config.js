@@ -82,6 +82,14 @@ export default tseslint.config(
             },
             // The toolkit pieces stand alone.
             { target: './src/ui', from: './src', except: ['./ui'] },
+            // The app runs in a browser: of the build tools it shares only the pure rules that
+            // say where the build puts things.
+            {
+              target: './src',
+              from: './tools',
+              except: ['./assets/thumbnail-path.mjs'],
+              message: 'The app may use only the browser-safe rules it shares with the build.',
+            },
             // Only the composition root reads the generated configuration.
             ...[
               'builder_base',

@@ -4,6 +4,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useState } from 'react';
 import { useProvided } from '@/ui/providers';
+import { thumbnailPathFor } from '../../../tools/assets/thumbnail-path.mjs';
 import { argbToCss } from '../models/color';
 import { AppServices } from '../services/app-services';
 import type { DashboardCard } from './dashboard-card';
@@ -11,18 +12,6 @@ import type { DashboardCard } from './dashboard-card';
 export interface DashboardCardFaceProps {
   readonly card: DashboardCard;
   readonly onTap?: () => void;
-}
-
-/**
- * Where the build puts a card picture's 720-pixel WebP: "downloaded_assets/a/b.png" →
- * "thumbnails/downloaded_assets/a/b.webp".
- */
-export function cardThumbnailPath(imagePath: string): string {
-  const slash = imagePath.lastIndexOf('/');
-  const dot = imagePath.lastIndexOf('.');
-  // A dot in a folder name or leading a file name is no extension.
-  const stem = dot > slash + 1 ? imagePath.slice(0, dot) : imagePath;
-  return `thumbnails/${stem}.webp`;
 }
 
 const CAPTION_MIN_HEIGHT = 67;
@@ -96,7 +85,7 @@ export function DashboardCardFace({ card, onTap }: DashboardCardFaceProps) {
  */
 function CardPicture({ image }: { image: string }) {
   const { platform } = useProvided(AppServices);
-  const sources = [platform.assets.url(cardThumbnailPath(image)), platform.assets.url(image)];
+  const sources = [platform.assets.url(thumbnailPathFor(image)), platform.assets.url(image)];
   const [attempt, setAttempt] = useState(0);
   const src = sources[attempt];
   if (src === undefined) return null;

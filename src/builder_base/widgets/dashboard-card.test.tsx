@@ -11,7 +11,6 @@ import {
   preloadDashboardCards,
   type DashboardCardFields,
 } from './dashboard-card';
-import { cardThumbnailPath } from './dashboard-card-face';
 
 // In the app a link that cannot be opened is an unhandled rejection, meant for crash reporting;
 // here it would fail the run. The wrapper keeps each opening's promise for the test to look at.
@@ -82,14 +81,6 @@ describe('DashboardCardWidget', () => {
     const { container } = renderInWorld(new LinkCard({ ...look, image: null, url: 'x' }).render());
     expect(await screen.findByRole('button', { name: look.title })).toBeVisible();
     expect(container.querySelector('img')).toBeNull();
-  });
-
-  it.each([
-    ['downloaded_assets/a/b.png', 'thumbnails/downloaded_assets/a/b.webp'],
-    ['downloaded_assets/v1.2/card', 'thumbnails/downloaded_assets/v1.2/card.webp'],
-    ['downloaded_assets/a/.hidden', 'thumbnails/downloaded_assets/a/.hidden.webp'],
-  ])('the small picture of %s is %s', (image, thumbnail) => {
-    expect(cardThumbnailPath(image)).toBe(thumbnail);
   });
 });
 

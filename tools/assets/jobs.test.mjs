@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { assetJobs, photoSize, svgFor, thumbnailPathFor } from './render-assets.mjs';
+import { assetJobs, photoSize } from './jobs.mjs';
+import { thumbnailPathFor } from './thumbnail-path.mjs';
 
 const manifest = JSON.parse(
-  readFileSync(new URL('../product/manifest.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../product/manifest.json', import.meta.url), 'utf8'),
 );
 const photos = manifest.activities.find((activity) => activity.kind === 'gallery').model.photos;
 const byPath = (jobs) => new Map(jobs.map((job) => [job.path, job]));
@@ -30,19 +31,6 @@ describe('photoSize', () => {
     [99, 1080, 1920],
   ])('photo %i is %i×%i', (k, width, height) => {
     expect(photoSize(k)).toEqual({ width, height });
-  });
-});
-
-describe('thumbnailPathFor', () => {
-  it.each([
-    ['downloaded_assets/a/file_1.jpg', 'thumbnails/downloaded_assets/a/file_1.webp'],
-    ['downloaded_assets/card.png', 'thumbnails/downloaded_assets/card.webp'],
-    ['x.y/photo.final.JPEG', 'thumbnails/x.y/photo.final.webp'],
-    // Dots that belong to a folder or lead a name are not an extension to replace.
-    ['x.y/photo', 'thumbnails/x.y/photo.webp'],
-    ['a/.hidden', 'thumbnails/a/.hidden.webp'],
-  ])('%s → %s', (image, thumbnail) => {
-    expect(thumbnailPathFor(image)).toBe(thumbnail);
   });
 });
 
@@ -113,18 +101,5 @@ describe('assetJobs on a broken manifest', () => {
     ['photos differing only in type', tiny(['a.jpg', 'a.png']), /thumbnails\/a\.webp/],
   ])('rejects %s', (_, broken, message) => {
     expect(() => assetJobs(broken)).toThrow(message);
-  });
-});
-
-describe('svgFor', () => {
-  // Fresh CI machines have no fonts: any text would come out as boxes. And the stamp only
-  // works if a picture comes out the same every time.
-  it('draws every picture the same on every call, at its size, without text', () => {
-    for (const job of assetJobs(manifest).filter((job) => job.kind !== 'thumbnail')) {
-      const svg = svgFor(job);
-      expect(svg, job.path).toBe(svgFor(job));
-      expect(svg, job.path).not.toMatch(/<text|<tspan|font-family/);
-      expect(svg, job.path).toContain(`width="${job.width}" height="${job.height}"`);
-    }
   });
 });
