@@ -82,13 +82,12 @@ export default tseslint.config(
             },
             // The toolkit pieces stand alone.
             { target: './src/ui', from: './src', except: ['./ui'] },
-            // The app runs in a browser: of the build tools it shares only the pure rules that
-            // say where the build puts things.
+            // The app runs in a browser and knows nothing of the build tools; a rule both need
+            // (where the build puts thumbnails) lives in the app, and the tools import it.
             {
               target: './src',
               from: './tools',
-              except: ['./assets/thumbnail-path.mjs'],
-              message: 'The app may use only the browser-safe rules it shares with the build.',
+              message: 'The app imports nothing of the build tools.',
             },
             // Only the composition root reads the generated configuration.
             ...[

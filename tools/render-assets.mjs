@@ -34,6 +34,7 @@ const OVERRIDES_DIR = path.join(ROOT, 'product', 'assets');
 const PUBLIC_DIR = path.join(ROOT, 'public');
 const STAMP_FILE = path.join(PUBLIC_DIR, '.assets-stamp');
 const RENDERER_DIR = path.join(HERE, 'assets');
+const THUMBNAIL_RULE = path.join(HERE, '..', 'src', 'platform', 'assets', 'thumbnail-path.mjs');
 
 function sharpVersion() {
   const entry = createRequire(import.meta.url).resolve('sharp');
@@ -42,7 +43,10 @@ function sharpVersion() {
   return JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')).version;
 }
 
-/** This script and every file under assets/, each with its name: a change to any redraws all. */
+/**
+ * This script, every file under assets/ and the thumbnail rule the app shares with it, each with
+ * its name: a change to any redraws all.
+ */
 function rendererSources() {
   const files = readdirSync(RENDERER_DIR, { recursive: true })
     .map(String)
@@ -51,6 +55,7 @@ function rendererSources() {
   return [
     readFileSync(fileURLToPath(import.meta.url)),
     ...files.flatMap((file) => [file, readFileSync(path.join(RENDERER_DIR, file))]),
+    readFileSync(THUMBNAIL_RULE),
   ];
 }
 

@@ -2,7 +2,7 @@
 // and pixel size. Free of I/O, so it can be tried on any manifest.
 
 import path from 'node:path';
-import { thumbnailPathFor } from './thumbnail-path.mjs';
+import { thumbnailPathFor } from '../../src/platform/assets/thumbnail-path.mjs';
 
 export const PHOTO_THUMB_SIZE = 360;
 export const CARD_SIZE = 1080;

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { assetJobs, photoSize } from './jobs.mjs';
-import { thumbnailPathFor } from './thumbnail-path.mjs';
+import { thumbnailPathFor } from '../../src/platform/assets/thumbnail-path.mjs';
 
 const manifest = JSON.parse(
   readFileSync(new URL('../../product/manifest.json', import.meta.url), 'utf8'),

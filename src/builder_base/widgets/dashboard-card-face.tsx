@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useState } from 'react';
 import { useProvided } from '@/ui/providers';
-import { thumbnailPathFor } from '../../../tools/assets/thumbnail-path.mjs';
+import { thumbnailPathFor } from '@/platform/assets/thumbnail-path.mjs';
 import { argbToCss } from '../models/color';
 import { AppServices } from '../services/app-services';
 import type { DashboardCard } from './dashboard-card';

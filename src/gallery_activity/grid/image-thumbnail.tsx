@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { useProvided } from '@/ui/providers';
-import { thumbnailPathFor } from '../../../tools/assets/thumbnail-path.mjs';
+import { thumbnailPathFor } from '@/platform/assets/thumbnail-path.mjs';
 import type { PhotoHeroes } from '../pager/photo-heroes';
 
 type Loading = 'loading' | 'loaded' | 'failed';

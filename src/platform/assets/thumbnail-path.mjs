@@ -1,6 +1,6 @@
 // Where the build writes the small square WebP it cuts from a picture, and so where the app asks
-// for it. The app's bundle imports this file: it stays plain JavaScript that needs neither Node
-// nor anything else under tools/.
+// for it. The asset renderer (tools/) imports this file too: it stays plain JavaScript that
+// needs neither Node nor the browser.
 
 /** "downloaded_assets/a/b.jpg" → "thumbnails/downloaded_assets/a/b.webp". */
 export function thumbnailPathFor(imagePath) {
