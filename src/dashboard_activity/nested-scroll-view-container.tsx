@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 import {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -23,99 +22,22 @@ import { CrashReportBoundary } from '@/builder_base/services/crash-reporting/cra
 import { CrossFade } from '@/builder_base/widgets/cross-fade';
 import type { DashboardWidget } from '@/builder_base/widgets/dashboard-widget';
 import { DecoratedFlexibleSpaceBar } from '@/builder_base/app-bar/decorated-flexible-space-bar';
-import { SearchBarBloc, SearchBarOpenState } from '@/builder_base/search/search-bar-bloc';
 import { SearchResultsView } from '@/builder_base/search/search-results-view';
 import {
   sliverAppBarExtents,
   SliverAppBarWithSearchBar,
 } from '@/builder_base/app-bar/sliver-app-bar-with-search-bar';
 import { useMediaQuery } from '@/ui/media-query';
-import { useRoute, type Route } from '@/ui/navigator';
+import { useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
-import { useHolderListener } from '@/ui/use-holder';
 import type { DashboardModel } from './dashboard-model';
+import { pageStorageOf, ScrollPosition } from './scroll-position';
 import { SharePlayStoreButton } from './share-play-store-button';
 import { SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
-
-export const EXPANDED_HEIGHT_ANIMATION_MS = 400;
+import { useExpandedHeightAnimation } from './use-expanded-height-animation';
 
 /** The header's first strip: 0.01, not 0, so that the header always has something above it. */
 const TOP_STRIP = 0.01;
-
-/** Decelerates: fast at first, slowing into the end. */
-export function decelerate(t: number): number {
-  return 1 - (1 - t) * (1 - t);
-}
-
-/**
- * The app bar's expanded height while the search bar opens (towards the toolbar's height) and
- * closes (back to the model's), over 400 ms along the decelerating curve. Reversing midway turns
- * back from where it is, in the part of the time that is left.
- */
-function useExpandedHeightAnimation(begin: number, end: number): number {
-  const bloc = useProvided(SearchBarBloc);
-  const [t, setT] = useState(bloc.state instanceof SearchBarOpenState ? 1 : 0);
-  const animation = useRef({ t, frame: 0 });
-  useHolderListener(bloc, (state) => {
-    const target = state instanceof SearchBarOpenState ? 1 : 0;
-    const running = animation.current;
-    cancelAnimationFrame(running.frame);
-    const from = running.t;
-    const duration = Math.abs(target - from) * EXPANDED_HEIGHT_ANIMATION_MS;
-    let started: number | null = null;
-    const tick = (now: number) => {
-      started ??= now;
-      const progress = duration === 0 ? 1 : Math.min(1, (now - started) / duration);
-      running.t = from + (target - from) * progress;
-      setT(running.t);
-      if (progress < 1) running.frame = requestAnimationFrame(tick);
-    };
-    running.frame = requestAnimationFrame(tick);
-  });
-  useEffect(() => {
-    const running = animation.current;
-    return () => cancelAnimationFrame(running.frame);
-  }, []);
-  return begin + (end - begin) * decelerate(t);
-}
-
-/** A scroll position that the header follows, without the body redrawing as it changes. */
-class ScrollPosition {
-  #offset = 0;
-  #listeners = new Set<() => void>();
-  element: HTMLElement | null = null;
-
-  get offset(): number {
-    return this.#offset;
-  }
-
-  set offset(value: number) {
-    if (value === this.#offset) return;
-    this.#offset = value;
-    for (const listener of [...this.#listeners]) listener();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-}
-
-/**
- * Scroll positions kept per page, by key. The navigator keeps a page mounted while others lie
- * over it, so the element keeps its own position; this covers the page's content being shown
- * afresh within it (after a suspended load, say).
- */
-const pageStorage = new WeakMap<Route, Map<string, number>>();
-
-function storageOf(route: Route): Map<string, number> {
-  let storage = pageStorage.get(route);
-  if (!storage) {
-    storage = new Map();
-    pageStorage.set(route, storage);
-  }
-  return storage;
-}
 
 const listKeys = new WeakMap<object, number>();
 let nextListKey = 1;
@@ -307,7 +229,7 @@ const FirstChildWidget = memo(function FirstChildWidget({
   position: ScrollPosition;
 }) {
   const ref = useTrackedScroller(position);
-  const storage = storageOf(useRoute());
+  const storage = pageStorageOf(useRoute());
   useLayoutEffect(() => {
     const scroller = ref.current;
     if (!scroller) return;

@@ -293,3 +293,49 @@ describe('the share button', () => {
     expect(screen.getByRole('heading', { name: 'Vestiara (6)' })).toBeInTheDocument();
   });
 });
+
+describe('a dialog over the pager', () => {
+  const FILE = '/data/user/0/com.example.app/cache/cropped_image_9.jpg';
+  const arrowRight = () =>
+    fireEvent.keyDown(document.activeElement!, {
+      key: 'ArrowRight',
+      keyCode: 39,
+      code: 'ArrowRight',
+    });
+
+  it.each([
+    {
+      dialog: 'Sharing',
+      open: () => fireEvent.click(screen.getByRole('button', { name: 'Share' })),
+      close: ({ assets }: ReturnType<typeof openPager>) => assets.finish(BYTES),
+    },
+    {
+      dialog: 'Set wallpaper',
+      open: ({ files }: ReturnType<typeof openPager>) => {
+        files.files.set(FILE, BYTES);
+        act(() => {
+          cropCubit.set(new CropLoading());
+          cropCubit.set(new ImagePicked(FILE));
+        });
+      },
+      close: () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }),
+    },
+  ])(
+    'the $dialog dialog takes the arrow keys: the photo stays until it closes',
+    async ({ dialog, open, close }) => {
+      const pager = openPager(0);
+      await screen.findByRole('heading', { name: 'Vestiara (6)' });
+      open(pager);
+      expect(await screen.findByRole('dialog', { name: dialog })).toBeInTheDocument();
+      arrowRight();
+      await close(pager);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(pager.pageController.page).toBe(0);
+      expect(screen.getByRole('heading', { name: 'Vestiara (6)' })).toBeInTheDocument();
+
+      // Uncovered, the pager has its keys back.
+      arrowRight();
+      expect(await screen.findByRole('heading', { name: 'Vestiara (5)' })).toBeInTheDocument();
+    },
+  );
+});

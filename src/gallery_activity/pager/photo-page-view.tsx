@@ -1,20 +1,12 @@
-import { fillCentred } from '@/ui/layout-styles';
-import BrokenImage from '@mui/icons-material/BrokenImage';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Keyboard, Virtual, Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/virtual';
-import 'swiper/css/zoom';
 import { appBarElevation } from '@/builder_base/app-bar/app-bar-elevation';
 import { AppBarToolbar } from '@/builder_base/app-bar/app-bar-toolbar';
 import { AppModel } from '@/builder_base/models/app-model';
@@ -24,20 +16,18 @@ import { AppServices } from '@/builder_base/services/app-services';
 import { ActivityTheme } from '@/builder_base/widgets/activity-theme';
 import type { Photo } from '@/content_source/photo';
 import { useMediaQuery } from '@/ui/media-query';
-import { useBackHandler, useIsCurrentRoute, useNavigator, useRoute } from '@/ui/navigator';
+import { useBackHandler, useNavigator, useRoute } from '@/ui/navigator';
 import { Provider, useProvided } from '@/ui/providers';
 import { CropCubit } from '../crop/crop-cubit';
 import type { GalleryModel } from '../gallery-model';
 import type { PageController } from './page-controller';
 import type { PhotoHeroes } from './photo-heroes';
+// Before the parts: the swiper's code then comes ahead of theirs in the pager's chunk, which
+// compresses better that way.
+import { PhotoSwiper, type PhotoSwiperHandlers } from './photo-swiper';
 import { photoPageParts, type PhotoPageContext, type PhotoPageParts } from './photo-page-parts';
-import { maxZoomRatio, ratioOf, scaleStateOf, twoScaleStateCycle, type Size } from './photo-scale';
+import { ratioOf, scaleStateOf, twoScaleStateCycle, type Size } from './photo-scale';
 import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
-
-/** A single tap waits this long for a second one: a double tap zooms and leaves the controls. */
-const DOUBLE_TAP_MS = 300;
-/** Until a photo has loaded its limit is unknown; this lets a pinch start meanwhile. */
-const DEFAULT_MAX_RATIO = 3;
 
 export interface PhotoPageViewProps {
   /** The index of the tapped photo. */
@@ -261,180 +251,5 @@ function PagerScreen({
         </div>
       )}
     </Box>
-  );
-}
-
-interface PhotoSwiperHandlers {
-  readonly onSwiper: (swiper: SwiperClass) => void;
-  readonly onViewport: (size: Size) => void;
-  readonly onNaturalSize: (index: number, size: Size) => void;
-  readonly onPageChanged: (index: number) => void;
-  readonly onTap: () => void;
-  readonly onDoubleTap: (swiper: SwiperClass) => void;
-  readonly onZoomedOut: () => void;
-}
-
-interface PhotoSwiperProps {
-  readonly photos: readonly Photo[];
-  readonly pageController: PageController;
-  readonly heroes: PhotoHeroes | undefined;
-  readonly dark: boolean;
-  readonly handlers: PhotoSwiperHandlers;
-}
-
-/** The page view: only the photo on screen and its neighbours are in the document. */
-const PhotoSwiper = memo(function PhotoSwiper({
-  photos,
-  pageController,
-  heroes,
-  dark,
-  handlers,
-}: PhotoSwiperProps) {
-  const theme = useTheme();
-  const isCurrent = useIsCurrentRoute();
-  const swiperRef = useRef<SwiperClass | null>(null);
-  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [viewport, setViewport] = useState<Size | null>(null);
-
-  // Arrow keys belong to whatever lies over the pager (a dialog) while it is not on top.
-  useEffect(() => {
-    const swiper = swiperRef.current;
-    if (!swiper || swiper.destroyed) return;
-    if (isCurrent) swiper.keyboard.enable();
-    else swiper.keyboard.disable();
-  }, [isCurrent]);
-
-  useEffect(
-    () => () => {
-      clearTimeout(tapTimer.current);
-      const swiper = swiperRef.current;
-      if (swiper) pageController.detach(swiper);
-    },
-    [pageController],
-  );
-
-  const report = (swiper: SwiperClass) => {
-    const size = { width: swiper.width, height: swiper.height };
-    if (size.width > 0 && size.height > 0) {
-      handlers.onViewport(size);
-      setViewport((current) =>
-        current?.width === size.width && current.height === size.height ? current : size,
-      );
-    }
-  };
-
-  return (
-    <Swiper
-      modules={[Virtual, Zoom, Keyboard]}
-      virtual
-      zoom={{ maxRatio: DEFAULT_MAX_RATIO, minRatio: 1, toggle: false }}
-      keyboard={{ enabled: true }}
-      initialSlide={pageController.startPage}
-      slidesPerView={1}
-      spaceBetween={`${pageController.pageGap * 100}%`}
-      onSwiper={(swiper) => {
-        swiperRef.current = swiper;
-        pageController.attach(swiper);
-        handlers.onSwiper(swiper);
-        report(swiper);
-      }}
-      onResize={report}
-      onSlideChange={(swiper) => {
-        pageController.pageChanged(swiper.activeIndex);
-        handlers.onPageChanged(swiper.activeIndex);
-      }}
-      onTap={() => {
-        clearTimeout(tapTimer.current);
-        tapTimer.current = setTimeout(() => handlers.onTap(), DOUBLE_TAP_MS);
-      }}
-      onDoubleTap={(swiper) => {
-        clearTimeout(tapTimer.current);
-        handlers.onDoubleTap(swiper);
-      }}
-      onZoomChange={(_swiper, scale) => {
-        if (scale < 1) handlers.onZoomedOut();
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        backgroundColor: dark ? '#000' : theme.palette.background.default,
-      }}
-    >
-      {photos.map((photo, index) => (
-        <SwiperSlide key={index} virtualIndex={index} style={{ overflow: 'hidden' }}>
-          <PhotoPage
-            index={index}
-            photo={photo}
-            heroes={heroes}
-            viewport={viewport}
-            onNaturalSize={(size) => handlers.onNaturalSize(index, size)}
-          />
-        </SwiperSlide>
-      ))}
-    </Swiper>
-  );
-});
-
-type PageLoading = 'loading' | 'loaded' | 'failed';
-
-/** One page: the photo fitted on screen, zoomable up to twice the scale that covers it. */
-function PhotoPage({
-  index,
-  photo,
-  heroes,
-  viewport,
-  onNaturalSize,
-}: {
-  index: number;
-  photo: Photo;
-  heroes: PhotoHeroes | undefined;
-  viewport: Size | null;
-  onNaturalSize: (size: Size) => void;
-}) {
-  const { platform } = useProvided(AppServices);
-  const [natural, setNatural] = useState<Size | null>(null);
-  const [loading, setLoading] = useState<PageLoading>('loading');
-  const image = useRef<HTMLImageElement | null>(null);
-  const maxRatio = natural && viewport ? maxZoomRatio(natural, viewport) : DEFAULT_MAX_RATIO;
-
-  useEffect(() => {
-    const element = image.current;
-    if (loading !== 'loaded' || !element || !heroes) return;
-    heroes.page(index, element);
-    return () => heroes.page(index, null);
-  }, [heroes, index, loading]);
-
-  return (
-    <>
-      <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
-        <img
-          ref={image}
-          src={platform.assets.url(photo.image)}
-          alt={photo.title}
-          decoding="async"
-          draggable={false}
-          onLoad={(event) => {
-            const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
-            const size = { width, height };
-            setNatural(size);
-            onNaturalSize(size);
-            setLoading('loaded');
-          }}
-          onError={() => setLoading('failed')}
-          style={{ visibility: loading === 'failed' ? 'hidden' : 'visible' }}
-        />
-      </div>
-      {loading !== 'loaded' && (
-        <div style={{ ...fillCentred, pointerEvents: 'none' }}>
-          {loading === 'loading' ? (
-            <CircularProgress aria-label={`Loading ${photo.title}`} />
-          ) : (
-            <BrokenImage sx={{ color: 'error.main', fontSize: 48 }} />
-          )}
-        </div>
-      )}
-    </>
   );
 }

@@ -5,8 +5,8 @@ import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
   MinimumLaunchesCondition,
-  RatingDialog,
-} from './rating-dialog';
+} from './rating-condition';
+import { RatingDialog } from './rating-dialog';
 
 /** Every key the prompt stores begins with this. */
 export const rateAppKeyPrefix = 'rateApp_';
