@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { loadOnce } from './load-once';
 
 export interface LazyScreen<P> {
   readonly Component: LazyExoticComponent<ComponentType<P>>;
@@ -8,8 +9,7 @@ export interface LazyScreen<P> {
 
 /** A component whose code loads on first use, or earlier when asked to preload. */
 export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () => (loading ??= load());
+  const preload = loadOnce(load).load;
   const Component = lazy(() => preload().then((component) => ({ default: component })));
   return { Component, preload };
 }

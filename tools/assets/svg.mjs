@@ -9,6 +9,14 @@ export const svgDoc = (w, h, body) =>
 
 export const pts = (list) => list.map(([x, y]) => `${n(x)},${n(y)}`).join(' ');
 
+/** The four corners of a w × h tile: a motif drawn at each is whole once the tile repeats. */
+export const tileCorners = (w, h) => [
+  [0, 0],
+  [w, 0],
+  [0, h],
+  [w, h],
+];
+
 export const fillAll = (fill, extra = '') =>
   `<rect width="100%" height="100%" fill="${fill}" ${extra}/>`;
 

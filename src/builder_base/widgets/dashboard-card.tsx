@@ -1,5 +1,6 @@
 import { use, type ComponentType, type ReactNode } from 'react';
 import { useNavigator } from '@/ui/navigator';
+import { loadOnce } from '@/ui/load-once';
 import { useProvided } from '@/ui/providers';
 import type { BaseActivityModel } from '../activities/base-activity';
 import { openExternalLink } from '../helpers/open-external-link';
@@ -133,8 +134,9 @@ function LinkCardView({ card }: { card: LinkCard }) {
   );
 }
 
-let Face: ComponentType<DashboardCardFaceProps> | null = null;
-let faceLoading: Promise<ComponentType<DashboardCardFaceProps>> | null = null;
+const cardFace = loadOnce(() =>
+  import('./dashboard-card-face').then((module) => module.DashboardCardFace),
+);
 
 /**
  * Loads the cards' drawing code. The records come with the configuration, which start-up reads,
@@ -142,14 +144,7 @@ let faceLoading: Promise<ComponentType<DashboardCardFaceProps>> | null = null;
  * failed load is forgotten, so the next draw tries again.
  */
 export function preloadDashboardCards(): Promise<ComponentType<DashboardCardFaceProps>> {
-  faceLoading ??= import('./dashboard-card-face').then(
-    (module) => (Face = module.DashboardCardFace),
-    (error: unknown) => {
-      faceLoading = null;
-      throw error;
-    },
-  );
-  return faceLoading;
+  return cardFace.load();
 }
 
 /**
@@ -159,6 +154,7 @@ export function preloadDashboardCards(): Promise<ComponentType<DashboardCardFace
  */
 export function DashboardCardWidget({ card, onTap }: DashboardCardFaceProps) {
   // Once loaded (normally during the splash) the card draws at once, without suspending.
+  const Face = cardFace.loaded();
   return Face ? <Face card={card} onTap={onTap} /> : <LoadingCardFace card={card} onTap={onTap} />;
 }
 

@@ -4,6 +4,7 @@ import { developerLog } from '@/builder_base/diagnostics/developer-log';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { PageRoute, useNavigator, useRoute } from '@/ui/navigator';
+import { loadOnce } from '@/ui/load-once';
 import { useProvided } from '@/ui/providers';
 import type { GalleryModel, GridTileStyle } from '../gallery-model';
 import { ImageThumbnail } from './image-thumbnail';
@@ -11,22 +12,13 @@ import { PageController } from '../pager/page-controller';
 import type { PhotoHeroes } from '../pager/photo-heroes';
 import type { PhotoPageViewProps } from '../pager/photo-page-view';
 
-let pagerLoading: Promise<ComponentType<PhotoPageViewProps>> | null = null;
-
 /**
  * The pager's code (Swiper and its styles) loads on demand, once. A failed load is forgotten, so
  * the next tap tries again.
  */
-export function loadPhotoPageView(): Promise<ComponentType<PhotoPageViewProps>> {
-  pagerLoading ??= import('../pager/photo-page-view').then(
-    (module) => module.PhotoPageView,
-    (error: unknown) => {
-      pagerLoading = null;
-      throw error;
-    },
-  );
-  return pagerLoading;
-}
+export const loadPhotoPageView = loadOnce<ComponentType<PhotoPageViewProps>>(() =>
+  import('../pager/photo-page-view').then((module) => module.PhotoPageView),
+).load;
 
 export interface GridPhotoItemProps {
   /** Only the picture alone is designed; every style draws it that way until the others are. */

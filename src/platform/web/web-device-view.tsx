@@ -90,15 +90,7 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
       </div>
       {screen === 'home' && (
         <section className="device-layer" aria-label="Home screen">
-          {snapshot.homeWallpaper ? (
-            <img
-              className="device-wallpaper"
-              src={snapshot.homeWallpaper}
-              alt="Home screen wallpaper"
-            />
-          ) : (
-            <div className="device-default-wallpaper" />
-          )}
+          <DeviceWallpaper url={snapshot.homeWallpaper} name="Home screen wallpaper" />
           <div className="device-home-clock" aria-hidden="true">
             {timeText(now)}
           </div>
@@ -119,15 +111,7 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
           aria-label="Lock screen"
           onClick={() => device.unlock()}
         >
-          {snapshot.lockWallpaper ? (
-            <img
-              className="device-wallpaper"
-              src={snapshot.lockWallpaper}
-              alt="Lock screen wallpaper"
-            />
-          ) : (
-            <div className="device-default-wallpaper" />
-          )}
+          <DeviceWallpaper url={snapshot.lockWallpaper} name="Lock screen wallpaper" />
           <div className="device-lock-clock">{timeText(now)}</div>
           <div className="device-lock-date">
             {now.toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long' })}
@@ -188,5 +172,14 @@ function Overlay({ children }: { children: ReactNode }) {
     <div className="device-layer" style={{ zIndex: 10 }}>
       {children}
     </div>
+  );
+}
+
+/** A screen's wallpaper: the one applied, or the device's own default. */
+function DeviceWallpaper({ url, name }: { url: string | null; name: string }) {
+  return url ? (
+    <img className="device-wallpaper" src={url} alt={name} />
+  ) : (
+    <div className="device-default-wallpaper" />
   );
 }

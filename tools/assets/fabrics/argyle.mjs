@@ -1,4 +1,4 @@
-import { fillAll, knitGrain, n, pts, tile } from '../svg.mjs';
+import { fillAll, knitGrain, n, pts, tile, tileCorners } from '../svg.mjs';
 
 export function argyle(g) {
   const { r, c, u, id } = g;
@@ -12,14 +12,7 @@ export function argyle(g) {
       [cx - W / 2, cy],
     ])}" fill="${fill}"/>`;
   let body = `<rect width="${W}" height="${H}" fill="${c.bg}"/>`;
-  for (const [x, y] of [
-    [0, 0],
-    [W, 0],
-    [0, H],
-    [W, H],
-  ]) {
-    body += diamond(x, y, c.alt);
-  }
+  for (const [x, y] of tileCorners(W, H)) body += diamond(x, y, c.alt);
   body += diamond(W / 2, H / 2, c.fg);
   body += `<polygon points="${pts([
     [W / 2, 0],

@@ -1,6 +1,6 @@
 import { shade } from '../colour.mjs';
 import { randomizer } from '../random.mjs';
-import { fillAll, n, threads, tile } from '../svg.mjs';
+import { fillAll, n, threads, tile, tileCorners } from '../svg.mjs';
 
 /** Ikat: dyed-before-weaving diamonds whose edges bleed sideways in ragged steps. */
 export function ikat(g) {
@@ -43,14 +43,7 @@ export function ikat(g) {
   const corner = r.int(1, 1e9);
   const centre = r.int(1, 1e9);
   let body = `<rect width="${W}" height="${H}" fill="${c.bg}"/>`;
-  for (const [x, y] of [
-    [0, 0],
-    [W, 0],
-    [0, H],
-    [W, H],
-  ]) {
-    body += diamond(x, y, corner);
-  }
+  for (const [x, y] of tileCorners(W, H)) body += diamond(x, y, corner);
   body += diamond(W / 2, H / 2, centre);
   return (
     `<defs>${tile(`${id}i`, W, H, body)}</defs>` +
