@@ -37,21 +37,25 @@ function freePort() {
   });
 }
 
+/** The build to measure: dist/, or BENCH_DIST (another build of the app, to compare). */
+export function distOf(root) {
+  const other = process.env.BENCH_DIST;
+  if (!other) return join(root, 'dist');
+  return isAbsolute(other) ? other : join(root, other);
+}
+
 /**
  * Serves the build (dist/, or BENCH_DIST: another build of the app to compare) and opens
  * Chromium; `close()` ends both. Vite is started directly, not through npx, so that killing it
  * ends the server itself.
  */
 export async function openBrowser(root) {
-  const dist = process.env.BENCH_DIST
-    ? isAbsolute(process.env.BENCH_DIST)
-      ? process.env.BENCH_DIST
-      : join(root, process.env.BENCH_DIST)
-    : join(root, 'dist');
+  const dist = distOf(root);
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error(`${dist} has no build: run \`npm run build\` first`);
   }
-  const port = await freePort();
+  // On a shared machine each engineer serves on a port of their own.
+  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
   const server = spawn(
     join(root, 'node_modules', '.bin', 'vite'),
     ['preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'],

@@ -2,13 +2,14 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { distOf } from './_browser.mjs';
 
 export const title = 'Initial JavaScript';
 
 export async function run({ root }) {
-  const dist = join(root, 'dist');
+  const dist = distOf(root);
   const index = join(dist, 'index.html');
-  if (!existsSync(index)) throw new Error('dist/ is missing: run `npm run build` first');
+  if (!existsSync(index)) throw new Error(`${dist} is missing: run \`npm run build\` first`);
   const html = readFileSync(index, 'utf8');
   const scripts = [
     ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
