@@ -1,11 +1,20 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { pageSplash } from './tools/page-splash.mjs';
+
+// `@/` is `src/`: imports between the app's folders name the folder, not a climb to it.
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
 export default defineConfig({
-  plugins: [react()],
-  // `@/` is `src/`: imports between the app's folders name the folder, not a climb to it.
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    react(),
+    pageSplash({
+      entry: fileURLToPath(new URL('./src/builder/page-splash.ts', import.meta.url)),
+      alias,
+    }),
+  ],
+  resolve: { alias },
   build: {
     outDir: 'dist',
     target: 'es2022',

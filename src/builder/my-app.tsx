@@ -1,7 +1,4 @@
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import { useTheme } from '@mui/material/styles';
-import { use, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, use, useEffect, useState, useSyncExternalStore } from 'react';
 import './app-baseline.css';
 import type * as RtlSupportModule from './rtl-support';
 import { SplashScreenActivity } from '@/builder_base/activities/splash-screen-activity';
@@ -9,11 +6,7 @@ import { AppModel } from '@/builder_base/models/app-model';
 import { AdServicesProvider } from '@/builder_base/services/ads/ad-services-provider';
 import { AgreementScope } from '@/builder_base/services/agreement/agreement-scope';
 import { AppServices } from '@/builder_base/services/app-services';
-import {
-  ActivityTheme,
-  AppLocaleProvider,
-  type AppLocale,
-} from '@/builder_base/widgets/activity-theme';
+import { AppLocaleProvider, type AppLocale } from '@/builder_base/widgets/app-locale';
 import { MediaQueryProvider, type Size } from '@/ui/media-query';
 import {
   NavigatorState,
@@ -56,7 +49,6 @@ export function appLocaleFor(preferred: readonly string[]): AppLocale {
   };
 }
 
-const ltrCache = createCache({ key: 'mui' });
 type RtlSupport = typeof RtlSupportModule;
 let rtlSupport: Promise<RtlSupport> | null = null;
 
@@ -75,7 +67,12 @@ export interface MyAppProps {
   readonly fixedSize?: Size;
 }
 
-/** The root: the app model for everyone, the navigator with its routes, the theme and locale. */
+// Dialogs are drawn in the app's theme; the toolkit's code comes with the first of them.
+const AppDialog = lazy(() =>
+  import('@/builder_base/widgets/app-dialog').then((module) => ({ default: module.AppDialog })),
+);
+
+/** The root: the app model for everyone, the navigator with its routes, the locale. */
 export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppProps) {
   const { systemBars, back, locales } = services.platform;
   // The navigator is made once, with the root's state; it is the root's navigator key.
@@ -105,44 +102,27 @@ export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppPr
   const declared = appLocaleFor(locales.preferredLocales());
   const rtl = declared.direction === 'rtl' ? use(loadRtlSupport()) : null;
   const locale = rtl
-    ? { ...declared, translations: rtl.rtlTranslations[declared.language] }
+    ? {
+        ...declared,
+        translations: rtl.rtlTranslations[declared.language],
+        styleCache: rtl.rtlCache,
+      }
     : declared;
   return (
-    <CacheProvider value={rtl ? rtl.rtlCache : ltrCache}>
-      <AppLocaleProvider locale={locale}>
-        <ValueProvider type={AppModel} value={appModel}>
-          <ValueProvider type={AppServices} value={services}>
-            <ActivityTheme theme={appModel.globalTheme}>
-              <MediaQueryProvider padding={insets} dir={locale.direction} fixedSize={fixedSize}>
-                <AppText lang={locale.tag}>
-                  <AdServicesProvider services={{ bannerManager: services.bannerManager }}>
-                    <AgreementScope>
-                      <NavigatorView navigator={navigator} />
-                    </AgreementScope>
-                  </AdServicesProvider>
-                </AppText>
-              </MediaQueryProvider>
-            </ActivityTheme>
-          </ValueProvider>
+    <AppLocaleProvider locale={locale}>
+      <ValueProvider type={AppModel} value={appModel}>
+        <ValueProvider type={AppServices} value={services}>
+          <MediaQueryProvider padding={insets} dir={locale.direction} fixedSize={fixedSize}>
+            <div lang={locale.tag} style={{ display: 'contents' }}>
+              <AdServicesProvider services={{ bannerManager: services.bannerManager }}>
+                <AgreementScope>
+                  <NavigatorView navigator={navigator} dialog={AppDialog} />
+                </AgreementScope>
+              </AdServicesProvider>
+            </div>
+          </MediaQueryProvider>
         </ValueProvider>
-      </AppLocaleProvider>
-    </CacheProvider>
-  );
-}
-
-/** The app's text: the theme's font and colour for everything that sets none of its own. */
-function AppText({ lang, children }: { lang: string; children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <div
-      lang={lang}
-      style={{
-        display: 'contents',
-        fontFamily: theme.typography.fontFamily,
-        color: theme.palette.text.primary,
-      }}
-    >
-      {children}
-    </div>
+      </ValueProvider>
+    </AppLocaleProvider>
   );
 }

@@ -1,8 +1,8 @@
-import type { Theme } from '@mui/material/styles';
 import type { RouteBuilder } from '@/ui/navigator';
 import { record } from '@/ui/record';
 import { valueEquals } from '@/ui/value-equality';
 import type { AppBarAction } from '../models/app-bar-action';
+import type { AppTheme } from '../models/app-theme';
 import type { IconGlyph } from '../models/icon-glyph';
 import type { DashboardWidget } from '../widgets/dashboard-widget';
 
@@ -27,7 +27,7 @@ export interface BaseActivityModelFields {
   readonly tags: readonly string[];
   readonly navigationType: NavigationType;
   readonly appBarActions: readonly AppBarAction[];
-  readonly theme: Theme | null;
+  readonly theme: AppTheme | null;
   readonly bannerAdsEnabled: boolean;
   readonly interstitialAdsEnabled: boolean;
   readonly bannerAdNames: readonly string[];

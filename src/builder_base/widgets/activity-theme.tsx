@@ -1,35 +1,10 @@
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import type { Localization } from '@mui/material/locale';
-import { createContext, useContext, type ReactNode } from 'react';
-
-/** The one locale the app declares: its reading direction and the toolkit's own words. */
-export interface AppLocale {
-  /** The language tag as the device reported it. */
-  readonly tag: string;
-  /** The language in canonical form ("he" for a device reporting "iw"). */
-  readonly language: string;
-  readonly direction: 'ltr' | 'rtl';
-  /** The toolkit's own words in the language; none means its English defaults. */
-  readonly translations?: Localization;
-}
-
-export const ENGLISH: AppLocale = { tag: 'en-US', language: 'en', direction: 'ltr' };
-
-const AppLocaleContext = createContext<AppLocale>(ENGLISH);
-
-export function AppLocaleProvider({
-  locale,
-  children,
-}: {
-  locale: AppLocale;
-  children: ReactNode;
-}) {
-  return <AppLocaleContext.Provider value={locale}>{children}</AppLocaleContext.Provider>;
-}
-
-export function useAppLocale(): AppLocale {
-  return useContext(AppLocaleContext);
-}
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { AppTheme } from '../models/app-theme';
+import { materialThemeOf } from '../models/theme';
+import { useAppLocale, type AppLocale } from './app-locale';
 
 const localized = new WeakMap<Theme, Map<string, Theme>>();
 
@@ -49,8 +24,42 @@ export function localizedTheme(theme: Theme, locale: AppLocale): Theme {
   return result;
 }
 
-/** Draws its subtree in `theme`, turned to the app's locale. */
-export function ActivityTheme({ theme, children }: { theme: Theme; children: ReactNode }) {
+const ltrCache = createCache({ key: 'mui' });
+
+/**
+ * Draws its subtree in `theme`, turned to the app's locale, with the theme's font and text colour
+ * for everything that sets none of its own. Every screen drawn with the toolkit stands in one, so
+ * the toolkit's code loads with the first of them rather than before the splash.
+ */
+export function ActivityTheme({
+  theme,
+  children,
+}: {
+  theme: AppTheme | Theme;
+  children: ReactNode;
+}) {
   const locale = useAppLocale();
-  return <ThemeProvider theme={localizedTheme(theme, locale)}>{children}</ThemeProvider>;
+  const material = theme instanceof AppTheme ? materialThemeOf(theme) : theme;
+  return (
+    <CacheProvider value={locale.styleCache ?? ltrCache}>
+      <ThemeProvider theme={localizedTheme(material, locale)}>
+        <ThemedText>{children}</ThemedText>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+function ThemedText({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        display: 'contents',
+        fontFamily: theme.typography.fontFamily,
+        color: theme.palette.text.primary,
+      }}
+    >
+      {children}
+    </div>
+  );
 }

@@ -1,5 +1,6 @@
 import { SocketError } from '../errors';
 import { toPlatformError } from '../http/http.web';
+import { assetUrl } from './asset-url';
 import type { AssetBundle } from './assets';
 
 export interface WebAssetsOptions {
@@ -18,10 +19,7 @@ export function createWebAssets(
     navigator = globalThis.navigator,
   }: WebAssetsOptions = {},
 ) {
-  const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
-  // Asset paths are file names, not URLs: a "#" or "?" in one must not cut the address short.
-  const url = (path: string) =>
-    base + path.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
+  const url = (path: string) => assetUrl(baseUrl, path);
 
   return {
     url,

@@ -2,6 +2,8 @@ import {
   createContext,
   lazy,
   Suspense,
+  type ComponentType,
+  type ReactNode,
   useContext,
   useEffect,
   useRef,
@@ -13,6 +15,14 @@ import { DialogRoute, type BackHandler, type Route } from './route';
 
 // Dialogs come later than the first screen; their code loads when the first one opens.
 const Dialog = lazy(() => import('@mui/material/Dialog'));
+
+/** What the navigator hands the frame it draws a dialog route in. */
+export interface DialogFrameProps {
+  readonly open: boolean;
+  readonly 'aria-labelledby'?: string;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -68,8 +78,17 @@ function useShownRoutes(navigator: NavigatorState): readonly Shown[] {
   ];
 }
 
-/** Draws the navigator's stack: every page stays mounted, those under an opaque page hidden. */
-export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+/**
+ * Draws the navigator's stack: every page stays mounted, those under an opaque page hidden.
+ * Dialog routes stand in `dialog`, the toolkit's plain dialog unless the app gives its own.
+ */
+export function NavigatorView({
+  navigator,
+  dialog: DialogFrame = Dialog,
+}: {
+  navigator: NavigatorState;
+  dialog?: ComponentType<DialogFrameProps>;
+}) {
   const shown = useShownRoutes(navigator);
   const active = shown.filter((s) => !s.leaving).map((s) => s.route);
   const topOpaque = active.findLastIndex((route) => route.opaque);
@@ -88,7 +107,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
         if (route instanceof DialogRoute) {
           return (
             <Suspense key={route.id} fallback={null}>
-              <Dialog
+              <DialogFrame
                 open={!leaving}
                 aria-labelledby={route.labelledBy}
                 onClose={() => {
@@ -96,7 +115,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
                 }}
               >
                 {content}
-              </Dialog>
+              </DialogFrame>
             </Suspense>
           );
         }
