@@ -15,6 +15,7 @@ export default defineConfig({
     }),
   ],
   resolve: { alias },
+  define: { __SENTRY_DEBUG__: 'false' },
   build: {
     outDir: 'dist',
     target: 'es2022',

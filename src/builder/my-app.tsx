@@ -93,10 +93,6 @@ export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppPr
   useEffect(() => {
     document.title = appModel.appName;
   }, [appModel.appName]);
-  // The start activity's code loads while the splash shows, so the hand-over does not wait.
-  useEffect(() => {
-    void appModel.activityByRoute(appModel.startActivityRoute)?.preload();
-  }, [appModel]);
 
   // Worked out at every build: a change of the device's languages shows at the next one.
   const declared = appLocaleFor(locales.preferredLocales());

@@ -22,6 +22,7 @@ import {
   photosOf,
 } from '@/gallery_utilities/gallery-cubit';
 import { usePaginationTrigger } from '@/gallery_utilities/pagination-trigger';
+import { whenIdle } from '@/ui/idle';
 import { useMediaQuery } from '@/ui/media-query';
 import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener, useHolderState } from '@/ui/use-holder';
@@ -111,13 +112,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   // The pager's code loads while the user looks at the grid, so a tap opens it at once.
   useEffect(() => {
     if (!hasPhotos) return;
-    const load = () => void loadPhotoPageView().catch(() => {});
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(load, { timeout: 2000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(load, 500);
-    return () => clearTimeout(timer);
+    return whenIdle(() => void loadPhotoPageView().catch(() => {}), 2000);
   }, [hasPhotos]);
 
   const refreshFromMessage = () => {

@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { whenIdle } from '@/ui/idle';
 import { useMediaQuery } from '@/ui/media-query';
 import { useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import type { StreamSubscription } from '@/ui/single-subscription-stream';
+import { developerLog } from '../diagnostics/developer-log';
 import type { SplashScreenActivityModel } from '../models/settings';
 import { AgreementCubit, AgreementDisabledState } from '../services/agreement/agreement-cubit';
 import { AppServices } from '../services/app-services';
@@ -73,6 +75,22 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
       subscription?.cancel();
     };
   }, [agreement, model, navigator, route, services, startActivityModel]);
+
+  // Once the splash is drawn, the seconds it shows get the start activity ready, and what the
+  // start activity leads to, so that neither the hand-over nor the user's first tap waits.
+  const screen = useRef(size);
+  useEffect(() => {
+    screen.current = size;
+  });
+  useEffect(() => {
+    const { appModel } = services;
+    return whenIdle(() => {
+      appModel
+        .activityByRoute(startActivityModel.route)
+        ?.preload({ assets, activities: appModel.activityList, screen: screen.current })
+        .catch((error: unknown) => developerLog('Getting the start activity ready failed', error));
+    }, 1000);
+  }, [assets, services, startActivityModel]);
 
   // The same markup as the page's own splash (index.html), which this one takes over.
   const root = useRef<HTMLDivElement>(null);

@@ -1,13 +1,19 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useMediaQuery } from '@/ui/media-query';
-import { gridLayout, rowItems, visibleRows } from './grid-layout';
+import { GRID_SPACING as SPACING, gridLayout, rowItems, visibleRows } from './grid-layout';
 import { PullToRefresh } from './pull-to-refresh';
 import type { ScrollController } from './scroll-controller';
 
-const SPACING = 4;
 /** Rows drawn beyond each edge of the viewport. */
 const OVERSCAN = 2;
+
+const TileSizeContext = createContext(0);
+
+/** The logical width of the tile this element stands in (its picture takes the copy it needs). */
+export function useTileSize(): number {
+  return useContext(TileSizeContext);
+}
 
 export interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;
@@ -115,7 +121,7 @@ export function GalleryView({
             }}
           >
             <div role="rowgroup" style={{ position: 'relative', height: layout.contentHeight }}>
-              {rows}
+              <TileSizeContext.Provider value={layout.tileSize}>{rows}</TileSizeContext.Provider>
             </div>
           </div>
         </PullToRefresh>

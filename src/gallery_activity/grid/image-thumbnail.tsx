@@ -5,8 +5,11 @@ import { useState } from 'react';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { useProvided } from '@/ui/providers';
-import { thumbnailPathFor } from '@/platform/assets/thumbnail-path.mjs';
 import type { PhotoHeroes } from '../pager/photo-heroes';
+import { isDecoded } from './first-screenful';
+import { useTileSize } from './gallery-view';
+import './image-thumbnail.css';
+import { thumbnailSources } from './thumbnail-sources';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
@@ -24,13 +27,15 @@ export function ImageThumbnail({
   heroes?: PhotoHeroes;
 }) {
   const { platform } = useProvided(AppServices);
-  const src = platform.assets.url(thumbnailPathFor(photo.image));
-  const [loading, setLoading] = useState<{ src: string; state: Loading }>({
-    src,
-    state: 'loading',
-  });
-  const state = loading.src === src ? loading.state : 'loading';
-  if (loading.src !== src) setLoading({ src, state: 'loading' });
+  const sources = thumbnailSources(photo, platform.assets, useTileSize());
+  const key = sources.srcSet;
+  // One decoded ahead (the first screenful, while the splash showed) needs no spinner.
+  const [loading, setLoading] = useState<{ key: string; state: Loading }>(() => ({
+    key,
+    state: isDecoded(sources) ? 'loaded' : 'loading',
+  }));
+  const state = loading.key === key ? loading.state : 'loading';
+  if (loading.key !== key) setLoading({ key, state: 'loading' });
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -50,19 +55,21 @@ export function ImageThumbnail({
             heroes.thumbnail(index, element);
             return () => heroes.thumbnail(index, null);
           }}
-          src={src}
+          src={sources.src}
+          srcSet={sources.srcSet}
+          sizes={sources.sizes}
           alt={photo.title}
           decoding="async"
           draggable={false}
-          onLoad={() => setLoading({ src, state: 'loaded' })}
-          onError={() => setLoading({ src, state: 'failed' })}
+          onLoad={() => setLoading({ key, state: 'loaded' })}
+          onError={() => setLoading({ key, state: 'failed' })}
           style={{
             display: 'block',
             width: '100%',
             height: '100%',
             objectFit: 'cover',
             opacity: state === 'loaded' ? 1 : 0,
-            transition: 'opacity 500ms ease-in',
+            animation: state === 'loaded' ? 'thumbnail-fade-in 500ms ease-in' : undefined,
           }}
         />
       )}
