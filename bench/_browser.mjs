@@ -122,12 +122,18 @@ export const GALLERY_CARD = 'Click to View All Styles';
 
 /**
  * A fresh page on the dashboard, with no ads (an interstitial at a tap would stand in for what
- * is measured); answers the page and the gallery card to tap.
+ * is measured); answers the page and the gallery card to tap. `asUser`: the phone is slow from
+ * the start and the splash keeps its own 3 to 5 seconds, as for a user, rather than the short
+ * one that saves time where start-up is not what is measured.
  */
-export async function openDashboard(browser, baseUrl) {
-  const { page, cdp, context } = await newPage(browser, { hasTouch: true });
+export async function openDashboard(browser, baseUrl, { asUser = false } = {}) {
+  const { page, cdp, context } = await newPage(browser, {
+    hasTouch: true,
+    ...(asUser && { pingAnswer: { isEnabled: false } }),
+  });
+  if (asUser) await slowDown(cdp);
   await page.goto(`${baseUrl}/?adfill=0`);
-  await page.getByRole('heading', { name: 'Vestiara' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('heading', { name: 'Vestiara' }).waitFor({ timeout: 30_000 });
   const card = page.getByText(GALLERY_CARD, { exact: true });
   if ((await card.count()) === 0) {
     throw new Error(`the dashboard has no "${GALLERY_CARD}" card: nothing to tap into the gallery`);
