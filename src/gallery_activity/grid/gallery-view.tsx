@@ -63,7 +63,14 @@ export function GalleryView({
     };
   }, [scrollController, measure]);
 
-  const { first, end } = visibleRows(layout, viewport.top, viewport.height, OVERSCAN);
+  // The first frame draws the rows on screen alone, the sooner to show them; the rows beyond
+  // follow in the next one.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const { first, end } = visibleRows(layout, viewport.top, viewport.height, overscan);
   const rows: ReactNode[] = [];
   for (let row = first; row < end; row++) {
     const items = rowItems(layout, row, itemCount);
