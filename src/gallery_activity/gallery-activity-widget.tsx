@@ -164,24 +164,27 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   return (
     <>
       {body}
-      <Snackbar
-        key={restored?.key}
-        open={restored !== null && !restored.used}
-        autoHideDuration={RESTORED_MESSAGE_MS}
-        onClose={(_event, reason) => {
-          // A tap elsewhere on the screen leaves the message where it is.
-          if (reason === 'clickaway') return;
-          setRestored((current) => current && { ...current, used: true });
-        }}
-        message="Network connection restored"
-        action={
-          <Button color="secondary" size="small" onClick={refreshFromMessage}>
-            REFRESH
-          </Button>
-        }
-        // Inside the screen's body, so it rises above the bottom banner rather than over it.
-        sx={{ position: 'absolute' }}
-      />
+      {/* Made with its first message: until then it would be drawn for nothing. */}
+      {restored && (
+        <Snackbar
+          key={restored.key}
+          open={!restored.used}
+          autoHideDuration={RESTORED_MESSAGE_MS}
+          onClose={(_event, reason) => {
+            // A tap elsewhere on the screen leaves the message where it is.
+            if (reason === 'clickaway') return;
+            setRestored((current) => current && { ...current, used: true });
+          }}
+          message="Network connection restored"
+          action={
+            <Button color="secondary" size="small" onClick={refreshFromMessage}>
+              REFRESH
+            </Button>
+          }
+          // Inside the screen's body, so it rises above the bottom banner rather than over it.
+          sx={{ position: 'absolute' }}
+        />
+      )}
     </>
   );
 }

@@ -18,11 +18,21 @@ export function thumbnailSources(
   assets: AssetBundle,
   tileSize: number,
 ): ThumbnailSources {
+  const kept = made.get(photo);
+  if (kept && kept.assets === assets && kept.tileSize === tileSize) return kept.sources;
   const copies = photoThumbnails(photo.image);
   const url = (path: string) => assets.url(path);
-  return {
+  const sources = {
     src: url(copies[copies.length - 1]?.path ?? ''),
     srcSet: srcsetOf(copies, url),
     sizes: `${Math.ceil(tileSize)}px`,
   };
+  made.set(photo, { assets, tileSize, sources });
+  return sources;
 }
+
+// Each tile asks again at every draw of the grid; the answer changes only with the tile's size.
+const made = new WeakMap<
+  Photo,
+  { assets: AssetBundle; tileSize: number; sources: ThumbnailSources }
+>();

@@ -1,6 +1,7 @@
 import {
   createContext,
   lazy,
+  memo,
   Suspense,
   type ComponentType,
   type ReactNode,
@@ -98,12 +99,7 @@ export function NavigatorView({
       {shown.map(({ route, leaving }) => {
         const index = active.indexOf(route);
         const covered = !leaving && index >= 0 && index < topOpaque;
-        // A screen whose code is still loading shows nothing for that moment, not a blank app.
-        const content = (
-          <RouteContext.Provider value={route}>
-            <Suspense fallback={null}>{route.build()}</Suspense>
-          </RouteContext.Provider>
-        );
+        const content = <RouteContent route={route} />;
         if (route instanceof DialogRoute) {
           return (
             <Suspense key={route.id} fallback={null}>
@@ -139,6 +135,19 @@ export function NavigatorView({
     </NavigatorContext.Provider>
   );
 }
+
+/**
+ * A route's screen, built once: a change of the stack (a page pushed over it) does not draw the
+ * pages below again, which follow the stack through the hooks below where they need to.
+ */
+const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
+  // A screen whose code is still loading shows nothing for that moment, not a blank app.
+  return (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={null}>{route.build()}</Suspense>
+    </RouteContext.Provider>
+  );
+});
 
 /** The navigator that encloses this element. */
 export function useNavigator(): NavigatorState {
