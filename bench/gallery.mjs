@@ -91,9 +91,53 @@ async function waitForTitle(page, text, timeout = 20_000) {
   await page.getByRole('heading', { name: text, exact: true }).waitFor({ timeout });
 }
 
-/** Until the page has stopped gliding (Swiper keeps its instance on its element). */
-async function settled(page) {
-  await page.waitForFunction(() => document.querySelector('.swiper')?.swiper?.animating === false);
+/**
+ * Until the app bar shows `text`. Watched from inside the page, at each change of the document
+ * only: a locator polled at every frame would load the slowed page's thread with queries of its
+ * own, and pass them off as the pager's long frames.
+ */
+function titleShown(page, text, timeout) {
+  return page.evaluate(
+    ({ text, timeout }) =>
+      new Promise((resolve, reject) => {
+        const shown = () =>
+          [...document.querySelectorAll('h1')].some((h) => h.textContent === text);
+        if (shown()) return resolve();
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve();
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`no "${text}" after ${timeout} ms`));
+        }, timeout);
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    { text, timeout },
+  );
+}
+
+/** Until the photo `title` has stopped gliding: at the same place three frames in a row. */
+function settled(page, title) {
+  return page.evaluate(
+    (title) =>
+      new Promise((resolve) => {
+        const left = () => document.querySelector(`img[alt="${title}"]`)?.getBoundingClientRect().x;
+        let last = left();
+        let still = 0;
+        const check = () => {
+          const now = left();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still === 3) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    title,
+  );
 }
 
 async function heap(cdp) {
@@ -130,7 +174,8 @@ export async function run({ root }) {
     await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
     await page.waitForTimeout(500);
     const opened = await heap(cdp);
-    const pager = (await page.locator('.swiper').boundingBox()) ?? {
+    // Swiped across the photo on screen, as a finger would.
+    const pager = (await page.getByRole('img', { name: 'Vestiara (101)' }).boundingBox()) ?? {
       x: 0,
       y: 0,
       width: 412,
@@ -174,14 +219,14 @@ export async function run({ root }) {
       for (let attempt = 1; ; attempt++) {
         await swipe(cdp, pager);
         try {
-          await waitForTitle(page, `Vestiara (${101 - n})`, 3000);
+          await titleShown(page, `Vestiara (${101 - n})`, 3000);
           break;
         } catch (error) {
           missed++;
           if (attempt === 3) throw error;
         }
       }
-      await settled(page);
+      await settled(page, `Vestiara (${101 - n})`);
       if (n === 10) {
         await sampling(false);
         after10 = await heap(cdp);
@@ -204,15 +249,19 @@ export async function run({ root }) {
     let after40;
     for (let n = SWIPES + 1; n < PHOTOS; n++) {
       await page.keyboard.press('ArrowRight');
-      await waitForTitle(page, `Vestiara (${101 - n})`);
-      await settled(page);
+      await titleShown(page, `Vestiara (${101 - n})`, 20_000);
+      await settled(page, `Vestiara (${101 - n})`);
       if (n === 2 * SWIPES) after40 = await heap(cdp);
     }
     await page.waitForTimeout(500);
     const after100 = await heap(cdp);
     const mostDecoded = await page.evaluate(() => window.__mostDecoded);
-    const slides = await page.locator('.swiper-slide').count();
-    const images = await page.locator('.swiper-slide img').count();
+    const photosAtEnd = await page.evaluate(
+      () =>
+        [...document.images].filter((image) =>
+          /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.jpg$/.test(image.currentSrc),
+        ).length,
+    );
     if ((await titleOf(page)) !== 'Vestiara (2)')
       throw new Error('the pager did not reach the last photo');
 
@@ -261,11 +310,7 @@ export async function run({ root }) {
         value: `${opened.nodes} / ${after100.nodes}`,
         goal: 'flat',
       },
-      {
-        measure: 'pages in the document at the end',
-        value: `${slides} slides, ${images} photos`,
-        goal: '≤ 3',
-      },
+      { measure: 'photos in the document at the end', value: String(photosAtEnd), goal: '≤ 3' },
       { measure: 'photos decoded at once, at the most', value: String(mostDecoded), goal: '≤ 3' },
     ];
   } finally {

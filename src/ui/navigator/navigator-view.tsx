@@ -92,6 +92,7 @@ export function NavigatorView({
 }) {
   const shown = useShownRoutes(navigator);
   const active = shown.filter((s) => !s.leaving).map((s) => s.route);
+  const onTop = useTimesOnTop(active.at(-1));
   const topOpaque = active.findLastIndex((route) => route.opaque);
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -99,7 +100,7 @@ export function NavigatorView({
       {shown.map(({ route, leaving }) => {
         const index = active.indexOf(route);
         const covered = !leaving && index >= 0 && index < topOpaque;
-        const content = <RouteContent route={route} />;
+        const content = <RouteContent route={route} onTop={onTop(route)} />;
         if (route instanceof DialogRoute) {
           return (
             <Suspense key={route.id} fallback={null}>
@@ -137,10 +138,11 @@ export function NavigatorView({
 }
 
 /**
- * A route's screen, built once: a change of the stack (a page pushed over it) does not draw the
- * pages below again, which follow the stack through the hooks below where they need to.
+ * A route's screen. It is built again each time it comes on top (`onTop` counts those times: a
+ * screen rebuilt then checks, say, whether to ask for a rating), but not when a page is pushed
+ * over it: the new page's first frame does not wait for the ones beneath to be drawn again.
  */
-const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
+const RouteContent = memo(function RouteContent({ route }: { route: Route; onTop: number }) {
   // A screen whose code is still loading shows nothing for that moment, not a blank app.
   return (
     <RouteContext.Provider value={route}>
@@ -148,6 +150,17 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
     </RouteContext.Provider>
   );
 });
+
+/** How many times each route has come on top of the stack, counted as the stack is drawn. */
+function useTimesOnTop(top: Route | undefined): (route: Route) => number {
+  const [times] = useState(() => new WeakMap<Route, number>());
+  const [last, setLast] = useState<Route | undefined>(undefined);
+  if (top !== last) {
+    setLast(top);
+    if (top) times.set(top, (times.get(top) ?? 0) + 1);
+  }
+  return (route) => times.get(route) ?? 0;
+}
 
 /** The navigator that encloses this element. */
 export function useNavigator(): NavigatorState {
