@@ -127,13 +127,23 @@ function PhotoPager({
     onZoomedOut: () => setShowControls(true),
   }));
 
-  const zoomToCover = () => {
-    const zoom = pagerRef.current?.zoom;
-    const natural = naturalSizes.current.get(currentPage) ?? null;
-    if (zoom && natural) zoom.zoomTo(ratioOf('covering', natural, viewportSize()));
-    setShowControls(false);
-  };
-
+  // Made once: it does not change with the photo, and a turn of the page need not draw it.
+  const [zoomButton] = useState(() => (
+    <Fab
+      color="secondary"
+      aria-label="Zoom"
+      onClick={() => {
+        const pager = pagerRef.current;
+        const natural = pager ? (naturalSizes.current.get(pager.activeIndex) ?? null) : null;
+        if (pager?.zoom && natural) {
+          pager.zoom.zoomTo(ratioOf('covering', natural, viewportSize()));
+        }
+        setShowControls(false);
+      }}
+    >
+      <ZoomOutMap />
+    </Fab>
+  ));
   const photo = photos[currentPage] ?? photos[0];
   if (!photo) return null;
   const context: PhotoPageContext = { photos, pageController, currentPage, photo, model };
@@ -155,9 +165,7 @@ function PhotoPager({
       }
       buttons={
         <>
-          <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
-            <ZoomOutMap />
-          </Fab>
+          {zoomButton}
           {showShareButton && ShareButton && (
             <ShareButton photos={photos} pageController={pageController} />
           )}

@@ -119,10 +119,13 @@ export class PhotoZoom {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const point = this.#local(event);
     this.#pointers.set(event.pointerId, point);
-    try {
-      target.setPointerCapture?.(event.pointerId);
-    } catch {
-      // A pointer the browser has already let go of.
+    // A finger stays with what it touched anyway; a mouse dragging a photo must too.
+    if (event.pointerType === 'mouse') {
+      try {
+        target.setPointerCapture?.(event.pointerId);
+      } catch {
+        // A pointer the browser has already let go of.
+      }
     }
     if (this.#pointers.size === 1) {
       this.#press = { at: point, moved: false };
