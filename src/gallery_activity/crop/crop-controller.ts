@@ -1,5 +1,5 @@
 import type { Size } from '@/ui/media-query';
-import { naturalCropArea, type Rect } from './crop-frame';
+import { drawArea, naturalCropArea, type Rect } from './crop-frame';
 import type { CropPngAnswer, CropPngRequest } from './crop-png-worker';
 
 /** What the crop editor shows once its picture is decoded: the picture and the frame over it. */
@@ -42,17 +42,7 @@ async function cutHere(picture: CanvasImageSource, area: Rect): Promise<Uint8Arr
   const context = canvas.getContext('2d') as
     OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
   if (!context) throw new Error('This browser draws on no canvas');
-  context.drawImage(
-    picture,
-    area.x,
-    area.y,
-    area.width,
-    area.height,
-    0,
-    0,
-    area.width,
-    area.height,
-  );
+  drawArea(context, picture, area);
   return new Uint8Array(await (await encodePng(canvas)).arrayBuffer());
 }
 

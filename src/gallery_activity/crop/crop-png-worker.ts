@@ -3,13 +3,7 @@
 // screen hands the photo over as it opens, so that it is decoded by the time the user presses
 // the crop button, which then costs only the cut and the PNG.
 
-/** An area in the photo's own pixels. */
-export interface CropArea {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+import { drawArea, type Rect } from './crop-frame';
 
 export type CropPngRequest =
   /** Decode this photo ahead of its cut, and keep it until forgotten. */
@@ -20,7 +14,8 @@ export type CropPngRequest =
       readonly id: number;
       readonly photoId: number | null;
       readonly photo: ArrayBuffer | null;
-      readonly area: CropArea;
+      /** In the photo's own pixels. */
+      readonly area: Rect;
     }
   /** The crop screen has left: the decoded photo goes. */
   | { readonly kind: 'forget'; readonly photoId: number };
@@ -66,7 +61,7 @@ scope.onmessage = ({ data }) => {
 async function cut(
   ahead: Promise<ImageBitmap> | undefined,
   photo: ArrayBuffer | null,
-  area: CropArea,
+  area: Rect,
 ): Promise<ArrayBuffer> {
   let bitmap: ImageBitmap;
   let own = false;
@@ -90,19 +85,7 @@ async function cut(
   try {
     if (!context) throw new Error('This worker draws on no canvas');
     if (own) context.drawImage(bitmap, 0, 0);
-    else {
-      context.drawImage(
-        bitmap,
-        area.x,
-        area.y,
-        area.width,
-        area.height,
-        0,
-        0,
-        area.width,
-        area.height,
-      );
-    }
+    else drawArea(context, bitmap, area);
   } finally {
     if (own) bitmap.close();
   }
