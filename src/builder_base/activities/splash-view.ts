@@ -4,6 +4,7 @@ import {
   srcsetOf,
   type SizedCopy,
 } from '@/platform/assets/thumbnail-path.mjs';
+import { whenDecoded } from '@/ui/image-decode';
 import { argbToCss } from '../models/color';
 import { splashPlacement, type SplashGeometry } from './splash-layout';
 import './splash-screen.css';
@@ -90,7 +91,7 @@ export function takeOverPageSplash(splash: Element): () => void {
   let frame = 0;
   let waiting = true;
   const decoded = [...splash.querySelectorAll('img')].map((image) =>
-    typeof image.decode === 'function' ? image.decode().catch(() => {}) : Promise.resolve(),
+    whenDecoded(image).catch(() => {}),
   );
   void Promise.all(decoded).then(() => {
     if (waiting) frame = requestAnimationFrame(() => pageSplash()?.remove());

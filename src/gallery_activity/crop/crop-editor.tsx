@@ -6,6 +6,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { argbToCss } from '@/builder_base/models/color';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import { IconGlyphView } from '@/builder_base/widgets/icon-glyph-view';
+import { whenDecoded } from '@/ui/image-decode';
 import type { Size } from '@/ui/media-query';
 import { decodeAhead, type CropController, type DecodedAhead } from './crop-controller';
 import { fitInside, initialCropFrame, type Rect } from './crop-frame';
@@ -69,11 +70,7 @@ function useDecodedPicture(
 
 function decode(image: HTMLImageElement, url: string): Promise<void> {
   image.src = url;
-  if (typeof image.decode === 'function') return image.decode();
-  return new Promise((resolve, reject) => {
-    image.onload = () => resolve();
-    image.onerror = () => reject(new Error('The photo could not be decoded'));
-  });
+  return whenDecoded(image);
 }
 
 /** The element's inner size, following it as the screen changes. */

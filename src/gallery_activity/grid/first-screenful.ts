@@ -1,4 +1,5 @@
 import type { PreloadContext } from '@/builder_base/activities/base-activity';
+import { whenDecoded } from '@/ui/image-decode';
 import type { GalleryModel } from '../gallery-model';
 import { GRID_SPACING, gridLayout, rowItems, visibleRows } from './grid-layout';
 import { thumbnailSources, type ThumbnailSources } from './thumbnail-sources';
@@ -24,7 +25,7 @@ function decode(sources: ThumbnailSources): Promise<HTMLImageElement> {
     element.sizes = sources.sizes;
     element.srcset = sources.srcSet;
     element.src = sources.src;
-    image = element.decode().then(
+    image = whenDecoded(element).then(
       () => {
         ready.add(key);
         return element;
