@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testAppModel } from '@/testing/test-config';
 import { PAGE_SPLASH_ID, splashMarkup, takeOverPageSplash } from './splash-view';
 
-const settings = {
-  backgroundImage: 'downloaded_assets/splash.png',
-  logoImage: 'downloaded_assets/logo.png',
-  progressColor: 0xff3976f6,
-  progressSize: 40,
-  progressX: 756,
-  progressY: 1820,
-  imageWidth: 1512,
-  imageHeight: 2688,
-};
+const settings = testAppModel().splashScreenActivityModel;
 
 describe('the splash both the page and the app draw', () => {
   it('takes the picture sized for the screen, and an indicator named for assistive technology', () => {
