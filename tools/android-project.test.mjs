@@ -7,6 +7,7 @@ import {
   androidFiles,
   capacitorConfigPath,
   gradlePath,
+  iconBackgroundPath,
   staleAndroidFiles,
   stringsPath,
 } from './generate-android.mjs';
@@ -35,6 +36,7 @@ describe('the Android project', () => {
       appName: "Ann's <Walls>",
       appVersion: '3.1.0',
       versionCode: 3100,
+      colorScheme: { ...readManifest().colorScheme, primary: '0xFF15473A' },
     };
     const files = androidFiles(changed);
     expect(JSON.parse(files.get(capacitorConfigPath))).toMatchObject({
@@ -49,6 +51,9 @@ describe('the Android project', () => {
     );
     expect(files.get(stringsPath)).toContain(
       `<string name="package_name">com.example.other</string>`,
+    );
+    expect(files.get(iconBackgroundPath)).toContain(
+      '<color name="ic_launcher_background">#15473A</color>',
     );
     expect(() => androidFiles({ ...changed, packageName: 'vestiara' })).toThrow(/application id/);
     expect(() => androidFiles({ ...changed, versionCode: 0 })).toThrow(/versionCode/);

@@ -1,11 +1,14 @@
-// `npm run android:sync`: writes the Android ids from the manifest, builds the web app, and has
-// Capacitor copy it and its plugins into android/; then checks that the project holds them.
+// `npm run android:sync`: writes the Android ids from the manifest, builds the web app, has
+// Capacitor copy it and its plugins into android/, draws the launcher icons and launch picture
+// from the product's pictures; then checks that the project holds them.
 // `--no-build` copies the build already in dist/ (`npm test` has just made it).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeAndroidImages } from './android-images.mjs';
 import { localPlugins } from './android-project.mjs';
+import { readManifest } from './generate-config.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'android', 'app', 'src', 'main', 'assets');
@@ -30,6 +33,12 @@ if (!process.argv.includes('--no-build')) step('npm', ['run', 'build']);
 if (!existsSync(join(root, 'dist', 'index.html')))
   fail('dist/ holds no build: run `npm run build`');
 step('node', ['tools/cap.mjs', 'sync', 'android']);
+const { logoImage, backgroundImage } = readManifest().splashScreen;
+await writeAndroidImages({
+  logo: join(root, 'dist', logoImage),
+  splash: join(root, 'dist', backgroundImage),
+  res: join(root, 'android', 'app', 'src', 'main', 'res'),
+});
 
 const built = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
 const copiedPage = join(assets, 'public', 'index.html');

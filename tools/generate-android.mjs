@@ -1,5 +1,5 @@
 // Writes what the Android app takes from product/manifest.json: capacitor.config.json, and the
-// application id, name and versions in the Android project. `--check` only compares.
+// application id, name, versions and icon colour in the Android project. `--check` only compares.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -8,16 +8,9 @@ import { readManifest } from './generate-config.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const capacitorConfigPath = join(root, 'capacitor.config.json');
 export const gradlePath = join(root, 'android', 'app', 'build.gradle');
-export const stringsPath = join(
-  root,
-  'android',
-  'app',
-  'src',
-  'main',
-  'res',
-  'values',
-  'strings.xml',
-);
+const values = join(root, 'android', 'app', 'src', 'main', 'res', 'values');
+export const stringsPath = join(values, 'strings.xml');
+export const iconBackgroundPath = join(values, 'ic_launcher_background.xml');
 
 /** Capacitor's settings for the app: its id and name, and a WebView that reaches nothing else. */
 export function capacitorConfig(manifest) {
@@ -113,7 +106,18 @@ export function androidFiles(manifest, read = (path) => readFileSync(path, 'utf8
     );
   }
 
+  // The adaptive icon's layer behind the logo, in the app's primary colour.
+  const primary = /^0x[0-9a-f]{2}([0-9a-f]{6})$/i.exec(manifest.colorScheme?.primary ?? '')?.[1];
+  if (primary === undefined)
+    throw new Error('product/manifest.json: colorScheme.primary is no ARGB colour');
+  const iconBackground = `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <color name="ic_launcher_background">#${primary.toUpperCase()}</color>
+</resources>
+`;
+
   return new Map([
+    [iconBackgroundPath, iconBackground],
     [capacitorConfigPath, `${JSON.stringify(capacitorConfig(manifest), null, 2)}\n`],
     [gradlePath, gradle],
     [stringsPath, strings],
