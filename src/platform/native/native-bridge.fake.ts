@@ -7,6 +7,8 @@
  * evaluated: a test file imports it before anything that imports `@capacitor/*`.
  */
 
+import { pluginHeaders } from './plugin-headers.fake';
+
 type Options = Record<string, unknown>;
 /** A plugin method's fake: answers what the native side would resolve, or throws what it would reject. */
 export type FakeMethod = (options: Options) => unknown;
@@ -17,39 +19,6 @@ export interface NativeCall {
   readonly method: string;
   readonly options: Options;
 }
-
-/** The plugins the app calls and the methods each declares; `addListener` takes a callback. */
-const declared: Record<string, readonly string[]> = {
-  App: ['addListener', 'removeListener', 'removeAllListeners', 'getState', 'minimizeApp'],
-  AppLauncher: ['canOpenUrl', 'openUrl'],
-  CapacitorHttp: ['request', 'get', 'post'],
-  Device: ['getInfo'],
-  Filesystem: ['getUri', 'writeFile', 'readFile', 'stat', 'deleteFile'],
-  HostLookup: ['lookup'],
-  Network: ['addListener', 'removeListener', 'removeAllListeners', 'getStatus'],
-  Preferences: ['get', 'set', 'remove'],
-  SentryCapacitor: [
-    'initNativeSdk',
-    'captureEnvelope',
-    'setUser',
-    'setTag',
-    'setExtra',
-    'setContext',
-    'addBreadcrumb',
-    'clearBreadcrumbs',
-    'fetchNativeRelease',
-    'fetchNativeSdkInfo',
-    'fetchNativeDeviceContexts',
-    'fetchNativeLogAttributes',
-    'closeNativeSdk',
-    'crash',
-    'pauseAppHangTracking',
-    'resumeAppHangTracking',
-  ],
-  Share: ['share', 'canShare'],
-  SystemBars: ['show', 'hide', 'setStyle'],
-  Wallpaper: ['apply'],
-};
 
 /** A rejection as the native side makes it: `call.reject(message, code)`. */
 export function nativeError(message: string, code?: string): Error {
@@ -148,13 +117,7 @@ const global = globalThis as Record<string, unknown>;
 // The bridge's own global: its presence is how Capacitor knows it runs on Android.
 global.androidBridge = { postMessage: () => {} };
 global.Capacitor = {
-  PluginHeaders: Object.entries(declared).map(([name, methods]) => ({
-    name,
-    methods: methods.map((method) => ({
-      name: method,
-      rtype: method === 'addListener' ? 'callback' : 'promise',
-    })),
-  })),
+  PluginHeaders: pluginHeaders,
   nativePromise: (plugin: string, method: string, options?: Options) =>
     nativeBridge.nativePromise(plugin, method, options),
   nativeCallback: (plugin: string, method: string, options: Options, listener: Listener) =>
