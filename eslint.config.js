@@ -31,6 +31,8 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'bench/results/**',
+      // The Android project: Gradle's files, Java, and the copy of the built app.
+      'android/**',
     ],
   },
   js.configs.recommended,

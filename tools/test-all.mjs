@@ -9,10 +9,13 @@ ensureInstall(root);
 
 const steps = [
   ['configuration', ['node', 'tools/generate-config.mjs', '--check']],
+  ['Android ids', ['node', 'tools/generate-android.mjs', '--check']],
   ['typecheck', ['npm', 'run', 'typecheck']],
   ['lint', ['npm', 'run', 'lint']],
   ['unit and component tests', ['npm', 'run', 'test:unit']],
   ['build', ['npm', 'run', 'build']],
+  ['Android project', ['node', 'tools/android-sync.mjs', '--no-build']],
+  ['Android JUnit tests', ['npm', 'run', 'test:android']],
   ['end-to-end tests', ['npm', 'run', 'test:e2e']],
 ];
 

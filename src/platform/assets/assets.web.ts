@@ -1,10 +1,16 @@
 import { SocketError } from '../errors';
-import { toPlatformError } from '../http/http.web';
+import { toPlatformError } from '../web/fetch-errors';
 import type { AssetBundle } from './assets';
 
 export interface WebAssetsOptions {
   readonly fetchImpl?: typeof fetch;
   readonly navigator?: { readonly onLine: boolean };
+  /**
+   * False where the assets are packaged with the app and served from the device itself (the
+   * Android app): no network is involved, so being offline stops nothing and no failure is a
+   * network error.
+   */
+  readonly overNetwork?: boolean;
 }
 
 /**
@@ -16,6 +22,7 @@ export function createWebAssets(
   {
     fetchImpl = (input, init) => fetch(input, init),
     navigator = globalThis.navigator,
+    overNetwork = true,
   }: WebAssetsOptions = {},
 ) {
   const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
@@ -28,12 +35,16 @@ export function createWebAssets(
 
     async load(path: string): Promise<Uint8Array> {
       const what = `Asset "${path}"`;
-      if (!navigator.onLine) throw new SocketError(`${what}: the device is offline`);
+      const failed = (error: unknown) =>
+        overNetwork
+          ? toPlatformError(error, what)
+          : new Error(`${what} could not be read`, { cause: error });
+      if (overNetwork && !navigator.onLine) throw new SocketError(`${what}: the device is offline`);
       let response: Response;
       try {
         response = await fetchImpl(url(path));
       } catch (error) {
-        throw toPlatformError(error, what);
+        throw failed(error);
       }
       if (!response.ok) throw new Error(`${what} not found (HTTP ${response.status})`);
       // A development server answers an unknown path with the app's own page; no asset is HTML.
@@ -43,7 +54,7 @@ export function createWebAssets(
       try {
         return new Uint8Array(await response.arrayBuffer());
       } catch (error) {
-        throw toPlatformError(error, what);
+        throw failed(error);
       }
     },
   } satisfies AssetBundle;

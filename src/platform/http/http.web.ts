@@ -1,24 +1,9 @@
-import { SocketError, TimeoutError } from '../errors';
+import { toPlatformError } from '../web/fetch-errors';
 import type { HttpClient, HttpResponse } from './http';
 
 export interface WebHttpOptions {
   /** Give up on a request after this long, headers and body together; none by default. */
   readonly timeoutMs?: number;
-}
-
-/**
- * The platform's own failures in the typed errors the app tells apart: `fetch` rejects with a
- * TypeError when the connection cannot be made (no network, refused, blocked) and with an
- * AbortError or TimeoutError when the request was cut short.
- */
-export function toPlatformError(error: unknown, what: string): unknown {
-  if (error instanceof SocketError || error instanceof TimeoutError) return error;
-  if (error instanceof TypeError) return new SocketError(`${what}: ${error.message}`);
-  const name = (error as { name?: unknown } | null)?.name;
-  if (name === 'AbortError' || name === 'TimeoutError') {
-    return new TimeoutError(`${what}: no answer in time`);
-  }
-  return error;
 }
 
 function isValidUrl(url: string): boolean {
