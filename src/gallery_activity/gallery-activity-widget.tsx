@@ -180,7 +180,12 @@ function GalleryBody({ model }: { model: GalleryModel }) {
         }}
         message="Network connection restored"
         action={
-          <Button color="secondary" size="small" onClick={refreshFromMessage}>
+          <Button
+            color="secondary"
+            size="small"
+            onClick={refreshFromMessage}
+            sx={(theme) => ({ color: theme.drawnOn('secondary', 'message') })}
+          >
             REFRESH
           </Button>
         }

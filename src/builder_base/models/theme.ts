@@ -2,16 +2,34 @@ import { createTheme, type Theme, type TypographyVariant } from '@mui/material/s
 import { portalContainer } from '@/ui/portal';
 import { argbToCss, withOpacity } from './color';
 import type { CardStyle, ColorScheme } from './color-scheme';
+import {
+  messageBackground,
+  nearestPassingColor,
+  SCHEME_PAIRS,
+  schemeColor,
+  TEXT_CONTRAST,
+  type SchemeBackground,
+  type SchemeRole,
+} from './contrast.mjs';
+
+/** The colour of a scheme role as drawn on another (CSS). */
+export type DrawnOn = (foreground: SchemeRole, background: SchemeBackground) => string;
 
 declare module '@mui/material/styles' {
   interface Theme {
     colorScheme: ColorScheme;
+    /**
+     * The scheme's `foreground` as this theme draws it on `background`: as the scheme gives it,
+     * or, when the system asks for more contrast, the nearest colour that meets WCAG AA there.
+     */
+    drawnOn: DrawnOn;
     /** Bottom bars and activity-level indicators; set by the activity themes. */
     bottomBarColor: string;
     indicatorColor: string;
   }
   interface ThemeOptions {
     colorScheme?: ColorScheme;
+    drawnOn?: DrawnOn;
     bottomBarColor?: string;
     indicatorColor?: string;
   }
@@ -42,6 +60,7 @@ export function buildGlobalTheme(scheme: ColorScheme, card: CardStyle): Theme {
   const onPrimary = argbToCss(scheme.onPrimary);
   return createTheme({
     colorScheme: scheme,
+    drawnOn: (foreground) => argbToCss(scheme[foreground]),
     bottomBarColor: argbToCss(scheme.background),
     indicatorColor: onPrimary,
     palette: {
@@ -75,6 +94,13 @@ export function buildGlobalTheme(scheme: ColorScheme, card: CardStyle): Theme {
       MuiSvgIcon: {
         styleOverrides: { root: { color: 'inherit' }, fontSizeMedium: { fontSize: 20 } },
       },
+      // Drawn from the scheme here rather than by the library, so it is the colour the
+      // configuration's contrast check measures the message's action against.
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: { backgroundColor: argbToCss(messageBackground(scheme.background)) },
+        },
+      },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: {
@@ -98,6 +124,39 @@ export function buildActivityTheme(base: Theme): Theme {
     palette: { divider: withOpacity(scheme.onSurface, 0.12) },
     components: {
       MuiCard: { styleOverrides: { root: { backgroundColor: argbToCss(scheme.surface) } } },
+    },
+  });
+}
+
+/**
+ * The theme for a system that asks for more contrast: every pair of the scheme that the screens
+ * draw together at WCAG AA at least, each foreground moved to the nearest colour of its hue that
+ * reaches it on its background. The scheme's own colours stay as the product gives them.
+ */
+export function withMoreContrast(theme: Theme): Theme {
+  const scheme = theme.colorScheme;
+  const minimumOf = new Map(
+    SCHEME_PAIRS.map((p) => [`${p.foreground}/${p.background}`, p.minimum]),
+  );
+  const drawnOn: DrawnOn = (foreground, background) =>
+    argbToCss(
+      nearestPassingColor(
+        scheme[foreground],
+        schemeColor(scheme, background),
+        minimumOf.get(`${foreground}/${background}`) ?? TEXT_CONTRAST,
+      ),
+    );
+  return createTheme(theme, {
+    drawnOn,
+    palette: {
+      primary: { contrastText: drawnOn('onPrimary', 'primary') },
+      secondary: { contrastText: drawnOn('onSecondary', 'secondary') },
+      error: { contrastText: drawnOn('onError', 'error') },
+      text: { primary: drawnOn('onBackground', 'background') },
+    },
+    components: {
+      // Text buttons stand on the dialogs' background.
+      MuiButton: { styleOverrides: { textPrimary: { color: drawnOn('primary', 'background') } } },
     },
   });
 }

@@ -86,9 +86,9 @@ const keepFocus = (event: MouseEvent) => event.preventDefault();
 function SearchTextField({ onSearch }: { onSearch: (text: string) => void }) {
   const bloc = useProvided(SearchBarBloc);
   const { focusNode } = useHolderState(bloc);
-  const { colorScheme } = useTheme();
+  const { colorScheme, drawnOn } = useTheme();
   const [text, setText] = useState('');
-  const primary = argbToCss(colorScheme.primary);
+  const primary = drawnOn('primary', 'background');
 
   // However the field closed, it starts empty next time and the screen shows its content again.
   useHolderListener(bloc, (state) => {

@@ -1,6 +1,8 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import { createContext, useContext, type ReactNode } from 'react';
+import { MORE_CONTRAST, useMediaFeature } from '@/ui/media-feature';
+import { withMoreContrast } from '../models/theme';
 
 /** The one locale the app declares: its reading direction and the toolkit's own words. */
 export interface AppLocale {
@@ -33,24 +35,31 @@ export function useAppLocale(): AppLocale {
 
 const localized = new WeakMap<Theme, Map<string, Theme>>();
 
-/** The theme in the app's direction, with the toolkit's words in its language; made once each. */
-export function localizedTheme(theme: Theme, locale: AppLocale): Theme {
+/**
+ * The theme in the app's direction, with the toolkit's words in its language, and with more
+ * contrast when the system asks for it; made once each.
+ */
+export function localizedTheme(theme: Theme, locale: AppLocale, moreContrast = false): Theme {
   let byLocale = localized.get(theme);
   if (!byLocale) {
     byLocale = new Map();
     localized.set(theme, byLocale);
   }
-  const key = `${locale.language}/${locale.direction}/${locale.translations ? 'words' : ''}`;
+  const key = `${locale.tag}/${locale.direction}/${locale.translations ? 'words' : ''}/${moreContrast ? 'more' : ''}`;
   let result = byLocale.get(key);
   if (!result) {
     result = createTheme(theme, { direction: locale.direction }, locale.translations ?? {});
+    if (moreContrast) result = withMoreContrast(result);
     byLocale.set(key, result);
   }
   return result;
 }
 
-/** Draws its subtree in `theme`, turned to the app's locale. */
+/** Draws its subtree in `theme`, turned to the app's locale and the system's contrast. */
 export function ActivityTheme({ theme, children }: { theme: Theme; children: ReactNode }) {
   const locale = useAppLocale();
-  return <ThemeProvider theme={localizedTheme(theme, locale)}>{children}</ThemeProvider>;
+  const moreContrast = useMediaFeature(MORE_CONTRAST);
+  return (
+    <ThemeProvider theme={localizedTheme(theme, locale, moreContrast)}>{children}</ThemeProvider>
+  );
 }

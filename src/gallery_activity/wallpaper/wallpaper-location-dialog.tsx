@@ -9,7 +9,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
-import { argbToCss } from '@/builder_base/models/color';
 import { DialogRoute, useNavigator, useRoute, type NavigatorState } from '@/ui/navigator';
 import { WallpaperLocation } from './set-wallpaper-cubit';
 
@@ -29,7 +28,7 @@ const rows: readonly {
 export function WallpaperLocationDialog() {
   const navigator = useNavigator();
   const route = useRoute();
-  const iconColor = argbToCss(useTheme().colorScheme.primaryContainer);
+  const iconColor = useTheme().drawnOn('primaryContainer', 'background');
   // A phone's dialog is never narrower than 280 logical pixels, however short its rows.
   return (
     <Box sx={{ minWidth: 280 }}>
