@@ -4,7 +4,15 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { useId, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useState,
+  type ComponentType,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { useRoute } from '@/ui/navigator';
 import type { AppBarAction } from '../models/app-bar-action';
 import { argbToCss } from '../models/color';
 
@@ -114,6 +122,12 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   const close = () => setAnchor(null);
+  const route = useRoute();
+  // While the menu is open, back (the device's, or Escape) closes the menu, not the screen.
+  useEffect(() => {
+    if (!anchor) return;
+    return route.addLocalHistoryEntry(() => setAnchor(null));
+  }, [anchor, route]);
   // The menu hangs from the button's end edge, 50 pixels below the button's top.
   const end = theme.direction === 'rtl' ? 'left' : 'right';
   return (

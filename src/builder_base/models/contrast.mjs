@@ -62,12 +62,15 @@ export function contrastRatio(foreground, background) {
 }
 
 /**
- * The bottom message's background: the screen's background turned to its opposite, darkened
- * when light and lightened when dark, as the toolkit draws a bottom message.
+ * The bottom message's background as the toolkit draws it: the screen's background darkened by
+ * 80 % when it is light, lightened by 80 % when dark, each channel cut to a whole number.
  */
 export function messageBackground(background) {
   const light = relativeLuminance(background) > 0.5;
-  return fromChannels(channels(background).map((c) => (light ? c * 0.2 : c + (255 - c) * 0.8)));
+  const emphasised = channels(background).map((c) =>
+    Math.trunc(light ? c * (1 - 0.8) : c + (255 - c) * 0.8),
+  );
+  return fromChannels(emphasised);
 }
 
 function toHsl(argb) {

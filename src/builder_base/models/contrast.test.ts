@@ -69,7 +69,7 @@ describe('contrast warnings', () => {
   it("name each pair of this product's scheme below AA, with its ratio cut to two places", () => {
     expect(colourWarnings(readManifest())).toEqual([
       "onSecondary 0xFF000000 on secondary 0xFF265795 is 2.87:1, below WCAG AA's 4.5:1 (the pager's buttons, the crop button)",
-      "secondary 0xFF265795 on message 0xFF303131 is 1.78:1, below WCAG AA's 4.5:1 (the action of the bottom message)",
+      "secondary 0xFF265795 on message 0xFF303130 is 1.79:1, below WCAG AA's 4.5:1 (the action of the bottom message)",
     ]);
   });
 
@@ -95,7 +95,7 @@ describe('contrast warnings', () => {
   });
 
   it('draw the bottom message dark on a light background and light on a dark one', () => {
-    expect(channels(messageBackground(0xfff1f7f5))).toEqual([48, 49, 49]);
+    expect(channels(messageBackground(0xfff1f7f5))).toEqual([48, 49, 48]);
     expect(channels(messageBackground(0xff101010))[0]).toBeGreaterThan(0xcc);
   });
 });

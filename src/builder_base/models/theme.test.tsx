@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testAppModel } from '@/testing/test-config';
@@ -34,30 +35,36 @@ function Colours() {
 
 const shown = (term: string) => screen.getByText(term).nextElementSibling!.textContent!;
 
+/** The more-contrast theme's code loads when first asked for; the screen waits for it. */
+async function renderColours() {
+  await act(async () => {
+    render(
+      <Suspense fallback={null}>
+        <ActivityTheme theme={testAppModel().globalTheme}>
+          <Colours />
+        </ActivityTheme>
+      </Suspense>,
+    );
+  });
+  await screen.findByText('buttons');
+}
+
 describe('the theme and the system contrast setting', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('draws the scheme as the product gives it when nothing more is asked', () => {
+  it('draws the scheme as the product gives it when nothing more is asked', async () => {
     stubContrastPreference(false);
-    render(
-      <ActivityTheme theme={testAppModel().globalTheme}>
-        <Colours />
-      </ActivityTheme>,
-    );
+    await renderColours();
     expect(shown('buttons')).toBe('#000000');
     expect(shown('message action')).toBe('#265795');
   });
 
-  it('with more contrast, lifts each failing pair to AA and keeps the backgrounds', () => {
+  it('with more contrast, lifts each failing pair to AA and keeps the backgrounds', async () => {
     stubContrastPreference(true);
-    render(
-      <ActivityTheme theme={testAppModel().globalTheme}>
-        <Colours />
-      </ActivityTheme>,
-    );
+    await renderColours();
     expect(shown('button background')).toBe('#265795');
     expect(contrastRatio(argb(shown('buttons')), 0xff265795)).toBeGreaterThanOrEqual(4.5);
-    expect(contrastRatio(argb(shown('message action')), 0xff303131)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(argb(shown('message action')), 0xff303130)).toBeGreaterThanOrEqual(4.5);
     // A pair that passed already is left alone.
     expect(shown('app bar')).toBe('#ffffff');
   });

@@ -2,15 +2,7 @@ import { createTheme, type Theme, type TypographyVariant } from '@mui/material/s
 import { portalContainer } from '@/ui/portal';
 import { argbToCss, withOpacity } from './color';
 import type { CardStyle, ColorScheme } from './color-scheme';
-import {
-  messageBackground,
-  nearestPassingColor,
-  SCHEME_PAIRS,
-  schemeColor,
-  TEXT_CONTRAST,
-  type SchemeBackground,
-  type SchemeRole,
-} from './contrast.mjs';
+import type { SchemeBackground, SchemeRole } from './contrast.mjs';
 
 /** The colour of a scheme role as drawn on another (CSS). */
 export type DrawnOn = (foreground: SchemeRole, background: SchemeBackground) => string;
@@ -54,6 +46,25 @@ export const textStyles = {
 
 const roboto = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
+/**
+ * The ring around the control that has the keyboard's focus: the scheme's primary colour with
+ * its on-primary colour inside it, so that one of the two shows on any background (the app bar,
+ * the screen, a photo).
+ */
+export function focusRing(scheme: ColorScheme) {
+  const { ring, halo } = focusRingColours(scheme);
+  return {
+    outline: `2px solid ${ring}`,
+    outlineOffset: 2,
+    boxShadow: `0 0 0 2px ${halo}`,
+  } as const;
+}
+
+/** The focus ring's two colours, for what draws its ring with CSS of its own. */
+export function focusRingColours(scheme: ColorScheme): { ring: string; halo: string } {
+  return { ring: argbToCss(scheme.primary), halo: argbToCss(scheme.onPrimary) };
+}
+
 /** The app's Material Design 2 theme, derived from its colour scheme. */
 export function buildGlobalTheme(scheme: ColorScheme, card: CardStyle): Theme {
   const onBackground = argbToCss(scheme.onBackground);
@@ -88,18 +99,21 @@ export function buildGlobalTheme(scheme: ColorScheme, card: CardStyle): Theme {
       overline: { fontSize: 10, fontWeight: 400, letterSpacing: 1.5, textTransform: 'none' },
     },
     components: {
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing(scheme) } } },
+      // A card cuts off what lies outside it: the ring goes round the card, not its tap area.
+      MuiCardActionArea: {
+        styleOverrides: { root: { '&.Mui-focusVisible': { outline: 'none', boxShadow: 'none' } } },
+      },
+      MuiInputBase: {
+        styleOverrides: {
+          root: { '&.Mui-focused': { ...focusRing(scheme), outlineOffset: -2, boxShadow: 'none' } },
+        },
+      },
       MuiModal: { defaultProps: { container: portalContainer } },
       MuiPopover: { defaultProps: { container: portalContainer } },
       MuiPopper: { defaultProps: { container: portalContainer } },
       MuiSvgIcon: {
         styleOverrides: { root: { color: 'inherit' }, fontSizeMedium: { fontSize: 20 } },
-      },
-      // Drawn from the scheme here rather than by the library, so it is the colour the
-      // configuration's contrast check measures the message's action against.
-      MuiSnackbarContent: {
-        styleOverrides: {
-          root: { backgroundColor: argbToCss(messageBackground(scheme.background)) },
-        },
       },
       MuiCard: {
         defaultProps: { elevation: 0 },
@@ -108,6 +122,7 @@ export function buildGlobalTheme(scheme: ColorScheme, card: CardStyle): Theme {
             backgroundColor: argbToCss(card.color),
             borderRadius: card.radius,
             border: `1px solid ${argbToCss(card.borderColor)}`,
+            '&:has(.MuiCardActionArea-root.Mui-focusVisible)': focusRing(scheme),
           },
         },
       },
@@ -124,39 +139,6 @@ export function buildActivityTheme(base: Theme): Theme {
     palette: { divider: withOpacity(scheme.onSurface, 0.12) },
     components: {
       MuiCard: { styleOverrides: { root: { backgroundColor: argbToCss(scheme.surface) } } },
-    },
-  });
-}
-
-/**
- * The theme for a system that asks for more contrast: every pair of the scheme that the screens
- * draw together at WCAG AA at least, each foreground moved to the nearest colour of its hue that
- * reaches it on its background. The scheme's own colours stay as the product gives them.
- */
-export function withMoreContrast(theme: Theme): Theme {
-  const scheme = theme.colorScheme;
-  const minimumOf = new Map(
-    SCHEME_PAIRS.map((p) => [`${p.foreground}/${p.background}`, p.minimum]),
-  );
-  const drawnOn: DrawnOn = (foreground, background) =>
-    argbToCss(
-      nearestPassingColor(
-        scheme[foreground],
-        schemeColor(scheme, background),
-        minimumOf.get(`${foreground}/${background}`) ?? TEXT_CONTRAST,
-      ),
-    );
-  return createTheme(theme, {
-    drawnOn,
-    palette: {
-      primary: { contrastText: drawnOn('onPrimary', 'primary') },
-      secondary: { contrastText: drawnOn('onSecondary', 'secondary') },
-      error: { contrastText: drawnOn('onError', 'error') },
-      text: { primary: drawnOn('onBackground', 'background') },
-    },
-    components: {
-      // Text buttons stand on the dialogs' background.
-      MuiButton: { styleOverrides: { textPrimary: { color: drawnOn('primary', 'background') } } },
     },
   });
 }

@@ -1,8 +1,9 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, use, useContext, type ReactNode } from 'react';
+import { loadOnce } from '@/ui/load-once';
 import { MORE_CONTRAST, useMediaFeature } from '@/ui/media-feature';
-import { withMoreContrast } from '../models/theme';
+import type * as MoreContrastModule from '../models/more-contrast';
 
 /** The one locale the app declares: its reading direction and the toolkit's own words. */
 export interface AppLocale {
@@ -39,7 +40,11 @@ const localized = new WeakMap<Theme, Map<string, Theme>>();
  * The theme in the app's direction, with the toolkit's words in its language, and with more
  * contrast when the system asks for it; made once each.
  */
-export function localizedTheme(theme: Theme, locale: AppLocale, moreContrast = false): Theme {
+export function localizedTheme(
+  theme: Theme,
+  locale: AppLocale,
+  moreContrast: typeof MoreContrastModule | null = null,
+): Theme {
   let byLocale = localized.get(theme);
   if (!byLocale) {
     byLocale = new Map();
@@ -49,16 +54,20 @@ export function localizedTheme(theme: Theme, locale: AppLocale, moreContrast = f
   let result = byLocale.get(key);
   if (!result) {
     result = createTheme(theme, { direction: locale.direction }, locale.translations ?? {});
-    if (moreContrast) result = withMoreContrast(result);
+    if (moreContrast) result = moreContrast.withMoreContrast(result);
     byLocale.set(key, result);
   }
   return result;
 }
 
+// The colour maths comes only when a system asks for more contrast.
+const moreContrastCode = loadOnce(() => import('../models/more-contrast'));
+
 /** Draws its subtree in `theme`, turned to the app's locale and the system's contrast. */
 export function ActivityTheme({ theme, children }: { theme: Theme; children: ReactNode }) {
   const locale = useAppLocale();
-  const moreContrast = useMediaFeature(MORE_CONTRAST);
+  const asked = useMediaFeature(MORE_CONTRAST);
+  const moreContrast = asked ? (moreContrastCode.loaded() ?? use(moreContrastCode.load())) : null;
   return (
     <ThemeProvider theme={localizedTheme(theme, locale, moreContrast)}>{children}</ThemeProvider>
   );
