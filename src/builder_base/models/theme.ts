@@ -109,6 +109,23 @@ export function buildGlobalTheme(scheme: ColorScheme, card: CardStyle): Theme {
           root: { '&.Mui-focused': { ...focusRing(scheme), outlineOffset: -2, boxShadow: 'none' } },
         },
       },
+      // Each text is laid out in the direction of its own words, aligned as the layout aligns:
+      // in right to left an English sentence keeps its full stop and emoji at its end.
+      MuiTypography: {
+        styleOverrides: {
+          // A text given an alignment of its own keeps it. (The prefixed keyword is the one the
+          // browsers the app runs in resolve against the parent's direction.)
+          root: {
+            unicodeBidi: 'plaintext',
+            textAlign: 'var(--Typography-textAlign, -webkit-match-parent)',
+          },
+        },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          message: { unicodeBidi: 'plaintext', textAlign: '-webkit-match-parent' },
+        },
+      },
       MuiModal: { defaultProps: { container: portalContainer } },
       MuiPopover: { defaultProps: { container: portalContainer } },
       MuiPopper: { defaultProps: { container: portalContainer } },

@@ -4,6 +4,7 @@ import { createContext, use, useContext, type ReactNode } from 'react';
 import { loadOnce } from '@/ui/load-once';
 import { MORE_CONTRAST, useMediaFeature } from '@/ui/media-feature';
 import type * as MoreContrastModule from '../models/more-contrast';
+import { ENGLISH_WORDS, type ToolkitWords } from '../models/toolkit-words';
 
 /** The one locale the app declares: its reading direction and the toolkit's own words. */
 export interface AppLocale {
@@ -12,8 +13,10 @@ export interface AppLocale {
   /** The language in canonical form ("he" for a device reporting "iw"). */
   readonly language: string;
   readonly direction: 'ltr' | 'rtl';
-  /** The toolkit's own words in the language; none means its English defaults. */
+  /** The toolkit's own texts in the language; none means its English defaults. */
   readonly translations?: Localization;
+  /** The words of the toolkit's standard controls in the language; none means English. */
+  readonly words?: ToolkitWords;
 }
 
 export const ENGLISH: AppLocale = { tag: 'en-US', language: 'en', direction: 'ltr' };
@@ -32,6 +35,15 @@ export function AppLocaleProvider({
 
 export function useAppLocale(): AppLocale {
   return useContext(AppLocaleContext);
+}
+
+/**
+ * The toolkit's words for its standard controls, and the language they are in: a control that
+ * shows one carries that language, while the app's own texts around it are English.
+ */
+export function useToolkitWords(): { readonly words: ToolkitWords; readonly lang: string } {
+  const locale = useAppLocale();
+  return { words: locale.words ?? ENGLISH_WORDS, lang: locale.words ? locale.tag : 'en' };
 }
 
 const localized = new WeakMap<Theme, Map<string, Theme>>();
