@@ -35,7 +35,11 @@ export function focusNow(element: HTMLElement): boolean {
  */
 export function openingFocusTarget(root: Element, kind: 'screen' | 'dialog'): HTMLElement | null {
   if (kind === 'dialog') {
-    return tabbables(root)[0] ?? root.querySelector<HTMLElement>('[role="dialog"]');
+    // Inside the dialog itself: what stands around it (a focus trap's guards) is no control.
+    // A dialog without controls takes the focus itself, once its content is drawn.
+    const dialog = root.querySelector<HTMLElement>('[role="dialog"]');
+    if (!dialog) return null;
+    return tabbables(dialog)[0] ?? (dialog.childElementCount > 0 ? dialog : null);
   }
   const heading = root.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
   if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;

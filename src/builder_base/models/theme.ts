@@ -100,6 +100,8 @@ export function buildGlobalTheme(scheme: ColorScheme, card: CardStyle): Theme {
     },
     components: {
       MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing(scheme) } } },
+      // A round button draws its own shadow when focused; the ring's inner colour goes over it.
+      MuiFab: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing(scheme) } } },
       // A card cuts off what lies outside it: the ring goes round the card, not its tap area.
       MuiCardActionArea: {
         styleOverrides: { root: { '&.Mui-focusVisible': { outline: 'none', boxShadow: 'none' } } },

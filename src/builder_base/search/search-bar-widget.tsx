@@ -83,7 +83,10 @@ function useFocusBackToOpener(bloc: SearchBarBloc, open: boolean) {
     if (active && active !== document.body && !box.current?.contains(active)) return;
     if (canTakeFocus(element)) element.focus({ preventScroll: true });
   }, [open]);
+  // An opener that left the screen (a menu's entry) hands over to where the focus came from
+  // (the menu's button, which has it back once the menu closed).
   const onFocus = (event: { relatedTarget: unknown }) => {
+    if (opener.current?.isConnected) return;
     if (outside(event.relatedTarget)) opener.current = event.relatedTarget;
   };
   return { box, onFocus };
