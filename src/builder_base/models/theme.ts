@@ -47,6 +47,12 @@ export const textStyles = {
 const roboto = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
 /**
+ * Aligned as the parent aligns, against the parent's direction, whatever the direction of the
+ * text's own words: the prefixed keyword is the one the browsers the app runs in resolve so.
+ */
+const ALIGNED_AS_PARENT = '-webkit-match-parent' as 'match-parent';
+
+/**
  * The ring around the control that has the keyboard's focus: the scheme's primary colour with
  * its on-primary colour inside it, so that one of the two shows on any background (the app bar,
  * the screen, a photo).
@@ -115,17 +121,16 @@ export function buildGlobalTheme(scheme: ColorScheme, card: CardStyle): Theme {
       // in right to left an English sentence keeps its full stop and emoji at its end.
       MuiTypography: {
         styleOverrides: {
-          // A text given an alignment of its own keeps it. (The prefixed keyword is the one the
-          // browsers the app runs in resolve against the parent's direction.)
+          // A text given an alignment of its own keeps it.
           root: {
             unicodeBidi: 'plaintext',
-            textAlign: 'var(--Typography-textAlign, -webkit-match-parent)',
+            textAlign: `var(--Typography-textAlign, ${ALIGNED_AS_PARENT})` as 'match-parent',
           },
         },
       },
       MuiSnackbarContent: {
         styleOverrides: {
-          message: { unicodeBidi: 'plaintext', textAlign: '-webkit-match-parent' },
+          message: { unicodeBidi: 'plaintext', textAlign: ALIGNED_AS_PARENT },
         },
       },
       MuiModal: { defaultProps: { container: portalContainer } },

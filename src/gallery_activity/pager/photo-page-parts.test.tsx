@@ -150,6 +150,7 @@ describe('the crop screen in the pager', () => {
     // The crop screen stands in: the pager beneath is neither seen nor reached.
     expect(screen.getAllByRole('heading', { name: 'Vestiara (5)' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
+    expect(column.closest('[inert]')).not.toBeNull();
     // …but kept: it comes back as it was.
     expect(screen.getAllByText('Vestiara (5)', { selector: 'h1' })).toHaveLength(2);
     // Nothing to cut until the photo is decoded.
