@@ -72,11 +72,12 @@ export function focusWhenReady(find: () => HTMLElement | null, within: HTMLEleme
   };
   attempt();
   if (!done) {
+    // What may let it: the screen drawing more, or an inert layer anywhere around it lifted.
+    observer.observe(within, { subtree: true, childList: true });
     observer.observe(within.ownerDocument.documentElement, {
       subtree: true,
-      childList: true,
       attributes: true,
-      attributeFilter: ['inert', 'style', 'disabled'],
+      attributeFilter: ['inert'],
     });
     within.addEventListener('focusin', onFocusIn);
   }
