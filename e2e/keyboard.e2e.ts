@@ -92,6 +92,27 @@ test.describe('by keyboard alone', () => {
     await expect(search).toBeFocused();
   });
 
+  test('in the crop screen Escape goes where the device’s Back button goes', async ({ page }) => {
+    /** Opens the crop screen afresh, goes back by `back`, and answers the screen it lands on. */
+    const landing = async (back: () => Promise<void>) => {
+      await openApp(page);
+      await page.getByRole('button', { name: GALLERY, exact: true }).click();
+      await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+      await expect(crop).toBeEnabled();
+      await back();
+      await expect(crop).toBeHidden();
+      // One screen on top: those on their way out are out of reach already.
+      const heading = page.getByRole('heading', { level: 1 });
+      await expect(heading).toHaveCount(1);
+      return heading.innerText();
+    };
+    const byDevice = await landing(() => page.getByRole('button', { name: 'Device back' }).click());
+    const byEscape = await landing(() => page.keyboard.press('Escape'));
+    expect(byEscape).toEqual(byDevice);
+  });
+
   test('Tab never leaves the share sheet; Escape closes it, back on Share', async ({ page }) => {
     await openApp(page);
     const share = page.getByRole('button', { name: 'Share' });

@@ -84,6 +84,12 @@ describe('GalleryActivityWidget', () => {
     setUp(new ScriptedRepository(photos));
     const photosGrid = await screen.findByRole('grid', { name: 'Photos' });
     const titles = photos.map((photo) => photo.title);
+    // Rows are named by where they stand, not by their titles run together.
+    expect(
+      within(photosGrid)
+        .getAllByRole('row')
+        .map((row) => row.getAttribute('aria-label')),
+    ).toEqual(['Photos 1 to 3', 'Photos 4 to 5']);
     // Only the first tile is in the Tab order; the others are reached by the arrows.
     expect(
       within(photosGrid)

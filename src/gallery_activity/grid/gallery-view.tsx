@@ -170,6 +170,12 @@ export function GalleryView({
         key={row}
         role="row"
         aria-rowindex={row + 1}
+        // A row is named by where it stands, not by its photos' titles read one after another.
+        aria-label={
+          items.end - items.first === 1
+            ? `Photo ${items.end}`
+            : `Photos ${items.first + 1} to ${items.end}`
+        }
         style={{
           position: 'absolute',
           top: row * layout.rowStride,
