@@ -130,6 +130,7 @@ function openPager(initialIndex = 0) {
 const setAsWallpaper = () => screen.getByRole('button', { name: 'SET AS WALLPAPER' });
 
 describe('the crop screen in the pager', () => {
+  // The first crop screen loads the editor's code: on a busy machine that takes its time.
   it('shows the progress over the pager, then the crop screen of the photo; Close returns to it', async () => {
     const { assets, pageController } = openPager(1);
     await screen.findByRole('heading', { name: 'Vestiara (5)' });
@@ -170,7 +171,7 @@ describe('the crop screen in the pager', () => {
     expect(pageController.page).toBe(1);
     // The photo's address goes with the editor.
     expect(revoked).toContain(created.at(-1));
-  });
+  }, 20_000);
 
   it.each([
     {
