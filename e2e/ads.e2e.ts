@@ -52,8 +52,10 @@ test.describe('interstitials', () => {
     await page.goto('/');
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
     await expect(ad).toBeVisible({ timeout: 10_000 });
-    // The dashboard opened underneath; the ad lies over the whole screen.
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeAttached();
+    // The dashboard opened underneath, out of reach; the ad lies over the whole screen.
+    const under = page.getByRole('main', { name: 'Dashboard page', includeHidden: true });
+    await expect(under).toBeAttached();
+    expect(await under.evaluate((main) => main.closest('[inert]') !== null)).toBe(true);
     const screen = await page
       .getByRole('navigation', { name: 'Navigation bar' })
       .evaluate((nav) => {

@@ -14,6 +14,7 @@ import {
   AppLocaleProvider,
   type AppLocale,
 } from '@/builder_base/widgets/activity-theme';
+import { AnnouncerProvider } from '@/ui/announcer';
 import { MediaQueryProvider, type Size } from '@/ui/media-query';
 import {
   NavigatorState,
@@ -22,7 +23,12 @@ import {
   type RouteBuilder,
 } from '@/ui/navigator';
 import { ValueProvider } from '@/ui/providers';
-import { canonicalLanguage, SupportedLocalesHelper } from './helpers/supported-locales-helper';
+import {
+  APP_TEXT_LANGUAGE,
+  canonicalLanguage,
+  SupportedLocalesHelper,
+} from './helpers/supported-locales-helper';
+import type { ToolkitLocale } from './toolkit-locales/toolkit-locale';
 
 export const SPLASH_ROUTE = '/splash';
 
@@ -60,10 +66,31 @@ const ltrCache = createCache({ key: 'mui' });
 type RtlSupport = typeof RtlSupportModule;
 let rtlSupport: Promise<RtlSupport> | null = null;
 
-/** The mirrored styles and the toolkit's translations load only for right-to-left languages. */
+/** The mirrored styles load only for right-to-left languages. */
 export function loadRtlSupport(): Promise<RtlSupport> {
   rtlSupport ??= import('./rtl-support');
   return rtlSupport;
+}
+
+const toolkitLocales = new Map<string, Promise<ToolkitLocale | null>>();
+
+/**
+ * The toolkit's texts for the declared locale, loaded once each; null for English, the toolkit's
+ * own. Should they fail to load, the toolkit keeps its English words: nothing else depends on them.
+ */
+export function loadToolkitLocale(locale: AppLocale): Promise<ToolkitLocale | null> {
+  let loading = toolkitLocales.get(locale.tag);
+  if (!loading) {
+    loading =
+      locale.language === 'en'
+        ? Promise.resolve(null)
+        : loadRtlSupport()
+            .then(({ toolkitLocaleLoader }) => toolkitLocaleLoader(locale.tag, locale.language))
+            .then((load) => (load ? load() : null))
+            .catch(() => null);
+    toolkitLocales.set(locale.tag, loading);
+  }
+  return loading;
 }
 
 export interface MyAppProps {
@@ -104,20 +131,27 @@ export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppPr
   // Worked out at every build: a change of the device's languages shows at the next one.
   const declared = appLocaleFor(locales.preferredLocales());
   const rtl = declared.direction === 'rtl' ? use(loadRtlSupport()) : null;
-  const locale = rtl
-    ? { ...declared, translations: rtl.rtlTranslations[declared.language] }
-    : declared;
+  const toolkit = declared.language === 'en' ? null : use(loadToolkitLocale(declared));
+  const locale: AppLocale = toolkit ? { ...declared, ...toolkit } : declared;
   return (
     <CacheProvider value={rtl ? rtl.rtlCache : ltrCache}>
       <AppLocaleProvider locale={locale}>
         <ValueProvider type={AppModel} value={appModel}>
           <ValueProvider type={AppServices} value={services}>
             <ActivityTheme theme={appModel.globalTheme}>
-              <MediaQueryProvider padding={insets} dir={locale.direction} fixedSize={fixedSize}>
-                <AppText lang={locale.tag}>
+              <MediaQueryProvider
+                padding={insets}
+                dir={locale.direction}
+                // The app's texts are English; the layout's direction is the declared locale's.
+                lang={APP_TEXT_LANGUAGE}
+                fixedSize={fixedSize}
+              >
+                <AppText>
                   <AdServicesProvider services={{ bannerManager: services.bannerManager }}>
                     <AgreementScope>
-                      <NavigatorView navigator={navigator} />
+                      <AnnouncerProvider>
+                        <NavigatorView navigator={navigator} />
+                      </AnnouncerProvider>
                     </AgreementScope>
                   </AdServicesProvider>
                 </AppText>
@@ -131,11 +165,10 @@ export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppPr
 }
 
 /** The app's text: the theme's font and colour for everything that sets none of its own. */
-function AppText({ lang, children }: { lang: string; children: ReactNode }) {
+function AppText({ children }: { children: ReactNode }) {
   const theme = useTheme();
   return (
     <div
-      lang={lang}
       style={{
         display: 'contents',
         fontFamily: theme.typography.fontFamily,

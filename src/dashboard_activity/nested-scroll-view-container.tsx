@@ -82,14 +82,7 @@ export function NestedScrollViewContainer({
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <CrashReportBoundary fallback={<BodyFailure overlap={overlap} />}>
-        <DashboardBody
-          model={model}
-          showResults={showResults}
-          overlap={overlap}
-          positions={positions}
-        />
-      </CrashReportBoundary>
+      {/* First, as it is read: the app bar comes before the content to the keyboard too. */}
       <DashboardHeader position={shown} overlap={overlap}>
         {(scrolled) => (
           <SliverAppBarWithSearchBar
@@ -110,6 +103,14 @@ export function NestedScrollViewContainer({
           />
         )}
       </DashboardHeader>
+      <CrashReportBoundary fallback={<BodyFailure overlap={overlap} />}>
+        <DashboardBody
+          model={model}
+          showResults={showResults}
+          overlap={overlap}
+          positions={positions}
+        />
+      </CrashReportBoundary>
     </div>
   );
 }
@@ -142,6 +143,12 @@ function DashboardHeader({
   return (
     <div
       onWheel={onWheel}
+      // The keyboard reaching a control of the app bar brings the bar back into view, with the
+      // top of the content; the title taking the focus as the screen comes back moves nothing.
+      onFocus={(event) => {
+        if (event.target.tabIndex < 0 || position.offset <= 0 || !position.element) return;
+        position.element.scrollTop = 0;
+      }}
       onTouchStart={(event) => (lastTouch.current = event.touches[0]?.clientY ?? null)}
       onTouchMove={onTouchMove}
       onTouchEnd={() => (lastTouch.current = null)}
@@ -243,7 +250,8 @@ const FirstChildWidget = memo(function FirstChildWidget({
     position.offset = top;
   }, [ref, storage, position]);
   return (
-    <div ref={ref} onScroll={onScroll} style={scrollerStyle}>
+    // A card the keyboard reaches is scrolled into view below the header, not under it.
+    <div ref={ref} onScroll={onScroll} style={{ ...scrollerStyle, scrollPaddingTop: overlap }}>
       <div style={{ minHeight: 'calc(100% + 1px)' }}>
         <div aria-hidden="true" style={{ height: overlap }} />
         <SliverDashboardStaggeredGrid

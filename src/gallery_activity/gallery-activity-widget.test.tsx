@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContentSourceResponse, type MetaPayload } from '@/content_source/content-source';
 import type { GalleryRepository } from '@/content_source/gallery-repository';
@@ -77,6 +78,40 @@ describe('GalleryActivityWidget', () => {
       'src',
       '/thumbnails/downloaded_assets/photogallery_test/file_1690726329797.webp',
     );
+  });
+
+  it('is one stop for the Tab key, named "Photos"; the arrows, Home and End move between the tiles', async () => {
+    setUp(new ScriptedRepository(photos));
+    const photosGrid = await screen.findByRole('grid', { name: 'Photos' });
+    const titles = photos.map((photo) => photo.title);
+    // Rows are named by where they stand, not by their titles run together.
+    expect(
+      within(photosGrid)
+        .getAllByRole('row')
+        .map((row) => row.getAttribute('aria-label')),
+    ).toEqual(['Photos 1 to 3', 'Photos 4 to 5']);
+    // Only the first tile is in the Tab order; the others are reached by the arrows.
+    expect(
+      within(photosGrid)
+        .getAllByRole('button')
+        .map((button) => button.tabIndex),
+    ).toEqual([0, -1, -1, -1, -1]);
+    act(() => tile(titles[0]!).focus());
+    for (const [key, to] of [
+      ['{ArrowRight}', 1],
+      ['{ArrowDown}', 4],
+      // Nothing below the last row, nothing past the last tile: the focus stays.
+      ['{ArrowDown}', 4],
+      ['{ArrowRight}', 4],
+      ['{Home}', 0],
+      ['{End}', 4],
+      ['{ArrowUp}', 1],
+    ] as const) {
+      await userEvent.keyboard(key);
+      expect(tile(titles[to]!)).toHaveFocus();
+    }
+    // The grid remembers where the keyboard was: Tab comes back to that tile.
+    expect(tile(titles[1]!)).toHaveAttribute('tabindex', '0');
   });
 
   it.each([

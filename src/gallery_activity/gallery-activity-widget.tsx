@@ -27,6 +27,7 @@ import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener, useHolderState } from '@/ui/use-holder';
 import { GalleryView } from './grid/gallery-view';
 import type { GalleryModel } from './gallery-model';
+import { GridFocus } from './grid/grid-focus';
 import { GridPhotoItem, loadPhotoPageView } from './grid/grid-photo-item';
 import { PhotoHeroes } from './pager/photo-heroes';
 import { ScrollController } from './grid/scroll-controller';
@@ -81,6 +82,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const state = useHolderState(cubit);
   const [scrollController] = useState(() => new ScrollController());
   const [heroes] = useState(() => new PhotoHeroes());
+  const [gridFocus] = useState(() => new GridFocus());
   const [restored, setRestored] = useState<{ key: number; used: boolean } | null>(null);
   const { size } = useMediaQuery();
   const currentSize = useRef(size);
@@ -151,7 +153,8 @@ function GalleryBody({ model }: { model: GalleryModel }) {
         scrollController={scrollController}
         itemCount={photos.length}
         columnCount={model.columnCount}
-        itemBuilder={(index) => (
+        gridFocus={gridFocus}
+        itemBuilder={(index, tabIndex) => (
           <GridPhotoItem
             style={model.gridTileStyle}
             photos={photos}
@@ -160,6 +163,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
             showShareButton={model.showShareButton}
             showSetWallpaperButton={model.showSetWallpaperButton}
             heroes={heroes}
+            tabIndex={tabIndex}
           />
         )}
       />
@@ -180,7 +184,12 @@ function GalleryBody({ model }: { model: GalleryModel }) {
         }}
         message="Network connection restored"
         action={
-          <Button color="secondary" size="small" onClick={refreshFromMessage}>
+          <Button
+            color="secondary"
+            size="small"
+            onClick={refreshFromMessage}
+            sx={(theme) => ({ color: theme.drawnOn('secondary', 'message') })}
+          >
             REFRESH
           </Button>
         }

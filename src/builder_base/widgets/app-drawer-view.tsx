@@ -13,7 +13,7 @@ import { useProvided } from '@/ui/providers';
 import { argbToCss, withOpacity } from '../models/color';
 import { textStyles } from '../models/theme';
 import { AppServices } from '../services/app-services';
-import { ActivityTheme } from './activity-theme';
+import { ActivityTheme, useToolkitWords } from './activity-theme';
 import type { AppDrawer, DrawerTile } from './app-drawer';
 import { IconGlyphView } from './icon-glyph-view';
 
@@ -104,6 +104,7 @@ export function AppDrawerView({
   onClose: () => void;
 }) {
   const theme = drawerTheme(useTheme());
+  const { words, lang } = useToolkitWords();
   return (
     <ActivityTheme theme={theme}>
       <Drawer
@@ -111,7 +112,8 @@ export function AppDrawerView({
         onClose={onClose}
         slotProps={{
           paper: {
-            'aria-label': 'Navigation menu',
+            'aria-label': words.drawerLabel,
+            lang,
             sx: { width: DRAWER_WIDTH, display: 'flex', flexDirection: 'column' },
           },
         }}

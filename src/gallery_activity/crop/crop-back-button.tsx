@@ -1,13 +1,19 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { AppBarIconButton } from '@/builder_base/app-bar/app-bar-actions';
+import { useToolkitWords } from '@/builder_base/widgets/activity-theme';
 import { useProvided } from '@/ui/providers';
 import { CropCubit, CropInitial } from './crop-cubit';
 
 /** Leaves the crop screen for the pager, on the same photo. */
 export function CropBackButton() {
   const cubit = useProvided(CropCubit);
+  const { words, lang } = useToolkitWords();
   return (
-    <AppBarIconButton label="Close" onClick={() => cubit.set(new CropInitial())}>
+    <AppBarIconButton
+      label={words.closeButtonTooltip}
+      lang={lang}
+      onClick={() => cubit.set(new CropInitial())}
+    >
       <CloseIcon />
     </AppBarIconButton>
   );

@@ -34,7 +34,10 @@ export function CropScreen({ photo, model, imageBytes }: CropScreenProps) {
     <Box
       ref={root}
       tabIndex={-1}
-      onKeyDown={(event) => event.stopPropagation()}
+      // Escape goes on: it is the device's back, here as anywhere.
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') event.stopPropagation();
+      }}
       sx={{
         position: 'absolute',
         inset: 0,

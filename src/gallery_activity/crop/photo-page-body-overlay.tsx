@@ -1,6 +1,7 @@
 import { fillCentred } from '@/ui/layout-styles';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
+import { useInertSiblings } from '@/ui/inert';
 import { useProvided } from '@/ui/providers';
 import { useHolderState } from '@/ui/use-holder';
 import { CropCubit, CropLoading, ImageCropping } from './crop-cubit';
@@ -39,13 +40,21 @@ function Slot({
   style: CSSProperties;
 }) {
   const slots = pagerSlotsOf(cubit);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const ref = useCallback(
     (element: HTMLDivElement | null) => {
       slots.set(name, element);
-      return () => slots.set(name, null);
+      setElement(element);
+      return () => {
+        slots.set(name, null);
+        setElement(null);
+      };
     },
     [slots, name],
   );
+  // The crop screen stands in for the pager: the photos, buttons and app bar beside it are out
+  // of reach while it is there.
+  useInertSiblings(name === 'crop' ? element : null);
   return (
     <div data-pager-slot={name} ref={ref} style={{ position: 'absolute', inset: 0, ...style }} />
   );

@@ -7,6 +7,7 @@ import { PageRoute, useNavigator, useRoute } from '@/ui/navigator';
 import { loadOnce } from '@/ui/load-once';
 import { useProvided } from '@/ui/providers';
 import type { GalleryModel, GridTileStyle } from '../gallery-model';
+import './grid-tile.css';
 import { ImageThumbnail } from './image-thumbnail';
 import { PageController } from '../pager/page-controller';
 import type { PhotoHeroes } from '../pager/photo-heroes';
@@ -29,6 +30,8 @@ export interface GridPhotoItemProps {
   readonly showShareButton: boolean;
   readonly showSetWallpaperButton: boolean;
   readonly heroes?: PhotoHeroes;
+  /** The grid's one Tab stop is 0; every other tile is reached by the arrow keys. */
+  readonly tabIndex?: 0 | -1;
 }
 
 /** One tile of the grid: the photo's thumbnail; a tap opens the pager on it. */
@@ -39,6 +42,7 @@ export function GridPhotoItem({
   showShareButton,
   showSetWallpaperButton,
   heroes,
+  tabIndex,
 }: GridPhotoItemProps) {
   const { navigationController } = useProvided(AppServices);
   const navigator = useNavigator();
@@ -84,6 +88,8 @@ export function GridPhotoItem({
     <button
       type="button"
       aria-label={photo.title}
+      className="vst-grid-tile"
+      tabIndex={tabIndex}
       onClick={open}
       style={{
         display: 'block',

@@ -41,7 +41,7 @@ export function ImageThumbnail({
       )}
       {state === 'failed' ? (
         <div style={fillCentred}>
-          <ErrorIcon sx={{ color: 'error.main' }} />
+          <ErrorIcon sx={(theme) => ({ color: theme.drawnOn('error', 'background') })} />
         </div>
       ) : (
         <img

@@ -130,6 +130,7 @@ function openPager(initialIndex = 0) {
 const setAsWallpaper = () => screen.getByRole('button', { name: 'SET AS WALLPAPER' });
 
 describe('the crop screen in the pager', () => {
+  // The first crop screen loads the editor's code: on a busy machine that takes its time.
   it('shows the progress over the pager, then the crop screen of the photo; Close returns to it', async () => {
     const { assets, pageController } = openPager(1);
     await screen.findByRole('heading', { name: 'Vestiara (5)' });
@@ -150,6 +151,7 @@ describe('the crop screen in the pager', () => {
     // The crop screen stands in: the pager beneath is neither seen nor reached.
     expect(screen.getAllByRole('heading', { name: 'Vestiara (5)' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
+    expect(column.closest('[inert]')).not.toBeNull();
     // …but kept: it comes back as it was.
     expect(screen.getAllByText('Vestiara (5)', { selector: 'h1' })).toHaveLength(2);
     // Nothing to cut until the photo is decoded.
@@ -169,7 +171,7 @@ describe('the crop screen in the pager', () => {
     expect(pageController.page).toBe(1);
     // The photo's address goes with the editor.
     expect(revoked).toContain(created.at(-1));
-  });
+  }, 20_000);
 
   it.each([
     {

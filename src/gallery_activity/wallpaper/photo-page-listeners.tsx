@@ -75,7 +75,7 @@ export function PhotoPageListeners() {
 /** A bottom message across the pager's body, just above its bottom bar. */
 function PagerMessage({ message }: { message: Message }) {
   const [open, setOpen] = useState(true);
-  const { colorScheme } = useTheme();
+  const { colorScheme, drawnOn } = useTheme();
   return (
     <Snackbar
       open={open}
@@ -103,7 +103,7 @@ function PagerMessage({ message }: { message: Message }) {
             px: '16px',
             pointerEvents: 'auto',
             bgcolor: argbToCss(message.isError ? colorScheme.error : colorScheme.primary),
-            color: argbToCss(message.isError ? colorScheme.onError : colorScheme.onPrimary),
+            color: message.isError ? drawnOn('onError', 'error') : drawnOn('onPrimary', 'primary'),
           },
         }}
       />

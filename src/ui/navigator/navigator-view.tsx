@@ -8,6 +8,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { canTakeFocus, focusWhenReady, openingFocusTarget } from '../focus';
+import { portalContainer } from '../portal';
 import type { NavigatorState } from './navigator-state';
 import { DialogRoute, type BackHandler, type Route } from './route';
 
@@ -68,17 +70,74 @@ function useShownRoutes(navigator: NavigatorState): readonly Shown[] {
   ];
 }
 
+/**
+ * Moves the keyboard's focus with the stack: into a route that comes (a screen's heading, a
+ * dialog's first control), and back to what opened a route that leaves. Waits while the route's
+ * code loads, or while something over the app (an ad) keeps the app out of reach.
+ */
+function useRouteFocus(navigator: NavigatorState, elements: Map<Route, HTMLElement>): void {
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  const [openers] = useState(() => new WeakMap<Route, Element | null>());
+  // Noted as the stack changes, before anything redraws and the focused element turns inert.
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        for (const route of navigator.routes) {
+          if (!openers.has(route)) openers.set(route, document.activeElement);
+        }
+      }),
+    [navigator, openers],
+  );
+  const previous = useRef(routes);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = routes;
+    const top = routes.at(-1);
+    const left = before.at(-1);
+    if (!top || !left || top === left) return;
+    const kind = top instanceof DialogRoute ? 'dialog' : 'screen';
+    const opening = () => {
+      const element = elements.get(top);
+      return element ? openingFocusTarget(element, kind) : null;
+    };
+    const uncovered = !routes.includes(left) && before.includes(top);
+    if (!uncovered) return focusWhenReady(opening, portalContainer());
+    const back = left.returnFocus?.() ?? openers.get(left);
+    // Back to the opener once it can take focus; to the screen's heading if it is gone.
+    const waitable = (element: Element | null | undefined): element is HTMLElement =>
+      canTakeFocus(element) || (element instanceof HTMLElement && !!element.closest('[inert]'));
+    return focusWhenReady(
+      () => (waitable(back) && elements.get(top)?.contains(back) ? back : opening()),
+      portalContainer(),
+    );
+  }, [routes, elements, openers]);
+}
+
 /** Draws the navigator's stack: every page stays mounted, those under an opaque page hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const shown = useShownRoutes(navigator);
   const active = shown.filter((s) => !s.leaving).map((s) => s.route);
   const topOpaque = active.findLastIndex((route) => route.opaque);
+  const [elements] = useState(() => new Map<Route, HTMLElement>());
+  useRouteFocus(navigator, elements);
+  const keep = (route: Route) => (element: HTMLElement | null) => {
+    if (!element) return;
+    elements.set(route, element);
+    return () => {
+      if (elements.get(route) === element) elements.delete(route);
+    };
+  };
   return (
     <NavigatorContext.Provider value={navigator}>
       <style>{transitionCss}</style>
       {shown.map(({ route, leaving }) => {
         const index = active.indexOf(route);
         const covered = !leaving && index >= 0 && index < topOpaque;
+        // Only the top route is reached: a page under a dialog is seen but not used.
+        const below = leaving || index < active.length - 1;
         // A screen whose code is still loading shows nothing for that moment, not a blank app.
         const content = (
           <RouteContext.Provider value={route}>
@@ -89,10 +148,18 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           return (
             <Suspense key={route.id} fallback={null}>
               <Dialog
+                ref={keep(route)}
                 open={!leaving}
                 aria-labelledby={route.labelledBy}
-                onClose={() => {
-                  if (route.barrierDismissible) navigator.removeRoute(route);
+                // The navigator moves the focus in and back out, as it does for every route.
+                disableAutoFocus
+                disableRestoreFocus
+                slotProps={{ paper: { tabIndex: -1 } }}
+                onClose={(_event, reason) => {
+                  // Escape is the device's back (the dialog keeps the key from the page): back
+                  // as the device's Back button gives it, through the top route's handlers.
+                  if (reason === 'escapeKeyDown') void navigator.maybePop();
+                  else if (route.barrierDismissible) navigator.removeRoute(route);
                 }}
               >
                 {content}
@@ -103,6 +170,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
         return (
           <div
             key={route.id}
+            ref={keep(route)}
             className={`vst-page ${leaving ? 'vst-page-exit' : index > 0 ? 'vst-page-enter' : ''}`}
             // Covered pages stay laid out (scroll positions survive) but are not seen or reached.
             style={
@@ -110,8 +178,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
                 ? { visibility: 'hidden', transition: `visibility 0s linear ${PAGE_EXIT_MS}ms` }
                 : { visibility: 'visible' }
             }
-            inert={covered || leaving}
-            aria-hidden={covered || leaving || undefined}
+            inert={below}
+            aria-hidden={below || undefined}
           >
             {content}
           </div>
