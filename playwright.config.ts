@@ -28,7 +28,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    // The tests' own build (`npm run build:e2e`), beside the dist/ that `npm start` serves. Vite
+    // refuses a second preview of one project unless told: this one has its own folder and port.
+    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,9 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
+import { offlineCache } from './tools/offline-cache.mjs';
+
+const manifest: unknown = JSON.parse(
+  readFileSync(new URL('./product/manifest.json', import.meta.url), 'utf8'),
+);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), offlineCache(manifest), contentSecurityPolicy(manifest)],
   // `@/` is `src/`: imports between the app's folders name the folder, not a climb to it.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

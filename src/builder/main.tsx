@@ -11,6 +11,8 @@ import {
 import { initAds } from '@/builder_base/services/ads/init-ads';
 import { CrashReportBoundary } from '@/builder_base/services/crash-reporting/crash-report-boundary';
 import { SentryCrashReporter } from '@/builder_base/services/crash-reporting/sentry-crash-reporter';
+import { developerLog } from '@/builder_base/diagnostics/developer-log';
+import { registerOfflineCache } from '@/platform/web/offline-cache';
 import { readDeviceParams } from '@/platform/web/device-params';
 import { WebDevice } from '@/platform/web/web-device';
 import { WebDeviceView } from '@/platform/web/web-device-view';
@@ -31,6 +33,10 @@ void import('@/platform/wallpaper/wallpaper.web').then((module) =>
   module.restoreWallpapers(device),
 );
 const crashReporter = new SentryCrashReporter();
+// Without it the app still runs; it only needs the network for what it has not loaded yet.
+registerOfflineCache().catch((error: unknown) =>
+  developerLog('The offline cache could not be installed', error),
+);
 
 const host = document.getElementById('root');
 if (!host) throw new Error('The page has no #root element');
