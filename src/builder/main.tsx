@@ -11,6 +11,7 @@ import {
 import { initAds } from '@/builder_base/services/ads/init-ads';
 import { CrashReportBoundary } from '@/builder_base/services/crash-reporting/crash-report-boundary';
 import { SentryCrashReporter } from '@/builder_base/services/crash-reporting/sentry-crash-reporter';
+import { ScreenFailure } from '@/builder_base/widgets/screen-failure';
 import { developerLog } from '@/builder_base/diagnostics/developer-log';
 import { registerOfflineCache } from '@/platform/web/offline-cache';
 import { readDeviceParams } from '@/platform/web/device-params';
@@ -71,7 +72,8 @@ void startApp({
     }),
   showRoot: (services) =>
     device.attachApp(
-      <CrashReportBoundary>
+      // The last resort, should the root itself fail: says so, and starts the app afresh.
+      <CrashReportBoundary fallback={(failure) => <ScreenFailure {...failure} />}>
         <Suspense fallback={null}>
           <MyApp
             appModel={services.appModel}

@@ -12,13 +12,15 @@ export interface ContentFailureDialogProps {
   /** None shows the title and the button alone. */
   readonly message: string | null;
   readonly retry: () => void;
+  /** A way back from the screen, shown before "Try again" when there is one. */
+  readonly back?: (() => void) | undefined;
 }
 
 /**
  * Why a screen's content is missing, with "Try again". It is drawn in place of the content, not
  * as a pop-up: it never closes itself, the screen replaces it when the retry brings a new state.
  */
-export function ContentFailureDialog({ title, message, retry }: ContentFailureDialogProps) {
+export function ContentFailureDialog({ title, message, retry, back }: ContentFailureDialogProps) {
   const titleId = useId();
   const messageId = useId();
   return (
@@ -47,6 +49,7 @@ export function ContentFailureDialog({ title, message, retry }: ContentFailureDi
           </DialogContent>
         )}
         <DialogActions>
+          {back && <Button onClick={back}>Back</Button>}
           <Button onClick={retry}>Try again</Button>
         </DialogActions>
       </Paper>

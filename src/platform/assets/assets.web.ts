@@ -1,22 +1,19 @@
-import { SocketError } from '../errors';
 import { toPlatformError } from '../http/http.web';
 import type { AssetBundle } from './assets';
 
 export interface WebAssetsOptions {
   readonly fetchImpl?: typeof fetch;
-  readonly navigator?: { readonly onLine: boolean };
 }
 
 /**
  * The packaged pictures as the web build serves them, beside the app. Unlike a phone's asset
  * bundle they travel over the network, so the web device fails them as a phone fails a download.
+ * Being offline is no reason not to ask: the service worker answers what it keeps (a photo
+ * opened before), and fails the rest as the network would.
  */
 export function createWebAssets(
   baseUrl: string = import.meta.env.BASE_URL,
-  {
-    fetchImpl = (input, init) => fetch(input, init),
-    navigator = globalThis.navigator,
-  }: WebAssetsOptions = {},
+  { fetchImpl = (input, init) => fetch(input, init) }: WebAssetsOptions = {},
 ) {
   const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   // Asset paths are file names, not URLs: a "#" or "?" in one must not cut the address short.
@@ -28,7 +25,6 @@ export function createWebAssets(
 
     async load(path: string): Promise<Uint8Array> {
       const what = `Asset "${path}"`;
-      if (!navigator.onLine) throw new SocketError(`${what}: the device is offline`);
       let response: Response;
       try {
         response = await fetchImpl(url(path));

@@ -1,18 +1,29 @@
 import {
   createContext,
-  lazy,
+  Fragment,
   Suspense,
   useContext,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
 } from 'react';
+import { lazyScreen } from '../lazy-screen';
 import type { NavigatorState } from './navigator-state';
 import { DialogRoute, type BackHandler, type Route } from './route';
 
 // Dialogs come later than the first screen; their code loads when the first one opens.
-const Dialog = lazy(() => import('@mui/material/Dialog'));
+const { Component: Dialog } = lazyScreen(() =>
+  import('@mui/material/Dialog').then((module) => module.default),
+);
+
+/**
+ * Wraps each route's content: where a screen that fails to load or to draw shows what happened,
+ * in its own place, while the routes around it go on.
+ */
+export type RouteBoundary = ComponentType<{ route: Route; children: ReactNode }>;
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -69,7 +80,13 @@ function useShownRoutes(navigator: NavigatorState): readonly Shown[] {
 }
 
 /** Draws the navigator's stack: every page stays mounted, those under an opaque page hidden. */
-export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+export function NavigatorView({
+  navigator,
+  routeBoundary: Boundary = Fragment,
+}: {
+  navigator: NavigatorState;
+  routeBoundary?: RouteBoundary | typeof Fragment;
+}) {
   const shown = useShownRoutes(navigator);
   const active = shown.filter((s) => !s.leaving).map((s) => s.route);
   const topOpaque = active.findLastIndex((route) => route.opaque);
@@ -80,14 +97,16 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
         const index = active.indexOf(route);
         const covered = !leaving && index >= 0 && index < topOpaque;
         // A screen whose code is still loading shows nothing for that moment, not a blank app.
-        const content = (
-          <RouteContext.Provider value={route}>
-            <Suspense fallback={null}>{route.build()}</Suspense>
+        const screen = <Suspense fallback={null}>{route.build()}</Suspense>;
+        const bounded = (children: ReactNode) => (
+          <RouteContext.Provider key={route.id} value={route}>
+            {Boundary === Fragment ? children : <Boundary route={route}>{children}</Boundary>}
           </RouteContext.Provider>
         );
         if (route instanceof DialogRoute) {
-          return (
-            <Suspense key={route.id} fallback={null}>
+          // The dialog's own code may fail to load too: the boundary then stands in for it all.
+          return bounded(
+            <Suspense fallback={null}>
               <Dialog
                 open={!leaving}
                 aria-labelledby={route.labelledBy}
@@ -95,9 +114,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
                   if (route.barrierDismissible) navigator.removeRoute(route);
                 }}
               >
-                {content}
+                {screen}
               </Dialog>
-            </Suspense>
+            </Suspense>,
           );
         }
         return (
@@ -113,7 +132,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
             inert={covered || leaving}
             aria-hidden={covered || leaving || undefined}
           >
-            {content}
+            {bounded(screen)}
           </div>
         );
       })}
