@@ -3,11 +3,15 @@ import { AppBarIconButton } from '@/builder_base/app-bar/app-bar-actions';
 import { useProvided } from '@/ui/providers';
 import { CropCubit, CropInitial } from './crop-cubit';
 
-/** Leaves the crop screen for the pager, on the same photo. */
+/** Leaves the crop screen for the pager, on the same photo; the device's back does the same. */
+export function leaveCropScreen(cubit: CropCubit): void {
+  cubit.set(new CropInitial());
+}
+
 export function CropBackButton() {
   const cubit = useProvided(CropCubit);
   return (
-    <AppBarIconButton label="Close" onClick={() => cubit.set(new CropInitial())}>
+    <AppBarIconButton label="Close" onClick={() => leaveCropScreen(cubit)}>
       <CloseIcon />
     </AppBarIconButton>
   );

@@ -10,7 +10,9 @@ import { textStyles } from '@/builder_base/models/theme';
 import { useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
+import { AppServices } from '@/builder_base/services/app-services';
 import { CropCubit, CroppingError, ImagePicked } from '../crop/crop-cubit';
+import { discardCrop } from '../crop/crop-result';
 import { pagerSlotsOf, usePagerSlot } from '../pager/pager-slots';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
@@ -32,6 +34,7 @@ interface Message {
 export function PhotoPageListeners() {
   const crop = useProvided(CropCubit);
   const wallpaper = useProvided(SetWallpaperCubit);
+  const { platform } = useProvided(AppServices);
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useRef(false);
@@ -50,9 +53,12 @@ export function PhotoPageListeners() {
     setMessage({ key: ++lastKey.current, text, isError });
 
   const applyPicked = async (file: string) => {
+    // The pager has gone (back pressed while the crop was cut): no dialog, and no file left.
+    if (!onScreen()) return discardCrop(platform.files, file);
     const location = await showWallpaperLocationDialog(navigator);
     // Dismissed: nothing is applied and the file stays where the next crop overwrites it.
-    if (location === undefined || !onScreen()) return;
+    if (location === undefined) return;
+    if (!onScreen()) return discardCrop(platform.files, file);
     await wallpaper.setWallpaper(file, location);
   };
 
