@@ -30,6 +30,7 @@ import type { GalleryModel } from './gallery-model';
 import { GridPhotoItem, loadPhotoPageView } from './grid/grid-photo-item';
 import { PhotoHeroes } from './pager/photo-heroes';
 import { ScrollController } from './grid/scroll-controller';
+import { useReconnected } from './use-reconnected';
 
 /** How long "Network connection restored" stays unless its action is used. */
 const RESTORED_MESSAGE_MS = 20_000;
@@ -82,6 +83,15 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const [scrollController] = useState(() => new ScrollController());
   const [heroes] = useState(() => new PhotoHeroes());
   const [restored, setRestored] = useState<{ key: number; used: boolean } | null>(null);
+  // Thumbnails that failed (offline, say) are asked for again when the network is back and on
+  // every refresh; the rest of the grid, and its place, stay as they are.
+  const [thumbnailRound, setThumbnailRound] = useState(0);
+  const retryThumbnails = () => setThumbnailRound((round) => round + 1);
+  useReconnected(retryThumbnails);
+  const refresh = () => {
+    retryThumbnails();
+    return cubit.refreshPage();
+  };
   const { size } = useMediaQuery();
   const currentSize = useRef(size);
   useEffect(() => {
@@ -123,7 +133,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const refreshFromMessage = () => {
     if (!restored || restored.used) return;
     setRestored({ ...restored, used: true });
-    void cubit.refreshPage();
+    void refresh();
   };
 
   let body;
@@ -147,7 +157,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   } else {
     body = (
       <GalleryView
-        onRefresh={() => cubit.refreshPage()}
+        onRefresh={refresh}
         scrollController={scrollController}
         itemCount={photos.length}
         columnCount={model.columnCount}
@@ -160,6 +170,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
             showShareButton={model.showShareButton}
             showSetWallpaperButton={model.showSetWallpaperButton}
             heroes={heroes}
+            retryRound={thumbnailRound}
           />
         )}
       />

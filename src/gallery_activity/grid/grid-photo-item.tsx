@@ -29,6 +29,8 @@ export interface GridPhotoItemProps {
   readonly showShareButton: boolean;
   readonly showSetWallpaperButton: boolean;
   readonly heroes?: PhotoHeroes;
+  /** Raised when failed thumbnails should be asked for again. */
+  readonly retryRound?: number;
 }
 
 /** One tile of the grid: the photo's thumbnail; a tap opens the pager on it. */
@@ -39,6 +41,7 @@ export function GridPhotoItem({
   showShareButton,
   showSetWallpaperButton,
   heroes,
+  retryRound,
 }: GridPhotoItemProps) {
   const { navigationController } = useProvided(AppServices);
   const navigator = useNavigator();
@@ -97,7 +100,7 @@ export function GridPhotoItem({
         cursor: 'pointer',
       }}
     >
-      <ImageThumbnail index={index} photo={photo} heroes={heroes} />
+      <ImageThumbnail index={index} photo={photo} heroes={heroes} retryRound={retryRound} />
     </button>
   );
 }
