@@ -154,13 +154,16 @@ export function useRoute(): Route {
   return route;
 }
 
-/** Whether this element's route is the top of the stack, redrawing when that changes. */
+/**
+ * Whether this element's route is the top of the stack, redrawing when that changes. Outside any
+ * navigator an element is what shows: true.
+ */
 export function useIsCurrentRoute(): boolean {
-  const route = useRoute();
-  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
   return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => route.isCurrent,
+    (onChange) => navigator?.subscribe(onChange) ?? (() => {}),
+    () => route?.isCurrent ?? true,
   );
 }
 
