@@ -56,3 +56,14 @@ export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);
   await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible({ timeout: 10_000 });
 }
+
+/**
+ * Waits until the app's service worker has installed everything it keeps and serves the page:
+ * from then on the started app needs no network for its code and its pictures.
+ */
+export async function untilOfflineReady(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+}

@@ -15,19 +15,34 @@ export interface LazyScreen<P> {
   preload(): Promise<unknown>;
 }
 
+/** How each screen whose code failed to come is made ready for another try. */
+const failedScreens = new Set<() => void>();
+
+/**
+ * Lets every screen whose code failed to load fetch it again when it is next drawn: what an
+ * error boundary's "Try again" calls. Until then a failed screen stays failed, so that the
+ * toolkit's own retry of a failed render does not fetch again and again.
+ */
+export function retryFailedScreens(): void {
+  for (const reset of [...failedScreens]) reset();
+  failedScreens.clear();
+}
+
 /**
  * A component whose code loads on first use, or earlier when asked to preload. The toolkit's lazy
- * component keeps a failed load for good, so after a failure the next mounting (an error
- * boundary's "Try again") gets a new one, which fetches again.
+ * component keeps a failed load for good, so after a failure and `retryFailedScreens()` the next
+ * mounting gets a new one, which fetches again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
   const code = loadOnce(load);
   const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
       code.load().then(
         (component) => ({ default: component }),
         (error: unknown) => {
-          pending = makeLazy();
+          failedScreens.add(() => (pending = makeLazy()));
           throw error;
         },
       ),

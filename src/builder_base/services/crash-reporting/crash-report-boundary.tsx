@@ -1,5 +1,6 @@
 import { captureReactException } from '@sentry/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { retryFailedScreens } from '@/ui/lazy-screen';
 import { CodeLoadError } from '@/ui/load-once';
 
 /** What a boundary's fallback is told: what went wrong, and how to draw the children again. */
@@ -41,7 +42,11 @@ export class CrashReportBoundary extends Component<
     });
   }
 
-  readonly #retry = () => this.setState({ failure: null });
+  readonly #retry = () => {
+    // Code that failed to come is fetched again, not given back failed.
+    retryFailedScreens();
+    this.setState({ failure: null });
+  };
 
   override render(): ReactNode {
     const { failure } = this.state;
