@@ -3,7 +3,10 @@ import { AppBarIconButton } from '@/builder_base/app-bar/app-bar-actions';
 import { useProvided } from '@/ui/providers';
 import { CropCubit, CropInitial } from './crop-cubit';
 
-/** Leaves the crop screen for the pager, on the same photo; the device's back does the same. */
+/**
+ * Leaves the crop screen for the pager, on the same photo; the device's back does the same. A
+ * crop that is being cut (the crop button was pressed a moment ago) is left with it.
+ */
 export function leaveCropScreen(cubit: CropCubit): void {
   cubit.set(new CropInitial());
 }

@@ -35,9 +35,10 @@ export function CropButton({
     // Asked before the state changes: the editor leaves the screen with it.
     const cut = controller.crop();
     cubit.set(new CropLoading());
-    // The user may leave the pager meanwhile (back at once): from then on nobody would apply it.
-    // Its route leaves the stack at once, while the pager stays drawn for its exit.
-    const wanted = () => !cubit.isClosed && route.isActive;
+    // The user may leave meanwhile (back at once, from the pager or from the crop screen before
+    // it has gone): from then on nobody would apply it. The pager's route leaves the stack at
+    // once, while the pager stays drawn for its exit.
+    const wanted = () => !cubit.isClosed && route.isActive && cubit.state instanceof CropLoading;
     cut.then(
       (bytes) => saveCroppedImage(bytes, photo.image, platform.files, crashReporter, cubit, wanted),
       (error: unknown) => {

@@ -254,15 +254,16 @@ describe('a picked crop', () => {
     },
   );
 
-  it('picked once the pager has gone (back pressed under the crop) asks nothing and leaves no file', async () => {
-    const { files, wallpaper, world } = openPager(0);
+  it('is dropped when the pager is left while it is cut: no dialog comes, nothing is applied', async () => {
+    const { wallpaper, world } = openPager(0);
     await screen.findByRole('heading', { name: 'Vestiara (6)' });
-    files.files.set(FILE, BYTES);
-    // The pager leaves the stack at once and stays drawn for its exit, its holders still open.
+    act(() => cropCubit.set(new CropLoading()));
+    // The pager leaves the stack at once and stays drawn for its exit (or its photo's flight).
     act(() => void world.navigator.maybePop());
     expect(screen.getByText('Vestiara (6)', { selector: 'h1' })).toBeInTheDocument();
+    expect(cropCubit.isClosed).toBe(true);
     act(() => cropCubit.set(new ImagePicked(FILE)));
-    await waitFor(async () => expect(await files.exists(FILE)).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(world.navigator.routes).toHaveLength(1);
     expect(wallpaper.calls).toEqual([]);

@@ -2,7 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import { argbToCss } from '@/builder_base/models/color';
@@ -13,7 +13,7 @@ import { useHolderListener } from '@/ui/use-holder';
 import { AppServices } from '@/builder_base/services/app-services';
 import { CropCubit, CroppingError, ImagePicked } from '../crop/crop-cubit';
 import { discardCrop } from '../crop/crop-result';
-import { pagerSlotsOf, usePagerSlot } from '../pager/pager-slots';
+import { pagerSlotsOf, usePagerSlot, type PagerSlots } from '../pager/pager-slots';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 
@@ -75,15 +75,38 @@ export function PhotoPageListeners() {
   });
 
   if (!message || !slot) return null;
-  return createPortal(<PagerMessage key={message.key} message={message} />, slot);
+  return createPortal(
+    <PagerMessage key={message.key} message={message} slots={pagerSlotsOf(crop)} />,
+    slot,
+  );
 }
 
-/** A bottom message across the pager's body, just above its bottom bar. */
-function PagerMessage({ message }: { message: Message }) {
+/**
+ * A bottom message across the pager's body, just above its bottom bar. While it shows, the
+ * pager's floating buttons stand above it, as they do over a phone's bottom message.
+ */
+function PagerMessage({ message, slots }: { message: Message; slots: PagerSlots }) {
   const [open, setOpen] = useState(true);
   const { colorScheme } = useTheme();
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!open || !element) {
+      slots.messageHeight = 0;
+      return;
+    }
+    const measure = () => (slots.messageHeight = element.getBoundingClientRect().height);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      slots.messageHeight = 0;
+    };
+  }, [open, slots]);
   return (
     <Snackbar
+      ref={root}
       open={open}
       autoHideDuration={MESSAGE_MS}
       onClose={(_event, reason) => {
