@@ -33,9 +33,7 @@ export function retryFailedScreens(): void {
  * component keeps a failed load for good, so after a failure and `retryFailedScreens()` the next
  * mounting gets a new one, which fetches again.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   const code = loadOnce(load);
   const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>

@@ -31,11 +31,13 @@ const RouteContext = createContext<Route | null>(null);
 /** How long a page keeps being drawn after it left the stack, so it can animate away. */
 export const PAGE_EXIT_MS = 300;
 
-// Android's fade-upwards page transition: the new page rises a little and fades in.
+// Android's fade-upwards page transition: the new page rises a little and fades in. Each page
+// stacks its own layers, so nothing of a page below (a layer raised within it) shows through the
+// page on top.
 const transitionCss = `
 @keyframes vst-page-enter { from { opacity: 0; transform: translateY(8%); } to { opacity: 1; transform: none; } }
 @keyframes vst-page-exit { from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(8%); } }
-.vst-page { position: absolute; inset: 0; overflow: hidden; }
+.vst-page { position: absolute; inset: 0; overflow: hidden; isolation: isolate; }
 .vst-page-enter { animation: vst-page-enter 300ms cubic-bezier(0.4, 0, 0.2, 1); }
 .vst-page-exit { animation: vst-page-exit 200ms cubic-bezier(0.4, 0, 1, 1) forwards; pointer-events: none; }
 @media (prefers-reduced-motion: reduce) { .vst-page-enter, .vst-page-exit { animation: none; } }
