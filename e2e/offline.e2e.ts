@@ -1,18 +1,15 @@
-import type { Locator, Page, Route } from '@playwright/test';
-import { expect, openApp, test, untilOfflineReady } from './support/fixtures';
+import type { Page, Route } from '@playwright/test';
+import {
+  cropAndApply,
+  expect,
+  expectShown,
+  openApp,
+  test,
+  untilOfflineReady,
+} from './support/fixtures';
 
 const GALLERY = 'Click to View All Styles';
-const SUCCESS = '😊 Wallpaper applied successfully.';
 const NO_DOWNLOAD = 'Could not download the wallpaper. Please, check the internet connection.';
-
-/** Drawn and decoded: a picture that failed is complete too, but has no pixels. */
-async function expectShown(picture: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
-    )
-    .toBe(true);
-}
 
 const photoOf = (page: Page, title: string) => page.getByRole('img', { name: title, exact: true });
 
@@ -57,13 +54,7 @@ test.describe('offline, as a user gets the app, with its service worker', () => 
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();
 
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Both' })
-      .click();
-    await expect(page.getByText(SUCCESS)).toBeVisible();
+    await cropAndApply(page, 'Both');
 
     // A photo that was never opened has nothing to show without the network, and says so.
     await deviceBack(page);

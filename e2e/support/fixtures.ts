@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 
 /** What the maker's servers answer, in every test: nothing here reaches the internet. */
 export interface ServerOptions {
@@ -66,4 +66,27 @@ export async function untilOfflineReady(page: Page): Promise<void> {
     await navigator.serviceWorker.ready;
     return navigator.serviceWorker.controller !== null;
   });
+}
+
+/** Drawn and decoded: a picture that failed is complete too, but has no pixels. */
+export async function expectShown(picture: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+    )
+    .toBe(true);
+}
+
+/** From the pager: "SET AS WALLPAPER", the crop as it opens, `screen` in the dialog, the success. */
+export async function cropAndApply(
+  page: Page,
+  screen: 'Home screen' | 'Lock screen' | 'Both',
+): Promise<void> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: screen })
+    .click();
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
 }
