@@ -31,6 +31,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx,mjs}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // A component test draws the toolkit's widgets in jsdom, a second or so on an idle machine
+    // and several times that on a busy one: the time-out is there for a hang, not for speed.
+    testTimeout: 30_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
     pool: 'threads',
   },
