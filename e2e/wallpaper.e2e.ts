@@ -351,12 +351,11 @@ test.describe('setting a wallpaper', () => {
     await cropAndApply(page, 'Home screen');
     const message = page.getByRole('alert').filter({ hasText: SUCCESS });
     await expect(message).toBeVisible();
-    const bar = await boxOf(message);
-    // Clear of the message by the buttons' own margin, and reachable.
+    // Clear of the message by the buttons' own margin, once both have moved in, and reachable.
     await expect
       .poll(async () => {
         const box = await boxOf(button);
-        return bar.y - (box.y + box.height);
+        return (await boxOf(message)).y - (box.y + box.height);
       })
       .toBeCloseTo(16, 0);
     await button.click({ trial: true });

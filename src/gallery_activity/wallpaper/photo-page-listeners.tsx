@@ -2,7 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import { argbToCss } from '@/builder_base/models/color';
@@ -88,25 +88,25 @@ export function PhotoPageListeners() {
 function PagerMessage({ message, slots }: { message: Message; slots: PagerSlots }) {
   const [open, setOpen] = useState(true);
   const { colorScheme } = useTheme();
-  const root = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = root.current;
-    if (!open || !element) {
-      slots.messageHeight = 0;
-      return;
-    }
-    const measure = () => (slots.messageHeight = element.getBoundingClientRect().height);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => {
-      observer?.disconnect();
-      slots.messageHeight = 0;
-    };
-  }, [open, slots]);
+  // Measured from the moment its element is there, by its layout height (its entrance scales
+  // it), until it starts to leave.
+  const measured = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || !open) return;
+      const measure = () => (slots.messageHeight = element.offsetHeight);
+      measure();
+      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+      observer?.observe(element);
+      return () => {
+        observer?.disconnect();
+        slots.messageHeight = 0;
+      };
+    },
+    [open, slots],
+  );
   return (
     <Snackbar
-      ref={root}
+      ref={measured}
       open={open}
       autoHideDuration={MESSAGE_MS}
       onClose={(_event, reason) => {
