@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CodeLoadError } from '@/ui/load-once';
 import { useNavigator, type Route } from '@/ui/navigator';
@@ -19,6 +19,12 @@ const texts = {
   },
 };
 
+const Backdrop = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: theme.palette.background.default,
+}));
+
 export interface ScreenFailureProps extends RenderFailure {
   /** Leaves the failed screen, when something lies below it. */
   readonly back?: (() => void) | undefined;
@@ -28,9 +34,9 @@ export interface ScreenFailureProps extends RenderFailure {
 export function ScreenFailure({ error, retry, back }: ScreenFailureProps) {
   const { title, message } = error instanceof CodeLoadError ? texts.notLoaded : texts.notDrawn;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
+    <Backdrop>
       <ContentFailureDialog title={title} message={message} retry={retry} back={back} />
-    </Box>
+    </Backdrop>
   );
 }
 
