@@ -26,6 +26,11 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The app as a user gets it, with its service worker. Tests that hold or change the app's own
+    // downloads block it (`test.use({ serviceWorkers: 'block' })`, each says why): the worker
+    // answers those from what it keeps, or fetches them itself. Routes for the maker's hosts see
+    // every request either way, as the worker answers only the app's own files.
+    serviceWorkers: 'allow',
   },
   webServer: {
     // The tests' own build (`npm run build:e2e`), beside the dist/ that `npm start` serves. Vite
