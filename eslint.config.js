@@ -25,6 +25,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-e2e/**',
       'node_modules/**',
       'public/**',
       'src/builder/config.ts',

@@ -1,9 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
+import { offlineCache } from './tools/offline-cache.mjs';
+
+const manifest: unknown = JSON.parse(
+  readFileSync(new URL('./product/manifest.json', import.meta.url), 'utf8'),
+);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), offlineCache(manifest), contentSecurityPolicy(manifest)],
   // `@/` is `src/`: imports between the app's folders name the folder, not a climb to it.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
@@ -24,6 +31,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx,mjs}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // A component test draws the toolkit's widgets in jsdom, a second or so on an idle machine
+    // and several times that on a busy one: the time-out is there for a hang, not for speed.
+    testTimeout: 30_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
     pool: 'threads',
   },

@@ -149,6 +149,27 @@ test.describe('the dashboard', () => {
     await expect(results).toBeHidden();
   });
 
+  test('a short list of search results still scrolls, pushing the app bar away as the cards do', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const screen = await box(dashboard(page));
+    await dashboard(page).getByRole('button', { name: 'Search' }).click();
+    await page.keyboard.type('photo');
+    const row = page.getByRole('list', { name: 'Search results' }).getByText(GALLERY);
+    await expect(row).toBeVisible();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    const before = await box(row);
+
+    await page.mouse.move(before.x + 20, before.y + before.height + 100);
+    await page.mouse.wheel(0, 500);
+    await expect
+      .poll(async () => (await box(field)).y + (await box(field)).height)
+      .toBeLessThan(screen.y);
+    expect((await box(row)).y).toBeLessThan(before.y);
+    await expect(row).toBeVisible();
+  });
+
   test('"Share" hands the store link and its subject to the share sheet', async ({ page }) => {
     await openApp(page);
     await dashboard(page).getByRole('button', { name: 'Share' }).click();

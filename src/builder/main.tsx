@@ -11,10 +11,13 @@ import {
 import { initAds } from '@/builder_base/services/ads/init-ads';
 import { CrashReportBoundary } from '@/builder_base/services/crash-reporting/crash-report-boundary';
 import { SentryCrashReporter } from '@/builder_base/services/crash-reporting/sentry-crash-reporter';
+import { developerLog } from '@/builder_base/diagnostics/developer-log';
+import { ScreenFailure } from '@/builder_base/widgets/screen-failure';
 import type { DeviceInfo } from '@/platform/device-info/device-info';
 import { isNativePlatform } from '@/platform/native/is-native-platform';
 import type { Platform } from '@/platform/platform';
 import { readDeviceParams } from '@/platform/web/device-params';
+import { registerOfflineCache } from '@/platform/web/offline-cache';
 import { WebDevice } from '@/platform/web/web-device';
 import { WebDeviceView } from '@/platform/web/web-device-view';
 import { createWebPlatform } from '@/platform/web/web-platform';
@@ -42,6 +45,11 @@ function webDevice(root: Root): Device {
   // The home and lock screens get back the wallpapers of earlier visits.
   void import('@/platform/wallpaper/wallpaper.web').then((module) =>
     module.restoreWallpapers(device),
+  );
+  // Without it the app still runs; it only needs the network for what it has not loaded yet. In
+  // the Android app everything is packaged already, so only the web device registers it.
+  registerOfflineCache().catch((error: unknown) =>
+    developerLog('The offline cache could not be installed', error),
   );
   root.render(
     <WebDeviceView
@@ -98,7 +106,8 @@ function run({ platform, crashReporter, os, attachApp }: Device) {
       }),
     showRoot: (services) =>
       attachApp(
-        <CrashReportBoundary>
+        // The last resort, should the root itself fail: says so, and starts the app afresh.
+        <CrashReportBoundary fallback={(failure) => <ScreenFailure {...failure} />}>
           <Suspense fallback={null}>
             <MyApp
               appModel={services.appModel}

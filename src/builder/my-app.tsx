@@ -14,7 +14,9 @@ import {
   AppLocaleProvider,
   type AppLocale,
 } from '@/builder_base/widgets/activity-theme';
+import { RouteFailureBoundary } from '@/builder_base/widgets/screen-failure';
 import { AnnouncerProvider } from '@/ui/announcer';
+import { loadOnce } from '@/ui/load-once';
 import { MediaQueryProvider, type Size } from '@/ui/media-query';
 import {
   NavigatorState,
@@ -64,13 +66,10 @@ export function appLocaleFor(preferred: readonly string[]): AppLocale {
 
 const ltrCache = createCache({ key: 'mui' });
 type RtlSupport = typeof RtlSupportModule;
-let rtlSupport: Promise<RtlSupport> | null = null;
+const rtlSupport = loadOnce<RtlSupport>(() => import('./rtl-support'));
 
 /** The mirrored styles load only for right-to-left languages. */
-export function loadRtlSupport(): Promise<RtlSupport> {
-  rtlSupport ??= import('./rtl-support');
-  return rtlSupport;
-}
+export const loadRtlSupport = rtlSupport.load;
 
 const toolkitLocales = new Map<string, Promise<ToolkitLocale | null>>();
 
@@ -125,12 +124,16 @@ export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppPr
   }, [appModel.appName]);
   // The start activity's code loads while the splash shows, so the hand-over does not wait.
   useEffect(() => {
-    void appModel.activityByRoute(appModel.startActivityRoute)?.preload();
+    // A failed preload is not a crash: the screen tries again when it is drawn, and says so.
+    appModel
+      .activityByRoute(appModel.startActivityRoute)
+      ?.preload()
+      .catch(() => {});
   }, [appModel]);
 
   // Worked out at every build: a change of the device's languages shows at the next one.
   const declared = appLocaleFor(locales.preferredLocales());
-  const rtl = declared.direction === 'rtl' ? use(loadRtlSupport()) : null;
+  const rtl = declared.direction === 'rtl' ? (rtlSupport.loaded() ?? use(loadRtlSupport())) : null;
   const toolkit = declared.language === 'en' ? null : use(loadToolkitLocale(declared));
   const locale: AppLocale = toolkit ? { ...declared, ...toolkit } : declared;
   return (
@@ -150,7 +153,7 @@ export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppPr
                   <AdServicesProvider services={{ bannerManager: services.bannerManager }}>
                     <AgreementScope>
                       <AnnouncerProvider>
-                        <NavigatorView navigator={navigator} />
+                        <NavigatorView navigator={navigator} routeBoundary={RouteFailureBoundary} />
                       </AnnouncerProvider>
                     </AgreementScope>
                   </AdServicesProvider>

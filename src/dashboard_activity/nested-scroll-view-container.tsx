@@ -18,15 +18,20 @@ import { TOOLBAR_HEIGHT } from '@/builder_base/app-bar/app-bar-toolbar';
 import type { AppBarAction } from '@/builder_base/models/app-bar-action';
 import { AppModel } from '@/builder_base/models/app-model';
 import { textStyles } from '@/builder_base/models/theme';
-import { CrashReportBoundary } from '@/builder_base/services/crash-reporting/crash-report-boundary';
+import {
+  CrashReportBoundary,
+  type RenderFailure,
+} from '@/builder_base/services/crash-reporting/crash-report-boundary';
 import { CrossFade } from '@/builder_base/widgets/cross-fade';
 import type { DashboardWidget } from '@/builder_base/widgets/dashboard-widget';
+import { ScreenFailure } from '@/builder_base/widgets/screen-failure';
 import { DecoratedFlexibleSpaceBar } from '@/builder_base/app-bar/decorated-flexible-space-bar';
 import { SearchResultsView } from '@/builder_base/search/search-results-view';
 import {
   sliverAppBarExtents,
   SliverAppBarWithSearchBar,
 } from '@/builder_base/app-bar/sliver-app-bar-with-search-bar';
+import { CodeLoadError } from '@/ui/load-once';
 import { useMediaQuery } from '@/ui/media-query';
 import { useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
@@ -103,7 +108,7 @@ export function NestedScrollViewContainer({
           />
         )}
       </DashboardHeader>
-      <CrashReportBoundary fallback={<BodyFailure overlap={overlap} />}>
+      <CrashReportBoundary fallback={(failure) => <BodyFailure overlap={overlap} {...failure} />}>
         <DashboardBody
           model={model}
           showResults={showResults}
@@ -279,17 +284,30 @@ function SecondChild({ overlap, position }: { overlap: number; position: ScrollP
 }
 
 /** What the body shows when its cards could not be built (a configuration error). */
-function BodyFailure({ overlap }: { overlap: number }) {
+function BodyFailure({ overlap, ...failure }: { overlap: number } & RenderFailure) {
   return (
     <div style={{ position: 'absolute', inset: 0, paddingTop: overlap, boxSizing: 'border-box' }}>
-      <Typography
-        variant={textStyles.titleSmall}
-        component="p"
-        role="alert"
-        sx={{ p: 2, textAlign: 'center' }}
-      >
-        The dashboard could not be shown.
-      </Typography>
+      {failure.error instanceof CodeLoadError ? (
+        // The cards' code did not come: the network's doing, and worth another try.
+        <div style={{ position: 'relative', height: '100%' }}>
+          <ScreenFailure {...failure} />
+        </div>
+      ) : (
+        <BodyMessage />
+      )}
     </div>
+  );
+}
+
+function BodyMessage() {
+  return (
+    <Typography
+      variant={textStyles.titleSmall}
+      component="p"
+      role="alert"
+      sx={{ p: 2, textAlign: 'center' }}
+    >
+      The dashboard could not be shown.
+    </Typography>
   );
 }

@@ -183,9 +183,11 @@ describe('GalleryActivityWidget', () => {
     const repository = new ScriptedRepository(photos);
     const { network } = setUp(repository);
     await screen.findByRole('grid');
+    // The grid itself listens too, for its pictures.
+    const watching = network.listenerCount + 1;
     repository.then(new SocketError('offline'));
     pullToRefresh();
-    await waitFor(() => expect(network.listenerCount).toBe(1));
+    await waitFor(() => expect(network.listenerCount).toBe(watching));
 
     // Still offline: the lookup fails and nothing is announced.
     network.queueLookup(new SocketError('no route'));
@@ -212,14 +214,44 @@ describe('GalleryActivityWidget', () => {
     expect(tile('Vestiara (6)')).toBeInTheDocument();
   });
 
+  it('asks again for thumbnails that failed when the network is back and on a refresh, the grid where it was', async () => {
+    const repository = new ScriptedRepository(photos);
+    const { network } = setUp(repository);
+    await screen.findByRole('grid');
+    const picture = (title: string) => within(tile(title)).queryByRole('img');
+    const fail = (title: string) => fireEvent.error(picture(title)!);
+    fail('Vestiara (6)');
+    fail('Vestiara (5)');
+    fireEvent.load(picture('Vestiara (4)')!);
+    expect(picture('Vestiara (6)')).toBeNull();
+    grid().scrollTop = 120;
+
+    await act(async () => network.emit('none'));
+    expect(picture('Vestiara (6)')).toBeNull();
+    await act(async () => network.emit('wifi'));
+    expect(picture('Vestiara (6)')).toBeInTheDocument();
+    expect(picture('Vestiara (5)')).toBeInTheDocument();
+    expect(picture('Vestiara (4)')).toHaveStyle({ opacity: '1' });
+    expect(grid().scrollTop).toBe(120);
+    expect(repository.fetches).toBe(1);
+
+    fail('Vestiara (6)');
+    grid().scrollTop = 0;
+    pullToRefresh();
+    expect(picture('Vestiara (6)')).toBeInTheDocument();
+    await waitFor(() => expect(repository.fetches).toBe(2));
+  });
+
   it('leaves "Network connection restored" up for 20 seconds', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const repository = new ScriptedRepository(photos);
     const { network } = setUp(repository);
     await screen.findByRole('grid');
+    // The grid itself listens too, for its pictures.
+    const watching = network.listenerCount + 1;
     repository.then(new SocketError('offline'));
     pullToRefresh();
-    await waitFor(() => expect(network.listenerCount).toBe(1));
+    await waitFor(() => expect(network.listenerCount).toBe(watching));
     network.queueLookup([hostAddress('93.184.216.34')]);
     await act(async () => network.emit('mobile'));
     expect(await screen.findByText('Network connection restored')).toBeVisible();

@@ -31,6 +31,7 @@ import { GridFocus } from './grid/grid-focus';
 import { GridPhotoItem, loadPhotoPageView } from './grid/grid-photo-item';
 import { PhotoHeroes } from './pager/photo-heroes';
 import { ScrollController } from './grid/scroll-controller';
+import { useReconnected } from './use-reconnected';
 
 /** How long "Network connection restored" stays unless its action is used. */
 const RESTORED_MESSAGE_MS = 20_000;
@@ -84,6 +85,15 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const [heroes] = useState(() => new PhotoHeroes());
   const [gridFocus] = useState(() => new GridFocus());
   const [restored, setRestored] = useState<{ key: number; used: boolean } | null>(null);
+  // Thumbnails that failed (offline, say) are asked for again when the network is back and on
+  // every refresh; the rest of the grid, and its place, stay as they are.
+  const [thumbnailRound, setThumbnailRound] = useState(0);
+  const retryThumbnails = () => setThumbnailRound((round) => round + 1);
+  useReconnected(retryThumbnails);
+  const refresh = () => {
+    retryThumbnails();
+    return cubit.refreshPage();
+  };
   const { size } = useMediaQuery();
   const currentSize = useRef(size);
   useEffect(() => {
@@ -125,7 +135,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const refreshFromMessage = () => {
     if (!restored || restored.used) return;
     setRestored({ ...restored, used: true });
-    void cubit.refreshPage();
+    void refresh();
   };
 
   let body;
@@ -149,7 +159,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   } else {
     body = (
       <GalleryView
-        onRefresh={() => cubit.refreshPage()}
+        onRefresh={refresh}
         scrollController={scrollController}
         itemCount={photos.length}
         columnCount={model.columnCount}
@@ -164,6 +174,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
             showSetWallpaperButton={model.showSetWallpaperButton}
             heroes={heroes}
             tabIndex={tabIndex}
+            retryRound={thumbnailRound}
           />
         )}
       />

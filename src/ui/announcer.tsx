@@ -1,20 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { visuallyHidden } from './layout-styles';
 
 type Announce = (text: string) => void;
 
 const AnnounceContext = createContext<Announce>(() => {});
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 /**
  * The app's polite live region: there from the first frame and outside every screen, so that a

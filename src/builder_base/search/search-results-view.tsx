@@ -148,7 +148,9 @@ function DashboardSecondChildWidget({
       sx={
         scrollable
           ? { position: 'absolute', inset: 0, overflowY: 'auto' }
-          : { position: 'relative', minHeight: '100%' }
+          : // Inside the dashboard's scroller: taller than it by the header, so that a short list
+            // still scrolls and pushes the header away, as the cards do.
+            { position: 'relative', minHeight: `calc(100% + ${overlap}px)` }
       }
     >
       <div aria-hidden="true" style={{ height: overlap }} />

@@ -4,7 +4,14 @@ import { useToolkitWords } from '@/builder_base/widgets/activity-theme';
 import { useProvided } from '@/ui/providers';
 import { CropCubit, CropInitial } from './crop-cubit';
 
-/** Leaves the crop screen for the pager, on the same photo. */
+/**
+ * Leaves the crop screen for the pager, on the same photo; the device's back does the same. A
+ * crop that is being cut (the crop button was pressed a moment ago) is left with it.
+ */
+export function leaveCropScreen(cubit: CropCubit): void {
+  cubit.set(new CropInitial());
+}
+
 export function CropBackButton() {
   const cubit = useProvided(CropCubit);
   const { words, lang } = useToolkitWords();
@@ -12,7 +19,7 @@ export function CropBackButton() {
     <AppBarIconButton
       label={words.closeButtonTooltip}
       lang={lang}
-      onClick={() => cubit.set(new CropInitial())}
+      onClick={() => leaveCropScreen(cubit)}
     >
       <CloseIcon />
     </AppBarIconButton>

@@ -18,19 +18,25 @@ export function ImageThumbnail({
   index,
   photo,
   heroes,
+  retryRound = 0,
 }: {
   index: number;
   photo: Photo;
   heroes?: PhotoHeroes;
+  /** Raised by the grid when failed pictures should be asked for again (back online, a refresh). */
+  retryRound?: number;
 }) {
   const { platform } = useProvided(AppServices);
   const src = platform.assets.url(thumbnailPathFor(photo.image));
-  const [loading, setLoading] = useState<{ src: string; state: Loading }>({
+  const [loading, setLoading] = useState<{ src: string; state: Loading; round: number }>({
     src,
     state: 'loading',
+    round: retryRound,
   });
-  const state = loading.src === src ? loading.state : 'loading';
-  if (loading.src !== src) setLoading({ src, state: 'loading' });
+  // A picture that failed in an earlier round is asked for again, by an image element of its own.
+  const stale = loading.src !== src || (loading.state === 'failed' && loading.round !== retryRound);
+  const state = stale ? 'loading' : loading.state;
+  if (stale) setLoading({ src, state: 'loading', round: retryRound });
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -54,8 +60,8 @@ export function ImageThumbnail({
           alt={photo.title}
           decoding="async"
           draggable={false}
-          onLoad={() => setLoading({ src, state: 'loaded' })}
-          onError={() => setLoading({ src, state: 'failed' })}
+          onLoad={() => setLoading({ src, state: 'loaded', round: retryRound })}
+          onError={() => setLoading({ src, state: 'failed', round: retryRound })}
           style={{
             display: 'block',
             width: '100%',

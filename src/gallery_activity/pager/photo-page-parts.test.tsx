@@ -8,7 +8,7 @@ import { FakeShare } from '@/platform/share/share.fake';
 import { FakeWallpaper } from '@/platform/wallpaper/wallpaper.fake';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { testGalleryModel, testPhotos } from '@/testing/test-config';
-import { createWorld, WorldView } from '@/testing/test-world';
+import { createWorld, WorldView, type TestWorld } from '@/testing/test-world';
 import { PageRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import { CropCubit, CropLoading, ImagePicked } from '../crop/crop-cubit';
@@ -174,6 +174,32 @@ describe('the crop screen in the pager', () => {
   }, 20_000);
 
   it.each([
+    { how: 'the device’s back', leave: (world: TestWorld) => world.navigator.maybePop() },
+    {
+      how: 'Escape',
+      leave: () => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }),
+    },
+  ])(
+    'leaves for the photo with $how, as with Close, and back then leaves the pager',
+    async ({ leave }) => {
+      const { assets, world } = openPager(1);
+      await screen.findByRole('heading', { name: 'Vestiara (5)' });
+      fireEvent.click(setAsWallpaper());
+      await assets.finish(BYTES);
+      await screen.findByRole('button', { name: 'Close' });
+
+      await act(async () => leave(world));
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
+      expect(screen.getByRole('heading', { name: 'Vestiara (5)' })).toBeInTheDocument();
+      expect(setAsWallpaper()).toBeInTheDocument();
+      expect(world.navigator.routes).toHaveLength(2);
+
+      await act(async () => void (await world.navigator.maybePop()));
+      expect(world.navigator.routes).toHaveLength(1);
+    },
+  );
+
+  it.each([
     {
       why: 'a photo that cannot be downloaded',
       load: new SocketError('offline'),
@@ -229,6 +255,21 @@ describe('a picked crop', () => {
       expect(await files.exists(FILE)).toBe(false);
     },
   );
+
+  it('is dropped when the pager is left while it is cut: no dialog comes, nothing is applied', async () => {
+    const { wallpaper, world } = openPager(0);
+    await screen.findByRole('heading', { name: 'Vestiara (6)' });
+    act(() => cropCubit.set(new CropLoading()));
+    // The pager leaves the stack at once and stays drawn for its exit (or its photo's flight).
+    act(() => void world.navigator.maybePop());
+    expect(screen.getByText('Vestiara (6)', { selector: 'h1' })).toBeInTheDocument();
+    expect(cropCubit.isClosed).toBe(true);
+    act(() => cropCubit.set(new ImagePicked(FILE)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(world.navigator.routes).toHaveLength(1);
+    expect(wallpaper.calls).toEqual([]);
+  });
 
   it('dismissed, applies nothing, keeps the file and says nothing', async () => {
     const { files, wallpaper } = openPager(0);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Photo } from '@/content_source/photo';
+import type { FakeNetwork } from '@/platform/network/network.fake';
 import { testGalleryModel, testPhotos } from '@/testing/test-config';
 import { createWorld, WorldView } from '@/testing/test-world';
 import { PageRoute } from '@/ui/navigator';
@@ -82,6 +83,23 @@ function tap(element: HTMLElement) {
 }
 
 describe('PhotoPageView', () => {
+  it('asks again for a photo that failed once the network is back', async () => {
+    const { world } = openPager(0);
+    await screen.findByRole('heading', { name: 'Vestiara (6)' });
+    // By its text: a hidden picture has no accessible name.
+    const photo = () => screen.getByAltText('Vestiara (6)');
+    const failed = photo();
+    fireEvent.error(failed);
+    expect(failed).toHaveStyle({ visibility: 'hidden' });
+    const network = world.platform.network as FakeNetwork;
+    await act(async () => network.emit('none'));
+    expect(photo()).toBe(failed);
+    await act(async () => network.emit('wifi'));
+    expect(photo()).not.toBe(failed);
+    expect(photo()).toHaveStyle({ visibility: 'visible' });
+    expect(screen.getByRole('progressbar', { name: 'Loading Vestiara (6)' })).toBeInTheDocument();
+  });
+
   it('stacks zoom, share and wallpaper buttons, the last always on the photo on screen', async () => {
     const { pageController } = openPager(1);
     expect(await screen.findByRole('heading', { name: 'Vestiara (5)' })).toBeVisible();

@@ -5,6 +5,7 @@ import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { fillCentred } from '@/ui/layout-styles';
 import { useProvided } from '@/ui/providers';
+import { useReconnected } from '../use-reconnected';
 import type { PhotoHeroes } from './photo-heroes';
 import { maxZoomRatio, type Size } from './photo-scale';
 
@@ -30,6 +31,14 @@ export function PhotoPage({
   const { platform } = useProvided(AppServices);
   const [natural, setNatural] = useState<Size | null>(null);
   const [loading, setLoading] = useState<PageLoading>('loading');
+  // A photo that failed (offline, never opened before) is asked for again when the network is
+  // back, by an image element of its own.
+  const [attempt, setAttempt] = useState(0);
+  useReconnected(() => {
+    if (loading !== 'failed') return;
+    setLoading('loading');
+    setAttempt((count) => count + 1);
+  });
   const image = useRef<HTMLImageElement | null>(null);
   const maxRatio = natural && viewport ? maxZoomRatio(natural, viewport) : DEFAULT_MAX_RATIO;
 
@@ -44,6 +53,7 @@ export function PhotoPage({
     <>
       <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
         <img
+          key={attempt}
           ref={image}
           src={platform.assets.url(photo.image)}
           alt={photo.title}

@@ -1,10 +1,8 @@
-import { SocketError } from '../errors';
 import { toPlatformError } from '../web/fetch-errors';
 import type { AssetBundle } from './assets';
 
 export interface WebAssetsOptions {
   readonly fetchImpl?: typeof fetch;
-  readonly navigator?: { readonly onLine: boolean };
   /**
    * False where the assets are packaged with the app and served from the device itself (the
    * Android app): no network is involved, so being offline stops nothing and no failure is a
@@ -16,14 +14,12 @@ export interface WebAssetsOptions {
 /**
  * The packaged pictures as the web build serves them, beside the app. Unlike a phone's asset
  * bundle they travel over the network, so the web device fails them as a phone fails a download.
+ * Being offline is no reason not to ask: the service worker answers what it keeps (a photo
+ * opened before), and fails the rest as the network would.
  */
 export function createWebAssets(
   baseUrl: string = import.meta.env.BASE_URL,
-  {
-    fetchImpl = (input, init) => fetch(input, init),
-    navigator = globalThis.navigator,
-    overNetwork = true,
-  }: WebAssetsOptions = {},
+  { fetchImpl = (input, init) => fetch(input, init), overNetwork = true }: WebAssetsOptions = {},
 ) {
   const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   // Asset paths are file names, not URLs: a "#" or "?" in one must not cut the address short.
@@ -39,7 +35,6 @@ export function createWebAssets(
         overNetwork
           ? toPlatformError(error, what)
           : new Error(`${what} could not be read`, { cause: error });
-      if (overNetwork && !navigator.onLine) throw new SocketError(`${what}: the device is offline`);
       let response: Response;
       try {
         response = await fetchImpl(url(path));

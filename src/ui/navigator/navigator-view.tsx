@@ -1,20 +1,31 @@
 import {
   createContext,
-  lazy,
+  Fragment,
   Suspense,
   useContext,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
 } from 'react';
 import { canTakeFocus, focusWhenReady, openingFocusTarget } from '../focus';
+import { lazyScreen } from '../lazy-screen';
 import { portalContainer } from '../portal';
 import type { NavigatorState } from './navigator-state';
 import { DialogRoute, type BackHandler, type Route } from './route';
 
 // Dialogs come later than the first screen; their code loads when the first one opens.
-const Dialog = lazy(() => import('@mui/material/Dialog'));
+const { Component: Dialog } = lazyScreen(() =>
+  import('@mui/material/Dialog').then((module) => module.default),
+);
+
+/**
+ * Wraps each route's content: where a screen that fails to load or to draw shows what happened,
+ * in its own place, while the routes around it go on.
+ */
+export type RouteBoundary = ComponentType<{ route: Route; children: ReactNode }>;
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -22,11 +33,13 @@ const RouteContext = createContext<Route | null>(null);
 /** How long a page keeps being drawn after it left the stack, so it can animate away. */
 export const PAGE_EXIT_MS = 300;
 
-// Android's fade-upwards page transition: the new page rises a little and fades in.
+// Android's fade-upwards page transition: the new page rises a little and fades in. Each page
+// stacks its own layers, so nothing of a page below (a layer raised within it) shows through the
+// page on top.
 const transitionCss = `
 @keyframes vst-page-enter { from { opacity: 0; transform: translateY(8%); } to { opacity: 1; transform: none; } }
 @keyframes vst-page-exit { from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(8%); } }
-.vst-page { position: absolute; inset: 0; overflow: hidden; }
+.vst-page { position: absolute; inset: 0; overflow: hidden; isolation: isolate; }
 .vst-page-enter { animation: vst-page-enter 300ms cubic-bezier(0.4, 0, 0.2, 1); }
 .vst-page-exit { animation: vst-page-exit 200ms cubic-bezier(0.4, 0, 1, 1) forwards; pointer-events: none; }
 @media (prefers-reduced-motion: reduce) { .vst-page-enter, .vst-page-exit { animation: none; } }
@@ -117,7 +130,13 @@ function useRouteFocus(navigator: NavigatorState, elements: Map<Route, HTMLEleme
 }
 
 /** Draws the navigator's stack: every page stays mounted, those under an opaque page hidden. */
-export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+export function NavigatorView({
+  navigator,
+  routeBoundary: Boundary = Fragment,
+}: {
+  navigator: NavigatorState;
+  routeBoundary?: RouteBoundary | typeof Fragment;
+}) {
   const shown = useShownRoutes(navigator);
   const active = shown.filter((s) => !s.leaving).map((s) => s.route);
   const topOpaque = active.findLastIndex((route) => route.opaque);
@@ -139,14 +158,16 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
         // Only the top route is reached: a page under a dialog is seen but not used.
         const below = leaving || index < active.length - 1;
         // A screen whose code is still loading shows nothing for that moment, not a blank app.
-        const content = (
-          <RouteContext.Provider value={route}>
-            <Suspense fallback={null}>{route.build()}</Suspense>
+        const screen = <Suspense fallback={null}>{route.build()}</Suspense>;
+        const bounded = (children: ReactNode) => (
+          <RouteContext.Provider key={route.id} value={route}>
+            {Boundary === Fragment ? children : <Boundary route={route}>{children}</Boundary>}
           </RouteContext.Provider>
         );
         if (route instanceof DialogRoute) {
-          return (
-            <Suspense key={route.id} fallback={null}>
+          // The dialog's own code may fail to load too: the boundary then stands in for it all.
+          return bounded(
+            <Suspense fallback={null}>
               <Dialog
                 ref={keep(route)}
                 open={!leaving}
@@ -162,9 +183,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
                   else if (route.barrierDismissible) navigator.removeRoute(route);
                 }}
               >
-                {content}
+                {screen}
               </Dialog>
-            </Suspense>
+            </Suspense>,
           );
         }
         return (
@@ -181,7 +202,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
             inert={below}
             aria-hidden={below || undefined}
           >
-            {content}
+            {bounded(screen)}
           </div>
         );
       })}
@@ -203,13 +224,16 @@ export function useRoute(): Route {
   return route;
 }
 
-/** Whether this element's route is the top of the stack, redrawing when that changes. */
+/**
+ * Whether this element's route is the top of the stack, redrawing when that changes. Outside any
+ * navigator an element is what shows: true.
+ */
 export function useIsCurrentRoute(): boolean {
-  const route = useRoute();
-  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
   return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => route.isCurrent,
+    (onChange) => navigator?.subscribe(onChange) ?? (() => {}),
+    () => route?.isCurrent ?? true,
   );
 }
 
