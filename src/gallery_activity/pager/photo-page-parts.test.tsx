@@ -8,7 +8,7 @@ import { FakeShare } from '@/platform/share/share.fake';
 import { FakeWallpaper } from '@/platform/wallpaper/wallpaper.fake';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { testGalleryModel, testPhotos } from '@/testing/test-config';
-import { createWorld, WorldView, type TestWorld } from '@/testing/test-world';
+import { createWorld, WorldView } from '@/testing/test-world';
 import { PageRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import { CropCubit, CropLoading, ImagePicked } from '../crop/crop-cubit';
@@ -173,31 +173,29 @@ describe('the crop screen in the pager', () => {
     expect(revoked).toContain(created.at(-1));
   }, 20_000);
 
-  it.each([
-    { how: 'the device’s back', leave: (world: TestWorld) => world.navigator.maybePop() },
-    {
-      how: 'Escape',
-      leave: () => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }),
-    },
-  ])(
-    'leaves for the photo with $how, as with Close, and back then leaves the pager',
-    async ({ leave }) => {
-      const { assets, world } = openPager(1);
-      await screen.findByRole('heading', { name: 'Vestiara (5)' });
-      fireEvent.click(setAsWallpaper());
-      await assets.finish(BYTES);
-      await screen.findByRole('button', { name: 'Close' });
+  it('leaves for the photo with the device’s back, as with Close, and back then leaves the pager', async () => {
+    const { assets, world } = openPager(1);
+    await screen.findByRole('heading', { name: 'Vestiara (5)' });
+    fireEvent.click(setAsWallpaper());
+    await assets.finish(BYTES);
+    await screen.findByRole('button', { name: 'Close' });
 
-      await act(async () => leave(world));
-      await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
-      expect(screen.getByRole('heading', { name: 'Vestiara (5)' })).toBeInTheDocument();
-      expect(setAsWallpaper()).toBeInTheDocument();
-      expect(world.navigator.routes).toHaveLength(2);
+    // Escape is the device's back: the crop screen lets it through to the device.
+    const escapes = vi.fn();
+    window.addEventListener('keydown', escapes);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    window.removeEventListener('keydown', escapes);
+    expect(escapes).toHaveBeenCalledTimes(1);
 
-      await act(async () => void (await world.navigator.maybePop()));
-      expect(world.navigator.routes).toHaveLength(1);
-    },
-  );
+    await act(async () => void (await world.navigator.maybePop()));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Vestiara (5)' })).toBeInTheDocument();
+    expect(setAsWallpaper()).toBeInTheDocument();
+    expect(world.navigator.routes).toHaveLength(2);
+
+    await act(async () => void (await world.navigator.maybePop()));
+    expect(world.navigator.routes).toHaveLength(1);
+  });
 
   it.each([
     {
