@@ -25,12 +25,15 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-e2e/**',
       'node_modules/**',
       'public/**',
       'src/builder/config.ts',
       'test-results/**',
       'playwright-report/**',
       'bench/results/**',
+      // The Android project: Gradle's files, Java, and the copy of the built app.
+      'android/**',
     ],
   },
   js.configs.recommended,

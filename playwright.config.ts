@@ -26,9 +26,16 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The app as a user gets it, with its service worker. Tests that hold or change the app's own
+    // downloads block it (`test.use({ serviceWorkers: 'block' })`, each says why): the worker
+    // answers those from what it keeps, or fetches them itself. Routes for the maker's hosts see
+    // every request either way, as the worker answers only the app's own files.
+    serviceWorkers: 'allow',
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    // The tests' own build (`npm run build:e2e`), beside the dist/ that `npm start` serves. Vite
+    // refuses a second preview of one project unless told: this one has its own folder and port.
+    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

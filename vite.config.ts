@@ -1,7 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
+import { offlineCache } from './tools/offline-cache.mjs';
 import { pageSplash } from './tools/page-splash.mjs';
+
+const manifest: unknown = JSON.parse(
+  readFileSync(new URL('./product/manifest.json', import.meta.url), 'utf8'),
+);
 
 // `@/` is `src/`: imports between the app's folders name the folder, not a climb to it.
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
@@ -13,6 +20,9 @@ export default defineConfig({
       entry: fileURLToPath(new URL('./src/builder/page-splash.ts', import.meta.url)),
       alias,
     }),
+    offlineCache(manifest),
+    // Last: the policy hashes the inline scripts the plugins before it have written.
+    contentSecurityPolicy(manifest),
   ],
   resolve: { alias },
   define: { __SENTRY_DEBUG__: 'false' },
@@ -34,6 +44,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx,mjs}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // A component test draws the toolkit's widgets in jsdom, a second or so on an idle machine
+    // and several times that on a busy one: the time-out is there for a hang, not for speed.
+    testTimeout: 30_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
     pool: 'threads',
   },

@@ -52,8 +52,10 @@ test.describe('interstitials', () => {
     await page.goto('/');
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
     await expect(ad).toBeVisible({ timeout: 10_000 });
-    // The dashboard opened underneath; the ad lies over the whole screen.
-    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeAttached();
+    // The dashboard opened underneath, out of reach; the ad lies over the whole screen.
+    const under = page.getByRole('main', { name: 'Dashboard page', includeHidden: true });
+    await expect(under).toBeAttached();
+    expect(await under.evaluate((main) => main.closest('[inert]') !== null)).toBe(true);
     const screen = await page
       .getByRole('navigation', { name: 'Navigation bar' })
       .evaluate((nav) => {
@@ -148,5 +150,27 @@ test.describe('the interstitial interval', () => {
     await expect(ad).toBeVisible();
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+});
+
+test.describe('banners', () => {
+  test('each loaded banner counts one impression: a dashboard visit, the gallery and back count two', async ({
+    page,
+    servers,
+  }) => {
+    const impressions = () =>
+      servers.analytics.filter((event) => event.event === 'v3-imp-banner-ad').length;
+    await openApp(page);
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await expect(dashboard.getByRole('img', { name: 'Advertisement' })).toBeVisible();
+    await page.getByText('Click to View All Styles', { exact: true }).click();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await expect(gallery.getByRole('img', { name: 'Advertisement' })).toBeVisible();
+    await gallery.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard.getByRole('img', { name: 'Advertisement' })).toBeVisible();
+    await expect.poll(impressions).toBe(2);
+    // The screens drawn again meanwhile count nothing more.
+    await page.waitForTimeout(1000);
+    expect(impressions()).toBe(2);
   });
 });

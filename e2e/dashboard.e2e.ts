@@ -7,10 +7,13 @@ const MORE_APPS = 'MORE APPS';
 const STORE_PAGE = 'https://store.example.com/store/apps/dev?id=5700313618786177705';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+/** A card's tap area: the gallery card opens a screen, the link card a page outside the app. */
+const cardOf = (page: Page, title: string) =>
+  page.getByRole(title === MORE_APPS ? 'link' : 'button', { name: title, exact: true });
 const tileOf = (page: Page, title: string) =>
   dashboard(page)
     .getByRole('listitem')
-    .filter({ has: page.getByRole('button', { name: title, exact: true }) });
+    .filter({ has: cardOf(page, title) });
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -46,7 +49,7 @@ test.describe('the dashboard', () => {
       expect(tile.width).toBeCloseTo(screen.width, 0);
       expect(tile.height).toBeCloseTo(tile.width, 0);
       // The card's face is its tile less the configured margin (and its 1-pixel outline).
-      const face = await box(page.getByRole('button', { name: title, exact: true }));
+      const face = await box(cardOf(page, title));
       expect(face.x - tile.x).toBeCloseTo(margin.left + 1, 0);
       expect(face.y - tile.y).toBeCloseTo(margin.top + 1, 0);
       expect(face.width).toBeCloseTo(tile.width - margin.left - margin.right - 2, 0);
@@ -129,7 +132,7 @@ test.describe('the dashboard', () => {
     await page.keyboard.type('photo');
     const results = page.getByRole('list', { name: 'Search results' });
     await expect(results.getByText(GALLERY)).toBeVisible();
-    await expect(page.getByRole('button', { name: MORE_APPS })).toBeHidden();
+    await expect(page.getByRole('link', { name: MORE_APPS })).toBeHidden();
 
     await results.getByText(GALLERY).click();
     // The gallery's own frame: its title, a way back, and no search of its own.
@@ -142,8 +145,29 @@ test.describe('the dashboard', () => {
     await expect(results.getByText(GALLERY)).toBeVisible();
     await page.getByRole('button', { name: 'Close search' }).click();
     await expect(page.getByRole('button', { name: GALLERY, exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: MORE_APPS })).toBeVisible();
+    await expect(page.getByRole('link', { name: MORE_APPS })).toBeVisible();
     await expect(results).toBeHidden();
+  });
+
+  test('a short list of search results still scrolls, pushing the app bar away as the cards do', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const screen = await box(dashboard(page));
+    await dashboard(page).getByRole('button', { name: 'Search' }).click();
+    await page.keyboard.type('photo');
+    const row = page.getByRole('list', { name: 'Search results' }).getByText(GALLERY);
+    await expect(row).toBeVisible();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    const before = await box(row);
+
+    await page.mouse.move(before.x + 20, before.y + before.height + 100);
+    await page.mouse.wheel(0, 500);
+    await expect
+      .poll(async () => (await box(field)).y + (await box(field)).height)
+      .toBeLessThan(screen.y);
+    expect((await box(row)).y).toBeLessThan(before.y);
+    await expect(row).toBeVisible();
   });
 
   test('"Share" hands the store link and its subject to the share sheet', async ({ page }) => {
@@ -172,13 +196,13 @@ test.describe('the dashboard', () => {
     await openApp(page);
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
-      page.getByRole('button', { name: MORE_APPS }).click(),
+      page.getByRole('link', { name: MORE_APPS }).click(),
     ]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(STORE_PAGE);
     expect(visited).toEqual([STORE_PAGE]);
     // Opened without a way back into the app's page.
     expect(await tab.evaluate(() => window.opener)).toBeNull();
-    await expect(dashboard(page).getByRole('button', { name: MORE_APPS })).toBeVisible();
+    await expect(dashboard(page).getByRole('link', { name: MORE_APPS })).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './support/fixtures';
+import { expect, expectShown, openApp, test } from './support/fixtures';
 
 test.use({ hasTouch: true });
 
@@ -119,5 +119,47 @@ test.describe('the gallery', () => {
     await page.getByRole('button', { name: 'Device back' }).click();
     await expect(page.getByRole('heading', { name: 'Click to View All Styles' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toBeHidden();
+  });
+
+  test.describe('thumbnails while the network is away', () => {
+    // The service worker keeps every thumbnail from the start; without it they travel each time
+    // and can fail as a phone's downloads do.
+    test.use({ serviceWorkers: 'block' });
+
+    test('failed thumbnails come on a pull to refresh, and when the network is back, the grid where it was', async ({
+      page,
+      context,
+    }) => {
+      let away = true;
+      await page.route('**/thumbnails/**', (route) =>
+        away ? route.abort('internetdisconnected') : route.continue(),
+      );
+      const grid = await openGallery(page);
+      const tile = grid.getByRole('button', { name: 'Vestiara (101)' });
+      // The error icon stands in for the picture.
+      await expect(tile).toBeVisible();
+      await expect(tile.getByRole('img')).toHaveCount(0);
+
+      away = false;
+      const touch = await page.context().newCDPSession(page);
+      const top = (await grid.boundingBox())!;
+      await drag(touch, { x: top.x + 200, y: top.y + 40 }, { x: top.x + 200, y: top.y + 400 });
+      await expectShown(tile.getByRole('img', { name: 'Vestiara (101)' }));
+
+      // Further down, while the network is away again.
+      away = true;
+      await page.mouse.move(...(Object.values(await centreOf(grid)) as [number, number]));
+      await page.mouse.wheel(0, 1400);
+      await expect.poll(() => scrollTop(grid)).toBe(1400);
+      const below = grid.getByRole('button', { name: 'Vestiara (65)' });
+      await expect(below).toBeVisible();
+      await expect(below.getByRole('img')).toHaveCount(0);
+
+      away = false;
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await expectShown(below.getByRole('img', { name: 'Vestiara (65)' }));
+      expect(await scrollTop(grid)).toBe(1400);
+    });
   });
 });

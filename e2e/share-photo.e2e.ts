@@ -26,6 +26,10 @@ async function savedBytes(page: Page): Promise<Buffer> {
 }
 
 test.describe('sharing a photo', () => {
+  // The server's photo changes under its name between the two shares, and each share's download
+  // is held: both need the wire itself, where the service worker would answer from what it keeps.
+  test.use({ serviceWorkers: 'block' });
+
   test('"Share" shows "Sharing", then the share sheet with the photo under its asset name; a second share hands over the newer bytes', async ({
     page,
   }) => {

@@ -11,7 +11,7 @@ test.describe('start-up', () => {
     const spinner = page.getByRole('progressbar', { name: 'Loading' });
     await expect(spinner).toBeVisible();
     const shownAt = Date.now();
-    await expect(page.getByRole('status', { name: 'Status bar' })).toBeHidden();
+    await expect(page.getByRole('group', { name: 'Status bar' })).toBeHidden();
 
     // The indicator sits where the picture's point lands once the picture covers the screen.
     const box = await spinner.boundingBox();
@@ -33,7 +33,7 @@ test.describe('start-up', () => {
     const waited = Date.now() - shownAt;
     expect(waited).toBeGreaterThan(2500);
     expect(waited).toBeLessThan(6500);
-    await expect(page.getByRole('status', { name: 'Status bar' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Status bar' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Device back' }).click();
     await expect(page.getByRole('region', { name: 'Home screen' })).toBeVisible();

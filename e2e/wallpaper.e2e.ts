@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, openApp, test } from './support/fixtures';
+import { cropAndApply, expect, openApp, test } from './support/fixtures';
 
 /** The web device's screen, whose proportions every wallpaper takes. */
 const ASPECT = 412 / 915;
@@ -162,112 +162,121 @@ async function backFromHome(page: Page): Promise<void> {
 test.use({ deviceScaleFactor: 2.625 });
 
 test.describe('setting a wallpaper', () => {
-  for (const { shape, title, natural, adjust } of [
-    {
-      shape: 'portrait',
-      title: 'Vestiara (100)',
-      natural: { width: 1080, height: 1920 },
-      adjust: 'none',
-    },
-    {
-      shape: 'landscape',
-      title: 'Vestiara (98)',
-      natural: { width: 1920, height: 1080 },
-      adjust: 'move',
-    },
-    {
-      shape: 'square',
-      title: 'Vestiara (94)',
-      natural: { width: 1440, height: 1440 },
-      adjust: 'resize',
-    },
-  ] as const) {
-    test(`a ${shape} photo is framed in the screen's proportions and applied to both screens`, async ({
-      page,
-    }) => {
-      await openPhoto(page, title);
-      const photoUrl = await page
-        .getByRole('img', { name: title })
-        .evaluate((image: HTMLImageElement) => image.currentSrc);
+  test.describe('while the photo downloads', () => {
+    // These hold the app's own download of the photo; the service worker would answer it from
+    // what it keeps, or fetch it itself where the test cannot hold it.
+    test.use({ serviceWorkers: 'block' });
 
-      // The photo is fetched under the pager's progress indicator.
-      const downloads = await holdPhotoDownloads(page);
-      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-      await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible();
-      await expect(page.getByRole('heading', { name: title })).toBeVisible();
-      await downloads.release();
+    for (const { shape, title, natural, adjust } of [
+      {
+        shape: 'portrait',
+        title: 'Vestiara (100)',
+        natural: { width: 1080, height: 1920 },
+        adjust: 'none',
+      },
+      {
+        shape: 'landscape',
+        title: 'Vestiara (98)',
+        natural: { width: 1920, height: 1080 },
+        adjust: 'move',
+      },
+      {
+        shape: 'square',
+        title: 'Vestiara (94)',
+        natural: { width: 1440, height: 1440 },
+        adjust: 'resize',
+      },
+    ] as const) {
+      test(`a ${shape} photo is framed in the screen's proportions and applied to both screens`, async ({
+        page,
+      }) => {
+        await openPhoto(page, title);
+        const photoUrl = await page
+          .getByRole('img', { name: title })
+          .evaluate((image: HTMLImageElement) => image.currentSrc);
 
-      let { frame, picture } = await cropScreenOf(page, title);
-      await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toBeHidden();
-      expectScreenProportions(frame.width, frame.height);
-      // The largest such frame, centred on the photo.
-      expect(
-        Math.min(Math.abs(frame.width - picture.width), Math.abs(frame.height - picture.height)),
-      ).toBeLessThanOrEqual(1);
-      expect(
-        Math.abs(frame.x + frame.width / 2 - (picture.x + picture.width / 2)),
-      ).toBeLessThanOrEqual(1);
-      expect(
-        Math.abs(frame.y + frame.height / 2 - (picture.y + picture.height / 2)),
-      ).toBeLessThanOrEqual(1);
+        // The photo is fetched under the pager's progress indicator.
+        const downloads = await holdPhotoDownloads(page);
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible();
+        await expect(
+          page.getByRole('status').filter({ hasText: 'Setting wallpaper…' }),
+        ).toHaveCount(1);
+        await expect(page.getByRole('heading', { name: title })).toBeVisible();
+        await downloads.release();
 
-      await page.getByRole('button', { name: 'Close' }).click();
-      await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
-      await expect(page.getByRole('heading', { name: title })).toBeVisible();
-      await expect(page.getByRole('img', { name: title })).toBeVisible();
+        let { frame, picture } = await cropScreenOf(page, title);
+        await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toBeHidden();
+        expectScreenProportions(frame.width, frame.height);
+        // The largest such frame, centred on the photo.
+        expect(
+          Math.min(Math.abs(frame.width - picture.width), Math.abs(frame.height - picture.height)),
+        ).toBeLessThanOrEqual(1);
+        expect(
+          Math.abs(frame.x + frame.width / 2 - (picture.x + picture.width / 2)),
+        ).toBeLessThanOrEqual(1);
+        expect(
+          Math.abs(frame.y + frame.height / 2 - (picture.y + picture.height / 2)),
+        ).toBeLessThanOrEqual(1);
 
-      ({ frame, picture } = await openCropScreen(page, title));
-      if (adjust === 'move') {
-        // Dragged by its middle as far left as it goes; the photo stays where it is.
-        await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-        await page.mouse.down();
-        await page.mouse.move(frame.x - 400, frame.y + frame.height / 2, { steps: 10 });
-        await page.mouse.up();
-        const moved = await boxOf(frameOf(page));
-        expect(moved.x).toBeCloseTo(picture.x, 0);
-        expect(await boxOf(page.getByRole('img', { name: title }))).toEqual(picture);
-        frame = moved;
-      } else if (adjust === 'resize') {
-        // Taken by the bottom-right handle and made smaller; it keeps its proportions.
-        await page.mouse.move(frame.x + frame.width - 2, frame.y + frame.height - 2);
-        await page.mouse.down();
-        await page.mouse.move(frame.x + frame.width - 90, frame.y + frame.height - 150, {
-          steps: 10,
-        });
-        await page.mouse.up();
-        const resized = await boxOf(frameOf(page));
-        expect(resized.width).toBeLessThan(frame.width - 40);
-        expectScreenProportions(resized.width, resized.height);
-        frame = resized;
-      }
+        await page.getByRole('button', { name: 'Close' }).click();
+        await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
+        await expect(page.getByRole('heading', { name: title })).toBeVisible();
+        await expect(page.getByRole('img', { name: title })).toBeVisible();
 
-      await page.getByRole('button', { name: CROP }).click();
-      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-      await expect(dialog).toBeVisible();
-      // Over the pager, not the crop screen.
-      await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
-      await dialog.getByRole('button', { name: 'Both' }).click();
-      await expect(page.getByText(SUCCESS)).toBeVisible();
-      await expect(dialog).toBeHidden();
+        ({ frame, picture } = await openCropScreen(page, title));
+        if (adjust === 'move') {
+          // Dragged by its middle as far left as it goes; the photo stays where it is.
+          await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+          await page.mouse.down();
+          await page.mouse.move(frame.x - 400, frame.y + frame.height / 2, { steps: 10 });
+          await page.mouse.up();
+          const moved = await boxOf(frameOf(page));
+          expect(moved.x).toBeCloseTo(picture.x, 0);
+          expect(await boxOf(page.getByRole('img', { name: title }))).toEqual(picture);
+          frame = moved;
+        } else if (adjust === 'resize') {
+          // Taken by the bottom-right handle and made smaller; it keeps its proportions.
+          await page.mouse.move(frame.x + frame.width - 2, frame.y + frame.height - 2);
+          await page.mouse.down();
+          await page.mouse.move(frame.x + frame.width - 90, frame.y + frame.height - 150, {
+            steps: 10,
+          });
+          await page.mouse.up();
+          const resized = await boxOf(frameOf(page));
+          expect(resized.width).toBeLessThan(frame.width - 40);
+          expectScreenProportions(resized.width, resized.height);
+          frame = resized;
+        }
 
-      await page.getByRole('button', { name: 'Device home' }).click();
-      await expectCutFrom(
-        page.getByRole('img', { name: 'Home screen wallpaper' }),
-        photoUrl,
-        natural,
-        frame,
-        picture,
-      );
-      await page.getByRole('button', { name: 'Device lock' }).click();
-      await expectCutFrom(
-        page.getByRole('img', { name: 'Lock screen wallpaper' }),
-        photoUrl,
-        natural,
-        frame,
-        picture,
-      );
-    });
-  }
+        await page.getByRole('button', { name: CROP }).click();
+        const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+        await expect(dialog).toBeVisible();
+        // Over the pager, not the crop screen.
+        await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
+        await dialog.getByRole('button', { name: 'Both' }).click();
+        await expect(page.getByText(SUCCESS)).toBeVisible();
+        await expect(dialog).toBeHidden();
+
+        await page.getByRole('button', { name: 'Device home' }).click();
+        await expectCutFrom(
+          page.getByRole('img', { name: 'Home screen wallpaper' }),
+          photoUrl,
+          natural,
+          frame,
+          picture,
+        );
+        await page.getByRole('button', { name: 'Device lock' }).click();
+        await expectCutFrom(
+          page.getByRole('img', { name: 'Lock screen wallpaper' }),
+          photoUrl,
+          natural,
+          frame,
+          picture,
+        );
+      });
+    }
+  });
 
   test('"Home screen" and "Lock screen" each change their screen only', async ({ page }) => {
     await openPhoto(page, 'Vestiara (100)');
@@ -291,9 +300,6 @@ test.describe('setting a wallpaper', () => {
     // Unlocked to the home screen, and from there back into the app, where the pager waits.
     await page.getByRole('region', { name: 'Lock screen' }).click();
     await backFromHome(page);
-    // The message lies over the buttons for its few seconds (longer while a mouse rests on it).
-    await page.mouse.move(0, 0);
-    await expect(page.getByText(SUCCESS)).toBeHidden();
     await openCropScreen(page, 'Vestiara (100)');
     await page.getByRole('button', { name: CROP }).click();
     await page
@@ -334,5 +340,77 @@ test.describe('setting a wallpaper', () => {
     await expect(page.getByRole('img', { name: 'Home screen wallpaper' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Device lock' }).click();
     await expect(page.getByRole('img', { name: 'Lock screen wallpaper' })).toHaveCount(0);
+  });
+
+  test('the buttons stand above the bottom message while it shows, and come back down after', async ({
+    page,
+  }) => {
+    await openPhoto(page, 'Vestiara (100)');
+    const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    const resting = await boxOf(button);
+    await cropAndApply(page, 'Home screen');
+    const message = page.getByRole('alert').filter({ hasText: SUCCESS });
+    await expect(message).toBeVisible();
+    // Clear of the message by the buttons' own margin, once both have moved in, and reachable.
+    await expect
+      .poll(async () => {
+        const box = await boxOf(button);
+        return (await boxOf(message)).y - (box.y + box.height);
+      })
+      .toBeCloseTo(16, 0);
+    await button.click({ trial: true });
+
+    // A mouse resting on the message would keep it.
+    await page.mouse.move(0, 0);
+    await expect(message).toBeHidden();
+    await expect.poll(async () => (await boxOf(button)).y).toBeCloseTo(resting.y, 0);
+  });
+
+  test.describe('the crop screen', () => {
+    test('is a screen of its own: device back and Escape return to the photo, as its close button does', async ({
+      page,
+    }) => {
+      await openPhoto(page, 'Vestiara (100)');
+      for (const leave of [
+        () => page.getByRole('button', { name: 'Device back' }).click(),
+        () => page.keyboard.press('Escape'),
+      ]) {
+        await openCropScreen(page, 'Vestiara (100)');
+        await leave();
+        await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
+        await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      }
+      // From the photo, back leaves the pager.
+      await page.getByRole('button', { name: 'Device back' }).click();
+      await expect(page.getByRole('heading', { name: 'Click to View All Styles' })).toBeVisible();
+    });
+
+    test.describe('with the crop held until back is pressed', () => {
+      // The crop's encoder is held on its way; the service worker would serve it from its cache.
+      test.use({ serviceWorkers: 'block' });
+
+      test('back pressed at once after "Crop and set as wallpaper" leaves the pager, and nothing follows', async ({
+        page,
+      }) => {
+        const held: Route[] = [];
+        await page.route('**/assets/crop-png-worker-*.js', (route) => void held.push(route));
+        await openPhoto(page, 'Vestiara (100)');
+        await openCropScreen(page, 'Vestiara (100)');
+        await page.getByRole('button', { name: CROP }).click();
+        await expect.poll(() => held.length).toBe(1);
+        await page.getByRole('button', { name: 'Device back' }).click();
+        for (const route of held.splice(0)) await route.continue();
+
+        await expect(page.getByRole('heading', { name: 'Click to View All Styles' })).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeHidden();
+        // Long enough for a cut and a dialog that were coming.
+        await page.waitForTimeout(1500);
+        await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+        await expect(page.getByText(SUCCESS)).toHaveCount(0);
+        await page.getByRole('button', { name: 'Device home' }).click();
+        await expect(page.getByRole('img', { name: 'Home screen wallpaper' })).toHaveCount(0);
+      });
+    });
   });
 });

@@ -3,7 +3,7 @@ import { expect, openApp, test } from './support/fixtures';
 test.describe('the web device', () => {
   test('home and lock screens pause the app and bring it back where it was', async ({ page }) => {
     await openApp(page);
-    await expect(page.getByRole('status', { name: 'Status bar' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Status bar' })).toBeVisible();
     const title = page.getByRole('heading', { name: 'Vestiara' });
 
     await page.getByRole('button', { name: 'Device home' }).click();

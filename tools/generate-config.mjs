@@ -3,6 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { contrastWarnings } from '../src/builder_base/models/contrast.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const manifestPath = join(root, 'product', 'manifest.json');
@@ -369,12 +370,26 @@ ${appModelFields
   return out.join('\n');
 }
 
+/**
+ * The colour scheme's pairs that a screen draws together and that fall below WCAG AA: the maker
+ * sees them before a release, while the app keeps the colours as given.
+ */
+export function colourWarnings(manifest) {
+  const scheme = Object.fromEntries(
+    Object.entries(manifest.colorScheme).map(([role, value]) => [role, Number(color(value))]),
+  );
+  return contrastWarnings(scheme);
+}
+
 export function readManifest() {
   return JSON.parse(readFileSync(manifestPath, 'utf8'));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const text = generateConfig(readManifest());
+  const manifest = readManifest();
+  const text = generateConfig(manifest);
+  for (const warning of colourWarnings(manifest))
+    console.warn(`warning: colour scheme: ${warning}`);
   if (process.argv.includes('--check')) {
     const current = readFileSync(configPath, 'utf8');
     if (current !== text) {

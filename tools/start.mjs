@@ -1,14 +1,21 @@
 // `npm start`: install what is missing, build, and serve the app; prints its address.
+// PORT chooses the port (4173 by default). It builds into dist/; `npm test` serves its own build
+// from dist-e2e/, so the two can run side by side.
 import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureInstall } from './ensure-install.mjs';
+import { withSetupLock } from './setup-lock.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-ensureInstall(root);
+const run = (command, args) => spawnSync(command, args, { cwd: root, stdio: 'inherit' }).status;
 
-const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+// `npm test` builds into dist/ too, for the Android project, in its own setup step.
+const built = await withSetupLock(root, () => {
+  ensureInstall(root);
+  return run('node', ['tools/render-assets.mjs']) || run('npx', ['vite', 'build']);
+});
+if (built !== 0) process.exit(built ?? 1);
 
 const port = process.env.PORT ?? '4173';
 const server = spawn('npx', ['vite', 'preview', '--port', port, '--strictPort'], {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 
 /** What the maker's servers answer, in every test: nothing here reaches the internet. */
 export interface ServerOptions {
@@ -55,4 +55,38 @@ export { expect };
 export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);
   await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * Waits until the app's service worker has installed everything it keeps and serves the page:
+ * from then on the started app needs no network for its code and its pictures.
+ */
+export async function untilOfflineReady(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+}
+
+/** Drawn and decoded: a picture that failed is complete too, but has no pixels. */
+export async function expectShown(picture: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+    )
+    .toBe(true);
+}
+
+/** From the pager: "SET AS WALLPAPER", the crop as it opens, `screen` in the dialog, the success. */
+export async function cropAndApply(
+  page: Page,
+  screen: 'Home screen' | 'Lock screen' | 'Both',
+): Promise<void> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: screen })
+    .click();
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
 }

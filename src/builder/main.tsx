@@ -2,8 +2,8 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
-import { Suspense } from 'react';
-import { createRoot } from 'react-dom/client';
+import { Suspense, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import {
   configureEventAnalytics,
   startAppMeasurement,
@@ -11,7 +11,13 @@ import {
 import { initAds } from '@/builder_base/services/ads/init-ads';
 import { CrashReportBoundary } from '@/builder_base/services/crash-reporting/crash-report-boundary';
 import { SentryCrashReporter } from '@/builder_base/services/crash-reporting/sentry-crash-reporter';
+import { developerLog } from '@/builder_base/diagnostics/developer-log';
+import { ScreenFailure } from '@/builder_base/widgets/screen-failure';
+import type { DeviceInfo } from '@/platform/device-info/device-info';
+import { isNativePlatform } from '@/platform/native/is-native-platform';
+import type { Platform } from '@/platform/platform';
 import { readDeviceParams } from '@/platform/web/device-params';
+import { registerOfflineCache } from '@/platform/web/offline-cache';
 import { WebDevice } from '@/platform/web/web-device';
 import { WebDeviceView } from '@/platform/web/web-device-view';
 import { createWebPlatform } from '@/platform/web/web-platform';
@@ -20,69 +26,116 @@ import * as config from './config';
 import { MyApp } from './my-app';
 import { quietSteps, startApp } from './start-up';
 
-// The composition root: the only code that knows it runs on the web device.
-const device = new WebDevice(readDeviceParams(window.location.search, navigator.languages));
-const platform = createWebPlatform(device, {
-  analyticsCollectorUrl: config.analyticsCollectorUrl,
-  packageName: config.packageName,
-});
-// The home and lock screens get back the wallpapers of earlier visits.
-void import('@/platform/wallpaper/wallpaper.web').then((module) =>
-  module.restoreWallpapers(device),
-);
-const crashReporter = new SentryCrashReporter();
+/** Where the app runs: its platform services, its crash reporting, and the screen it is shown on. */
+interface Device {
+  readonly platform: Platform;
+  readonly crashReporter: SentryCrashReporter;
+  /** What the event-analytics service is told the app runs on. */
+  readonly os: DeviceInfo['platform'];
+  attachApp(app: ReactNode): void;
+}
 
+/** In a browser: the web device, an emulated phone drawn around the app. */
+function webDevice(root: Root): Device {
+  const device = new WebDevice(readDeviceParams(window.location.search, navigator.languages));
+  const platform = createWebPlatform(device, {
+    analyticsCollectorUrl: config.analyticsCollectorUrl,
+    packageName: config.packageName,
+  });
+  // The home and lock screens get back the wallpapers of earlier visits.
+  void import('@/platform/wallpaper/wallpaper.web').then((module) =>
+    module.restoreWallpapers(device),
+  );
+  // Without it the app still runs; it only needs the network for what it has not loaded yet. In
+  // the Android app everything is packaged already, so only the web device registers it.
+  registerOfflineCache().catch((error: unknown) =>
+    developerLog('The offline cache could not be installed', error),
+  );
+  root.render(
+    <WebDeviceView
+      device={device}
+      appName={config.appName}
+      appIcon={platform.assets.url(config.splashScreenActivityModel().logoImage)}
+    />,
+  );
+  return {
+    platform,
+    crashReporter: new SentryCrashReporter(),
+    os: 'web',
+    attachApp: (app) => device.attachApp(app),
+  };
+}
+
+/** In the Android app: Capacitor's plugins. Their code loads only here, so the web build stays small. */
+async function phone(root: Root): Promise<Device> {
+  const { createNativePlatform, NativeScreenView } =
+    await import('@/platform/native/native-platform');
+  const { platform, screen, crashReporting } = createNativePlatform({
+    analyticsCollectorUrl: config.analyticsCollectorUrl,
+  });
+  root.render(<NativeScreenView screen={screen} />);
+  return {
+    platform,
+    crashReporter: new SentryCrashReporter({ sdk: crashReporting }),
+    os: 'android',
+    attachApp: (app) => screen.attachApp(app),
+  };
+}
+
+function run({ platform, crashReporter, os, attachApp }: Device) {
+  void startApp({
+    ...quietSteps,
+    platform,
+    crashReporter,
+    buildAppModel,
+    initAds: async (services) => {
+      services.ads = await initAds(services.appModel, {
+        platform: services.platform,
+        navigationController: services.navigationController,
+        crashReporter: services.crashReporter,
+        logAnalyticsEvent: services.logAnalyticsEvent,
+        splashDelays: services.splashDelays,
+        bannerManager: services.bannerManager,
+      });
+    },
+    startAppMeasurement: (services) =>
+      void startAppMeasurement({
+        appMeasurement: services.platform.appMeasurement,
+        navigationController: services.navigationController,
+        analytics: services.analytics,
+      }),
+    showRoot: (services) =>
+      attachApp(
+        // The last resort, should the root itself fail: says so, and starts the app afresh.
+        <CrashReportBoundary fallback={(failure) => <ScreenFailure {...failure} />}>
+          <Suspense fallback={null}>
+            <MyApp
+              appModel={services.appModel}
+              services={services}
+              observers={[
+                crashReporter.navigatorObserver,
+                ...(services.ads ? [services.ads.popObserver] : []),
+              ]}
+            />
+          </Suspense>
+        </CrashReportBoundary>,
+      ),
+    configureEventAnalytics: (services) =>
+      configureEventAnalytics({
+        eventAnalytics: services.platform.eventAnalytics,
+        appModel: services.appModel,
+        platform: os,
+        logAnalyticsEvent: services.logAnalyticsEvent,
+      }),
+  });
+}
+
+// The composition root: the only code that knows where the app runs.
 const host = document.getElementById('root');
 if (!host) throw new Error('The page has no #root element');
-createRoot(host).render(
-  <WebDeviceView
-    device={device}
-    appName={config.appName}
-    appIcon={platform.assets.url(config.splashScreenActivityModel().logoImage)}
-  />,
-);
-
-void startApp({
-  ...quietSteps,
-  platform,
-  crashReporter,
-  buildAppModel,
-  initAds: async (services) => {
-    services.ads = await initAds(services.appModel, {
-      platform: services.platform,
-      navigationController: services.navigationController,
-      crashReporter: services.crashReporter,
-      logAnalyticsEvent: services.logAnalyticsEvent,
-      splashDelays: services.splashDelays,
-      bannerManager: services.bannerManager,
-    });
-  },
-  startAppMeasurement: (services) =>
-    void startAppMeasurement({
-      appMeasurement: services.platform.appMeasurement,
-      navigationController: services.navigationController,
-      analytics: services.analytics,
-    }),
-  showRoot: (services) =>
-    device.attachApp(
-      <CrashReportBoundary>
-        <Suspense fallback={null}>
-          <MyApp
-            appModel={services.appModel}
-            services={services}
-            observers={[
-              crashReporter.navigatorObserver,
-              ...(services.ads ? [services.ads.popObserver] : []),
-            ]}
-          />
-        </Suspense>
-      </CrashReportBoundary>,
-    ),
-  configureEventAnalytics: (services) =>
-    configureEventAnalytics({
-      eventAnalytics: services.platform.eventAnalytics,
-      appModel: services.appModel,
-      platform: 'web',
-      logAnalyticsEvent: services.logAnalyticsEvent,
-    }),
-});
+const root = createRoot(host);
+if (isNativePlatform()) {
+  phone(root).then(run, (error: unknown) => console.error('The app could not start', error));
+} else {
+  run(webDevice(root));
+}

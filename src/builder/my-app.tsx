@@ -7,6 +7,9 @@ import { AdServicesProvider } from '@/builder_base/services/ads/ad-services-prov
 import { AgreementScope } from '@/builder_base/services/agreement/agreement-scope';
 import { AppServices } from '@/builder_base/services/app-services';
 import { AppLocaleProvider, type AppLocale } from '@/builder_base/widgets/app-locale';
+import { preloadScreenFailure, RouteFailureBoundary } from '@/builder_base/widgets/screen-failure';
+import { AnnouncerProvider } from '@/ui/announcer';
+import { loadOnce } from '@/ui/load-once';
 import { MediaQueryProvider, type Size } from '@/ui/media-query';
 import {
   NavigatorState,
@@ -15,7 +18,12 @@ import {
   type RouteBuilder,
 } from '@/ui/navigator';
 import { ValueProvider } from '@/ui/providers';
-import { canonicalLanguage, SupportedLocalesHelper } from './helpers/supported-locales-helper';
+import {
+  APP_TEXT_LANGUAGE,
+  canonicalLanguage,
+  SupportedLocalesHelper,
+} from './helpers/supported-locales-helper';
+import type { ToolkitLocale } from './toolkit-locales/toolkit-locale';
 
 export const SPLASH_ROUTE = '/splash';
 
@@ -50,12 +58,30 @@ export function appLocaleFor(preferred: readonly string[]): AppLocale {
 }
 
 type RtlSupport = typeof RtlSupportModule;
-let rtlSupport: Promise<RtlSupport> | null = null;
+const rtlSupport = loadOnce<RtlSupport>(() => import('./rtl-support'));
 
-/** The mirrored styles and the toolkit's translations load only for right-to-left languages. */
-export function loadRtlSupport(): Promise<RtlSupport> {
-  rtlSupport ??= import('./rtl-support');
-  return rtlSupport;
+/** The mirrored styles load only for right-to-left languages. */
+export const loadRtlSupport = rtlSupport.load;
+
+const toolkitLocales = new Map<string, Promise<ToolkitLocale | null>>();
+
+/**
+ * The toolkit's texts for the declared locale, loaded once each; null for English, the toolkit's
+ * own. Should they fail to load, the toolkit keeps its English words: nothing else depends on them.
+ */
+export function loadToolkitLocale(locale: AppLocale): Promise<ToolkitLocale | null> {
+  let loading = toolkitLocales.get(locale.tag);
+  if (!loading) {
+    loading =
+      locale.language === 'en'
+        ? Promise.resolve(null)
+        : loadRtlSupport()
+            .then(({ toolkitLocaleLoader }) => toolkitLocaleLoader(locale.tag, locale.language))
+            .then((load) => (load ? load() : null))
+            .catch(() => null);
+    toolkitLocales.set(locale.tag, loading);
+  }
+  return loading;
 }
 
 export interface MyAppProps {
@@ -93,29 +119,40 @@ export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppPr
   useEffect(() => {
     document.title = appModel.appName;
   }, [appModel.appName]);
+  // While the splash shows, so that a screen that fails later can say so even offline.
+  useEffect(() => void preloadScreenFailure().catch(() => {}), []);
 
   // Worked out at every build: a change of the device's languages shows at the next one.
   const declared = appLocaleFor(locales.preferredLocales());
-  const rtl = declared.direction === 'rtl' ? use(loadRtlSupport()) : null;
-  const locale = rtl
-    ? {
-        ...declared,
-        translations: rtl.rtlTranslations[declared.language],
-        styleCache: rtl.rtlCache,
-      }
-    : declared;
+  const rtl = declared.direction === 'rtl' ? (rtlSupport.loaded() ?? use(loadRtlSupport())) : null;
+  const toolkit = declared.language === 'en' ? null : use(loadToolkitLocale(declared));
+  const locale: AppLocale = {
+    ...declared,
+    ...toolkit,
+    ...(rtl && { styleCache: rtl.rtlCache }),
+  };
   return (
     <AppLocaleProvider locale={locale}>
       <ValueProvider type={AppModel} value={appModel}>
         <ValueProvider type={AppServices} value={services}>
-          <MediaQueryProvider padding={insets} dir={locale.direction} fixedSize={fixedSize}>
-            <div lang={locale.tag} style={{ display: 'contents' }}>
-              <AdServicesProvider services={{ bannerManager: services.bannerManager }}>
-                <AgreementScope>
-                  <NavigatorView navigator={navigator} dialog={AppDialog} />
-                </AgreementScope>
-              </AdServicesProvider>
-            </div>
+          <MediaQueryProvider
+            padding={insets}
+            dir={locale.direction}
+            // The app's texts are English; the layout's direction is the declared locale's.
+            lang={APP_TEXT_LANGUAGE}
+            fixedSize={fixedSize}
+          >
+            <AdServicesProvider services={{ bannerManager: services.bannerManager }}>
+              <AgreementScope>
+                <AnnouncerProvider>
+                  <NavigatorView
+                    navigator={navigator}
+                    routeBoundary={RouteFailureBoundary}
+                    dialog={AppDialog}
+                  />
+                </AnnouncerProvider>
+              </AgreementScope>
+            </AdServicesProvider>
           </MediaQueryProvider>
         </ValueProvider>
       </ValueProvider>

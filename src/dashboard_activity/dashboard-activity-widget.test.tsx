@@ -82,7 +82,7 @@ describe('DashboardActivityWidget', () => {
     const grid = await screen.findByRole('list');
     expect(grid).toHaveStyle({ gridTemplateColumns: 'repeat(1, minmax(0, 1fr))' });
     const tiles = within(grid).getAllByRole('listitem');
-    expect(tiles.map((tile) => within(tile).getByRole('button').textContent)).toEqual([
+    expect(tiles.map((tile) => tile.querySelector('button, a')?.textContent)).toEqual([
       'Click to View All Styles',
       'MORE APPS',
     ]);
@@ -105,10 +105,10 @@ describe('DashboardActivityWidget', () => {
     await user.type(screen.getByLabelText('Search', { selector: 'input' }), 'photo');
     const results = await screen.findByRole('list', { name: 'Search results' });
     expect(within(results).getByText('Click to View All Styles')).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'MORE APPS' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'MORE APPS' })).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Close search' }));
-    expect(await screen.findByRole('button', { name: 'MORE APPS' })).toBeVisible();
+    expect(await screen.findByRole('link', { name: 'MORE APPS' })).toBeVisible();
     expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
   });
 

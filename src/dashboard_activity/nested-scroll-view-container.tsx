@@ -18,15 +18,20 @@ import { TOOLBAR_HEIGHT } from '@/builder_base/app-bar/app-bar-toolbar';
 import type { AppBarAction } from '@/builder_base/models/app-bar-action';
 import { AppModel } from '@/builder_base/models/app-model';
 import { textStyles } from '@/builder_base/models/theme';
-import { CrashReportBoundary } from '@/builder_base/services/crash-reporting/crash-report-boundary';
+import {
+  CrashReportBoundary,
+  type RenderFailure,
+} from '@/builder_base/services/crash-reporting/crash-report-boundary';
 import { CrossFade } from '@/builder_base/widgets/cross-fade';
 import type { DashboardWidget } from '@/builder_base/widgets/dashboard-widget';
+import { ScreenFailure } from '@/builder_base/widgets/screen-failure-view';
 import { DecoratedFlexibleSpaceBar } from '@/builder_base/app-bar/decorated-flexible-space-bar';
 import { SearchResultsView } from '@/builder_base/search/search-results-view';
 import {
   sliverAppBarExtents,
   SliverAppBarWithSearchBar,
 } from '@/builder_base/app-bar/sliver-app-bar-with-search-bar';
+import { CodeLoadError } from '@/ui/load-once';
 import { useMediaQuery } from '@/ui/media-query';
 import { useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
@@ -82,14 +87,7 @@ export function NestedScrollViewContainer({
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <CrashReportBoundary fallback={<BodyFailure overlap={overlap} />}>
-        <DashboardBody
-          model={model}
-          showResults={showResults}
-          overlap={overlap}
-          positions={positions}
-        />
-      </CrashReportBoundary>
+      {/* First, as it is read: the app bar comes before the content to the keyboard too. */}
       <DashboardHeader position={shown} overlap={overlap}>
         {(scrolled) => (
           <SliverAppBarWithSearchBar
@@ -110,6 +108,14 @@ export function NestedScrollViewContainer({
           />
         )}
       </DashboardHeader>
+      <CrashReportBoundary fallback={(failure) => <BodyFailure overlap={overlap} {...failure} />}>
+        <DashboardBody
+          model={model}
+          showResults={showResults}
+          overlap={overlap}
+          positions={positions}
+        />
+      </CrashReportBoundary>
     </div>
   );
 }
@@ -142,6 +148,12 @@ function DashboardHeader({
   return (
     <div
       onWheel={onWheel}
+      // The keyboard reaching a control of the app bar brings the bar back into view, with the
+      // top of the content; the title taking the focus as the screen comes back moves nothing.
+      onFocus={(event) => {
+        if (event.target.tabIndex < 0 || position.offset <= 0 || !position.element) return;
+        position.element.scrollTop = 0;
+      }}
       onTouchStart={(event) => (lastTouch.current = event.touches[0]?.clientY ?? null)}
       onTouchMove={onTouchMove}
       onTouchEnd={() => (lastTouch.current = null)}
@@ -243,7 +255,8 @@ const FirstChildWidget = memo(function FirstChildWidget({
     position.offset = top;
   }, [ref, storage, position]);
   return (
-    <div ref={ref} onScroll={onScroll} style={scrollerStyle}>
+    // A card the keyboard reaches is scrolled into view below the header, not under it.
+    <div ref={ref} onScroll={onScroll} style={{ ...scrollerStyle, scrollPaddingTop: overlap }}>
       <div style={{ minHeight: 'calc(100% + 1px)' }}>
         <div aria-hidden="true" style={{ height: overlap }} />
         <SliverDashboardStaggeredGrid
@@ -271,17 +284,30 @@ function SecondChild({ overlap, position }: { overlap: number; position: ScrollP
 }
 
 /** What the body shows when its cards could not be built (a configuration error). */
-function BodyFailure({ overlap }: { overlap: number }) {
+function BodyFailure({ overlap, ...failure }: { overlap: number } & RenderFailure) {
   return (
     <div style={{ position: 'absolute', inset: 0, paddingTop: overlap, boxSizing: 'border-box' }}>
-      <Typography
-        variant={textStyles.titleSmall}
-        component="p"
-        role="alert"
-        sx={{ p: 2, textAlign: 'center' }}
-      >
-        The dashboard could not be shown.
-      </Typography>
+      {failure.error instanceof CodeLoadError ? (
+        // The cards' code did not come: the network's doing, and worth another try.
+        <div style={{ position: 'relative', height: '100%' }}>
+          <ScreenFailure {...failure} />
+        </div>
+      ) : (
+        <BodyMessage />
+      )}
     </div>
+  );
+}
+
+function BodyMessage() {
+  return (
+    <Typography
+      variant={textStyles.titleSmall}
+      component="p"
+      role="alert"
+      sx={{ p: 2, textAlign: 'center' }}
+    >
+      The dashboard could not be shown.
+    </Typography>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContentSourceResponse, type MetaPayload } from '@/content_source/content-source';
 import type { GalleryRepository } from '@/content_source/gallery-repository';
@@ -79,6 +80,40 @@ describe('GalleryActivityWidget', () => {
     );
   });
 
+  it('is one stop for the Tab key, named "Photos"; the arrows, Home and End move between the tiles', async () => {
+    setUp(new ScriptedRepository(photos));
+    const photosGrid = await screen.findByRole('grid', { name: 'Photos' });
+    const titles = photos.map((photo) => photo.title);
+    // Rows are named by where they stand, not by their titles run together.
+    expect(
+      within(photosGrid)
+        .getAllByRole('row')
+        .map((row) => row.getAttribute('aria-label')),
+    ).toEqual(['Photos 1 to 3', 'Photos 4 to 5']);
+    // Only the first tile is in the Tab order; the others are reached by the arrows.
+    expect(
+      within(photosGrid)
+        .getAllByRole('button')
+        .map((button) => button.tabIndex),
+    ).toEqual([0, -1, -1, -1, -1]);
+    act(() => tile(titles[0]!).focus());
+    for (const [key, to] of [
+      ['{ArrowRight}', 1],
+      ['{ArrowDown}', 4],
+      // Nothing below the last row, nothing past the last tile: the focus stays.
+      ['{ArrowDown}', 4],
+      ['{ArrowRight}', 4],
+      ['{Home}', 0],
+      ['{End}', 4],
+      ['{ArrowUp}', 1],
+    ] as const) {
+      await userEvent.keyboard(key);
+      expect(tile(titles[to]!)).toHaveFocus();
+    }
+    // The grid remembers where the keyboard was: Tab comes back to that tile.
+    expect(tile(titles[1]!)).toHaveAttribute('tabindex', '0');
+  });
+
   it.each([
     {
       error: new SocketError('offline'),
@@ -148,9 +183,11 @@ describe('GalleryActivityWidget', () => {
     const repository = new ScriptedRepository(photos);
     const { network } = setUp(repository);
     await screen.findByRole('grid');
+    // The grid itself listens too, for its pictures.
+    const watching = network.listenerCount + 1;
     repository.then(new SocketError('offline'));
     pullToRefresh();
-    await waitFor(() => expect(network.listenerCount).toBe(1));
+    await waitFor(() => expect(network.listenerCount).toBe(watching));
 
     // Still offline: the lookup fails and nothing is announced.
     network.queueLookup(new SocketError('no route'));
@@ -177,14 +214,44 @@ describe('GalleryActivityWidget', () => {
     expect(tile('Vestiara (6)')).toBeInTheDocument();
   });
 
+  it('asks again for thumbnails that failed when the network is back and on a refresh, the grid where it was', async () => {
+    const repository = new ScriptedRepository(photos);
+    const { network } = setUp(repository);
+    await screen.findByRole('grid');
+    const picture = (title: string) => within(tile(title)).queryByRole('img');
+    const fail = (title: string) => fireEvent.error(picture(title)!);
+    fail('Vestiara (6)');
+    fail('Vestiara (5)');
+    fireEvent.load(picture('Vestiara (4)')!);
+    expect(picture('Vestiara (6)')).toBeNull();
+    grid().scrollTop = 120;
+
+    await act(async () => network.emit('none'));
+    expect(picture('Vestiara (6)')).toBeNull();
+    await act(async () => network.emit('wifi'));
+    expect(picture('Vestiara (6)')).toBeInTheDocument();
+    expect(picture('Vestiara (5)')).toBeInTheDocument();
+    expect(picture('Vestiara (4)')).toHaveStyle({ opacity: '1' });
+    expect(grid().scrollTop).toBe(120);
+    expect(repository.fetches).toBe(1);
+
+    fail('Vestiara (6)');
+    grid().scrollTop = 0;
+    pullToRefresh();
+    expect(picture('Vestiara (6)')).toBeInTheDocument();
+    await waitFor(() => expect(repository.fetches).toBe(2));
+  });
+
   it('leaves "Network connection restored" up for 20 seconds', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const repository = new ScriptedRepository(photos);
     const { network } = setUp(repository);
     await screen.findByRole('grid');
+    // The grid itself listens too, for its pictures.
+    const watching = network.listenerCount + 1;
     repository.then(new SocketError('offline'));
     pullToRefresh();
-    await waitFor(() => expect(network.listenerCount).toBe(1));
+    await waitFor(() => expect(network.listenerCount).toBe(watching));
     network.queueLookup([hostAddress('93.184.216.34')]);
     await act(async () => network.emit('mobile'));
     expect(await screen.findByText('Network connection restored')).toBeVisible();

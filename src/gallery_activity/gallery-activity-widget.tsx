@@ -28,9 +28,11 @@ import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener, useHolderState } from '@/ui/use-holder';
 import { GalleryView } from './grid/gallery-view';
 import type { GalleryModel } from './gallery-model';
+import { GridFocus } from './grid/grid-focus';
 import { GridPhotoItem, loadPhotoPageView } from './grid/grid-photo-item';
 import { PhotoHeroes } from './pager/photo-heroes';
 import { ScrollController } from './grid/scroll-controller';
+import { useReconnected } from './use-reconnected';
 
 /** How long "Network connection restored" stays unless its action is used. */
 const RESTORED_MESSAGE_MS = 20_000;
@@ -82,7 +84,17 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const state = useHolderState(cubit);
   const [scrollController] = useState(() => new ScrollController());
   const [heroes] = useState(() => new PhotoHeroes());
+  const [gridFocus] = useState(() => new GridFocus());
   const [restored, setRestored] = useState<{ key: number; used: boolean } | null>(null);
+  // Thumbnails that failed (offline, say) are asked for again when the network is back and on
+  // every refresh; the rest of the grid, and its place, stay as they are.
+  const [thumbnailRound, setThumbnailRound] = useState(0);
+  const retryThumbnails = () => setThumbnailRound((round) => round + 1);
+  useReconnected(retryThumbnails);
+  const refresh = () => {
+    retryThumbnails();
+    return cubit.refreshPage();
+  };
   const { size } = useMediaQuery();
   const currentSize = useRef(size);
   useEffect(() => {
@@ -118,7 +130,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const refreshFromMessage = () => {
     if (!restored || restored.used) return;
     setRestored({ ...restored, used: true });
-    void cubit.refreshPage();
+    void refresh();
   };
 
   let body;
@@ -142,11 +154,12 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   } else {
     body = (
       <GalleryView
-        onRefresh={() => cubit.refreshPage()}
+        onRefresh={refresh}
         scrollController={scrollController}
         itemCount={photos.length}
         columnCount={model.columnCount}
-        itemBuilder={(index) => (
+        gridFocus={gridFocus}
+        itemBuilder={(index, tabIndex) => (
           <GridPhotoItem
             style={model.gridTileStyle}
             photos={photos}
@@ -155,6 +168,8 @@ function GalleryBody({ model }: { model: GalleryModel }) {
             showShareButton={model.showShareButton}
             showSetWallpaperButton={model.showSetWallpaperButton}
             heroes={heroes}
+            tabIndex={tabIndex}
+            retryRound={thumbnailRound}
           />
         )}
       />
@@ -177,7 +192,12 @@ function GalleryBody({ model }: { model: GalleryModel }) {
           }}
           message="Network connection restored"
           action={
-            <Button color="secondary" size="small" onClick={refreshFromMessage}>
+            <Button
+              color="secondary"
+              size="small"
+              onClick={refreshFromMessage}
+              sx={(theme) => ({ color: theme.drawnOn('secondary', 'message') })}
+            >
               REFRESH
             </Button>
           }

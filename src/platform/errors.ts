@@ -22,6 +22,11 @@ export function isNetworkError(error: unknown): boolean {
   );
 }
 
+/** An answer longer than the reader would take: refused without reading the rest. */
+export class ResponseTooLargeError extends Error {
+  override readonly name = 'ResponseTooLargeError';
+}
+
 /** A platform variant that cannot do what was asked says so, never pretends. */
 export class UnsupportedOperationError extends Error {
   override readonly name = 'UnsupportedOperationError';

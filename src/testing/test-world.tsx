@@ -9,6 +9,7 @@ import {
   type CrashReporter,
 } from '@/builder_base/services/crash-reporting/crash-reporter';
 import type { Platform } from '@/platform/platform';
+import { AnnouncerProvider } from '@/ui/announcer';
 import { MediaQueryProvider, type Size } from '@/ui/media-query';
 import { NavigatorState, NavigatorView, type RouteBuilder } from '@/ui/navigator';
 import { ValueProvider } from '@/ui/providers';
@@ -66,8 +67,10 @@ export function WorldView({
       <ValueProvider type={AppServices} value={world.services}>
         <ThemeProvider theme={materialThemeOf(world.appModel.globalTheme)}>
           <MediaQueryProvider padding={padding} fixedSize={size}>
-            <NavigatorView navigator={world.navigator} />
-            {children}
+            <AnnouncerProvider>
+              <NavigatorView navigator={world.navigator} />
+              {children}
+            </AnnouncerProvider>
           </MediaQueryProvider>
         </ThemeProvider>
       </ValueProvider>

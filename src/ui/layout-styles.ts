@@ -17,3 +17,16 @@ export const fillCover: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
 };
+
+/** Read by screen readers, not drawn: a live region's words, say. */
+export const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};

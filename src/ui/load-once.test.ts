@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadOnce } from './load-once';
+import { CodeLoadError, loadOnce } from './load-once';
 
 describe('loadOnce', () => {
   it('loads once for every caller and keeps what came', async () => {
@@ -22,5 +22,29 @@ describe('loadOnce', () => {
     expect(code.loaded()).toBeNull();
     expect(await code.load()).toBe('screen');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a module that could not be fetched',
+      new TypeError('Failed to fetch dynamically imported module'),
+      true,
+    ],
+    [
+      'styles that could not be fetched',
+      new Error('Unable to preload CSS for /assets/a.css'),
+      true,
+    ],
+    ['code that failed to run', new ReferenceError('x is not defined'), false],
+  ])('tells %s from a fault of the code', async (_name, error, fetchFailure) => {
+    const failure = await loadOnce(() => Promise.reject(error))
+      .load()
+      .catch((thrown: unknown) => thrown);
+    if (fetchFailure) {
+      expect(failure).toBeInstanceOf(CodeLoadError);
+      expect((failure as CodeLoadError).cause).toBe(error);
+    } else {
+      expect(failure).toBe(error);
+    }
   });
 });

@@ -7,8 +7,29 @@ export interface OnDemand<T> {
 }
 
 /**
+ * Code that could not be fetched (the device is offline, the server did not answer): nothing is
+ * wrong with the app, and another try may work.
+ */
+export class CodeLoadError extends Error {
+  override readonly name = 'CodeLoadError';
+}
+
+/**
+ * Whether a failed `import()` failed to fetch its files rather than to run them: browsers reject
+ * a module they could not fetch with a TypeError, and the bundler's preloading of a chunk's
+ * styles with an error of its own.
+ */
+function isFetchFailure(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    (error instanceof Error && error.message.startsWith('Unable to preload CSS'))
+  );
+}
+
+/**
  * A load that runs once and is kept. A failed load is forgotten, so the next call tries again:
- * the network may be back.
+ * the network may be back. A fetch that failed rejects with a `CodeLoadError`; code that failed
+ * to run rejects with its own error, which is a fault to report.
  */
 export function loadOnce<T>(load: () => Promise<T>): OnDemand<T> {
   let loading: Promise<T> | null = null;
@@ -19,7 +40,10 @@ export function loadOnce<T>(load: () => Promise<T>): OnDemand<T> {
         (result) => (value = result),
         (error: unknown) => {
           loading = null;
-          throw error;
+          if (!isFetchFailure(error)) throw error;
+          throw new CodeLoadError(error instanceof Error ? error.message : String(error), {
+            cause: error,
+          });
         },
       )),
     loaded: () => value,

@@ -31,11 +31,14 @@ const MediaQueryContext = createContext<MediaQueryData>({
 export function MediaQueryProvider({
   padding,
   dir,
+  lang,
   fixedSize,
   children,
 }: {
   padding: { top: number; bottom: number };
   dir?: 'ltr' | 'rtl';
+  /** The language of the texts drawn in it (its dialogs and menus too). */
+  lang?: string;
   /** A size to use instead of measuring (tests: jsdom lays nothing out). */
   fixedSize?: Size;
   children: ReactNode;
@@ -75,6 +78,7 @@ export function MediaQueryProvider({
     <div
       ref={ref}
       dir={dir}
+      lang={lang}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', transform: 'translateZ(0)' }}
     >
       {/* Nothing is drawn before the size is known: screens size their content from it. */}

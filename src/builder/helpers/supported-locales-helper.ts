@@ -3,6 +3,9 @@ const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 export const ENGLISH_US = 'en-US';
 
+/** The language the app's own texts are written in, whatever locale it declares. */
+export const APP_TEXT_LANGUAGE = 'en';
+
 /** The language subtag in canonical form ("iw-IL" → "he"); null for a tag that is not one. */
 export function canonicalLanguage(tag: string): string | null {
   try {

@@ -122,10 +122,10 @@ describe('BaseActivityWidget', () => {
     const { user } = openFrame(galleryWith({ searchType: SearchType.activityTags }));
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await user.type(searchField(), 'zzzz');
-    await user.click(await screen.findByText('No matches found'));
+    await user.click(await screen.findByText('No matches found', { selector: 'p' }));
     expect(searchField()).not.toHaveFocus();
     expect(searchField()).toHaveValue('zzzz');
-    expect(screen.getByText('No matches found')).toBeVisible();
+    expect(screen.getByText('No matches found', { selector: 'p' })).toBeVisible();
   });
 
   it('pressing the search action twice leaves the bar open and focused', async () => {

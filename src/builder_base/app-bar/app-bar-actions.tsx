@@ -4,9 +4,18 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { useId, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useState,
+  type ComponentType,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { useRoute } from '@/ui/navigator';
 import type { AppBarAction } from '../models/app-bar-action';
 import { argbToCss } from '../models/color';
+import { useToolkitWords } from '../widgets/app-locale';
 
 /** More than this many actions and the bar keeps two as icons and folds the rest into a menu. */
 const MAX_ICON_ACTIONS = 3;
@@ -27,12 +36,15 @@ export function layoutAppBarActions<A>(actions: readonly A[]): {
 /** A toolbar button: a 48 × 48 touch target around a 24-pixel icon, named by its tooltip. */
 export function AppBarIconButton({
   label,
+  lang,
   onClick,
   color = 'inherit',
   children,
   ...aria
 }: {
   label: string;
+  /** The language of `label` when it is not the app's own (the toolkit's words). */
+  lang?: string;
   onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   /** A CSS colour; the bar's foreground colour unless given. */
   color?: string;
@@ -42,9 +54,10 @@ export function AppBarIconButton({
   'aria-controls'?: string;
 }) {
   return (
-    <Tooltip title={label}>
+    <Tooltip title={lang ? <span lang={lang}>{label}</span> : label}>
       <IconButton
         aria-label={label}
+        lang={lang}
         onClick={onClick}
         sx={{ width: 48, height: 48, flexShrink: 0, color, '& .MuiSvgIcon-root': { fontSize: 24 } }}
         {...aria}
@@ -111,15 +124,23 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
 
 function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
   const theme = useTheme();
+  const { words, lang } = useToolkitWords();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   const close = () => setAnchor(null);
+  const route = useRoute();
+  // While the menu is open, back (the device's, or Escape) closes the menu, not the screen.
+  useEffect(() => {
+    if (!anchor) return;
+    return route.addLocalHistoryEntry(() => setAnchor(null));
+  }, [anchor, route]);
   // The menu hangs from the button's end edge, 50 pixels below the button's top.
   const end = theme.direction === 'rtl' ? 'left' : 'right';
   return (
     <>
       <AppBarIconButton
-        label="More options"
+        label={words.showMenuTooltip}
+        lang={lang}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         aria-controls={anchor ? menuId : undefined}

@@ -3,6 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { useNavigator, useRoute } from '@/ui/navigator';
+import { useToolkitWords } from '../widgets/app-locale';
 import { useAppDrawerScope } from '../widgets/app-drawer-view';
 import { AppBarIconButton } from './app-bar-actions';
 
@@ -33,11 +34,12 @@ export function AppBarLeading({
 }) {
   const drawer = useAppDrawerScope();
   const navigator = useNavigator();
+  const { words, lang } = useToolkitWords();
   const hasRouteBelow = useHasRouteBelow();
   if (!automaticallyImplyLeading) return null;
   if (drawer.hasDrawer) {
     return (
-      <AppBarIconButton label="Open navigation menu" onClick={drawer.openDrawer}>
+      <AppBarIconButton label={words.openAppDrawerTooltip} lang={lang} onClick={drawer.openDrawer}>
         <MenuIcon />
       </AppBarIconButton>
     );
@@ -45,7 +47,11 @@ export function AppBarLeading({
   if (!hasRouteBelow) return null;
   return (
     // Back as the device means it: the screen's own back handlers have their say.
-    <AppBarIconButton label="Back" onClick={() => void navigator.maybePop()}>
+    <AppBarIconButton
+      label={words.backButtonTooltip}
+      lang={lang}
+      onClick={() => void navigator.maybePop()}
+    >
       <BackArrowIcon />
     </AppBarIconButton>
   );

@@ -19,15 +19,20 @@ export function AppBarToolbar({
   title,
   actions,
   opacity = 1,
+  covered = false,
 }: {
   automaticallyImplyLeading: boolean;
   leading?: ReactNode;
   title: ReactNode;
   actions: readonly AppBarAction[];
   opacity?: number;
+  /** Under an open search field: seen through nothing, reached by nothing. */
+  covered?: boolean;
 }) {
   return (
     <Box
+      inert={covered}
+      aria-hidden={covered || undefined}
       sx={{
         position: 'relative',
         display: 'flex',

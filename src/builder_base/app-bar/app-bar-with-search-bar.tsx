@@ -6,7 +6,7 @@ import { DEFAULT_APP_BAR_ELEVATION } from './app-bar-elevation';
 import { AppBarToolbar, TOOLBAR_HEIGHT } from './app-bar-toolbar';
 import type { AppBarAction } from '../models/app-bar-action';
 import { SearchBarBloc } from '../search/search-bar-bloc';
-import { SearchBarWidget } from '../search/search-bar-widget';
+import { SearchBarWidget, useSearchBarOpen } from '../search/search-bar-widget';
 
 export interface AppBarWithSearchBarProps {
   /** Whether the bar may show its leading button (the drawer's menu button, or back). */
@@ -42,6 +42,7 @@ function SearchAppBar({
   onSearch,
 }: AppBarWithSearchBarProps) {
   const { padding } = useMediaQuery();
+  const searchOpen = useSearchBarOpen();
   const top = padding.top;
   return (
     <div style={{ position: 'relative', height: TOOLBAR_HEIGHT + top }}>
@@ -56,6 +57,7 @@ function SearchAppBar({
           automaticallyImplyLeading={automaticallyImplyLeading}
           title={title}
           actions={actions}
+          covered={searchOpen}
         />
       </AppBar>
       {/* From the bottom of the status bar to the bottom of the bar, against the right edge. */}

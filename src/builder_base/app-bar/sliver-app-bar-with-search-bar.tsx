@@ -12,7 +12,7 @@ import { useMediaQuery } from '@/ui/media-query';
 import { DEFAULT_APP_BAR_ELEVATION } from './app-bar-elevation';
 import { AppBarToolbar, TOOLBAR_HEIGHT } from './app-bar-toolbar';
 import type { AppBarAction } from '../models/app-bar-action';
-import { SearchBarWidget } from '../search/search-bar-widget';
+import { SearchBarWidget, useSearchBarOpen } from '../search/search-bar-widget';
 
 export interface SliverAppBarExtents {
   /** The header never draws shorter than this: the status bar and the toolbar. */
@@ -117,6 +117,7 @@ export function SliverAppBarWithSearchBar({
   scrollOffset,
 }: SliverAppBarWithSearchBarProps) {
   const { padding } = useMediaQuery();
+  const searchOpen = useSearchBarOpen();
   const top = padding.top;
   const block = useRef<HTMLDivElement>(null);
   const followed = useFollowedScrollOffset(block, scrollOffset === undefined);
@@ -146,6 +147,7 @@ export function SliverAppBarWithSearchBar({
             title={title}
             actions={actions}
             opacity={opacity}
+            covered={searchOpen}
           />
         </AppBar>
         <div

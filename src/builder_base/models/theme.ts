@@ -3,16 +3,26 @@ import { portalContainer } from '@/ui/portal';
 import type { AppTheme } from './app-theme';
 import { argbToCss, withOpacity } from './color';
 import type { CardStyle, ColorScheme } from './color-scheme';
+import type { SchemeBackground, SchemeRole } from './contrast.mjs';
+
+/** The colour of a scheme role as drawn on another (CSS). */
+export type DrawnOn = (foreground: SchemeRole, background: SchemeBackground) => string;
 
 declare module '@mui/material/styles' {
   interface Theme {
     colorScheme: ColorScheme;
+    /**
+     * The scheme's `foreground` as this theme draws it on `background`: as the scheme gives it,
+     * or, when the system asks for more contrast, the nearest colour that meets WCAG AA there.
+     */
+    drawnOn: DrawnOn;
     /** Bottom bars and activity-level indicators; set by the activity themes. */
     bottomBarColor: string;
     indicatorColor: string;
   }
   interface ThemeOptions {
     colorScheme?: ColorScheme;
+    drawnOn?: DrawnOn;
     bottomBarColor?: string;
     indicatorColor?: string;
   }
@@ -37,12 +47,38 @@ export const textStyles = {
 
 const roboto = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
+/**
+ * Aligned as the parent aligns, against the parent's direction, whatever the direction of the
+ * text's own words: the prefixed keyword is the one the browsers the app runs in resolve so.
+ */
+const ALIGNED_AS_PARENT = '-webkit-match-parent' as 'match-parent';
+
+/**
+ * The ring around the control that has the keyboard's focus: the scheme's primary colour with
+ * its on-primary colour inside it, so that one of the two shows on any background (the app bar,
+ * the screen, a photo).
+ */
+export function focusRing(scheme: ColorScheme) {
+  const { ring, halo } = focusRingColours(scheme);
+  return {
+    outline: `2px solid ${ring}`,
+    outlineOffset: 2,
+    boxShadow: `0 0 0 2px ${halo}`,
+  } as const;
+}
+
+/** The focus ring's two colours, for what draws its ring with CSS of its own. */
+export function focusRingColours(scheme: ColorScheme): { ring: string; halo: string } {
+  return { ring: argbToCss(scheme.primary), halo: argbToCss(scheme.onPrimary) };
+}
+
 /** The app's Material Design 2 theme, derived from its colour scheme. */
 export function buildGlobalTheme(scheme: ColorScheme, card: CardStyle): Theme {
   const onBackground = argbToCss(scheme.onBackground);
   const onPrimary = argbToCss(scheme.onPrimary);
   return createTheme({
     colorScheme: scheme,
+    drawnOn: (foreground) => argbToCss(scheme[foreground]),
     bottomBarColor: argbToCss(scheme.background),
     indicatorColor: onPrimary,
     palette: {
@@ -70,6 +106,34 @@ export function buildGlobalTheme(scheme: ColorScheme, card: CardStyle): Theme {
       overline: { fontSize: 10, fontWeight: 400, letterSpacing: 1.5, textTransform: 'none' },
     },
     components: {
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing(scheme) } } },
+      // A round button draws its own shadow when focused; the ring's inner colour goes over it.
+      MuiFab: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing(scheme) } } },
+      // A card cuts off what lies outside it: the ring goes round the card, not its tap area.
+      MuiCardActionArea: {
+        styleOverrides: { root: { '&.Mui-focusVisible': { outline: 'none', boxShadow: 'none' } } },
+      },
+      MuiInputBase: {
+        styleOverrides: {
+          root: { '&.Mui-focused': { ...focusRing(scheme), outlineOffset: -2, boxShadow: 'none' } },
+        },
+      },
+      // Each text is laid out in the direction of its own words, aligned as the layout aligns:
+      // in right to left an English sentence keeps its full stop and emoji at its end.
+      MuiTypography: {
+        styleOverrides: {
+          // A text given an alignment of its own keeps it.
+          root: {
+            unicodeBidi: 'plaintext',
+            textAlign: `var(--Typography-textAlign, ${ALIGNED_AS_PARENT})` as 'match-parent',
+          },
+        },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          message: { unicodeBidi: 'plaintext', textAlign: ALIGNED_AS_PARENT },
+        },
+      },
       MuiModal: { defaultProps: { container: portalContainer } },
       MuiPopover: { defaultProps: { container: portalContainer } },
       MuiPopper: { defaultProps: { container: portalContainer } },
@@ -83,6 +147,7 @@ export function buildGlobalTheme(scheme: ColorScheme, card: CardStyle): Theme {
             backgroundColor: argbToCss(card.color),
             borderRadius: card.radius,
             border: `1px solid ${argbToCss(card.borderColor)}`,
+            '&:has(.MuiCardActionArea-root.Mui-focusVisible)': focusRing(scheme),
           },
         },
       },

@@ -2,7 +2,8 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { canTakeFocus } from '@/ui/focus';
 import { useMediaQuery } from '@/ui/media-query';
 import { useBackHandler } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
@@ -13,6 +14,11 @@ import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './sear
 
 export const SEARCH_BAR_ANIMATION_MS = 400;
 const STANDARD_EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/** Whether the nearest `SearchBarBloc`'s field is open: the app bar under it is then out of reach. */
+export function useSearchBarOpen(): boolean {
+  return !(useHolderState(useProvided(SearchBarBloc)) instanceof SearchBarClosedState);
+}
 
 /**
  * The search field that slides over an app bar while the nearest `SearchBarBloc` is open.
@@ -26,16 +32,19 @@ export function SearchBarWidget({
   height: number;
 }) {
   const bloc = useProvided(SearchBarBloc);
-  const open = !(useHolderState(bloc) instanceof SearchBarClosedState);
+  const open = useSearchBarOpen();
   const { size } = useMediaQuery();
   const { colorScheme } = useTheme();
   // An open field holds the screen: back closes the field first.
   useBackHandler(!open, (didPop) => {
     if (!didPop) bloc.add(new CloseSearchBarEvent());
   });
+  const { box, onFocus } = useFocusBackToOpener(bloc, open);
   return (
     <SearchBarSizeTransition open={open}>
       <div
+        ref={box}
+        onFocus={onFocus}
         style={{
           boxSizing: 'border-box',
           width: size.width,
@@ -50,6 +59,37 @@ export function SearchBarWidget({
       </div>
     </SearchBarSizeTransition>
   );
+}
+
+/**
+ * Where the keyboard was when the field opened (the search action, or the overflow menu's button
+ * once the menu has closed) gets the focus back when the field closes.
+ */
+function useFocusBackToOpener(bloc: SearchBarBloc, open: boolean) {
+  const box = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  const outside = (element: unknown): element is HTMLElement =>
+    element instanceof HTMLElement && element !== document.body && !box.current?.contains(element);
+  // Noted as the field opens, while the button pressed still has the focus.
+  useHolderListener(bloc, (state) => {
+    if (state instanceof SearchBarClosedState || opener.current) return;
+    if (outside(document.activeElement)) opener.current = document.activeElement;
+  });
+  useEffect(() => {
+    if (open) return;
+    const element = opener.current;
+    opener.current = null;
+    const active = document.activeElement;
+    if (active && active !== document.body && !box.current?.contains(active)) return;
+    if (canTakeFocus(element)) element.focus({ preventScroll: true });
+  }, [open]);
+  // An opener that left the screen (a menu's entry) hands over to where the focus came from
+  // (the menu's button, which has it back once the menu closed).
+  const onFocus = (event: { relatedTarget: unknown }) => {
+    if (opener.current?.isConnected) return;
+    if (outside(event.relatedTarget)) opener.current = event.relatedTarget;
+  };
+  return { box, onFocus };
 }
 
 /**
@@ -86,9 +126,9 @@ const keepFocus = (event: MouseEvent) => event.preventDefault();
 function SearchTextField({ onSearch }: { onSearch: (text: string) => void }) {
   const bloc = useProvided(SearchBarBloc);
   const { focusNode } = useHolderState(bloc);
-  const { colorScheme } = useTheme();
+  const { colorScheme, drawnOn } = useTheme();
   const [text, setText] = useState('');
-  const primary = argbToCss(colorScheme.primary);
+  const primary = drawnOn('primary', 'background');
 
   // However the field closed, it starts empty next time and the screen shows its content again.
   useHolderListener(bloc, (state) => {

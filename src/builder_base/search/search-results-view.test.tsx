@@ -88,10 +88,18 @@ describe.each(['frame', 'dashboard'] as const)('SearchResultsView (%s)', (varian
   it.each([
     { answer: [], message: 'No matches found' },
     { answer: new Error('offline'), message: 'Error retrieving search data' },
-  ])('shows "$message"', async ({ answer: value, message }) => {
-    const { search, answer } = renderView(variant);
-    await search('zz');
-    await answer(value);
-    expect(screen.getByText(message)).toBeVisible();
-  });
+  ])(
+    'shows "$message" and says it in the live region that was there before',
+    async ({ answer: value, message }) => {
+      const { search, answer } = renderView(variant);
+      // Nothing is said while no search shows, though the hidden view would read "no matches".
+      const region = screen.getByRole('status');
+      expect(region).toHaveTextContent('');
+      await search('zz');
+      await answer(value);
+      expect(screen.getByText(message, { selector: 'p' })).toBeVisible();
+      expect(screen.getByRole('status')).toBe(region);
+      expect(region).toHaveTextContent(message);
+    },
+  );
 });

@@ -3,14 +3,22 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
+import { Announcement } from '@/ui/announcer';
 import { useProvided } from '@/ui/providers';
 import { useHolderState } from '@/ui/use-holder';
 import { textStyles } from '../models/theme';
-import { SearchError, SearchQueryCubit, type SearchQueryState } from './search-query-cubit';
+import {
+  SearchError,
+  SearchQueryCubit,
+  SearchQueryEmpty,
+  type SearchQueryState,
+} from './search-query-cubit';
 import type { SearchResult } from './search-repository';
 import { SearchResultItemWidget } from './search-result-item-widget';
 
 const DASHBOARD_ROW_HEIGHT = 80;
+const NO_MATCHES = 'No matches found';
+const SEARCH_FAILED = 'Error retrieving search data';
 
 export type SearchResultsContent =
   | { readonly kind: 'error' }
@@ -60,23 +68,33 @@ export function SearchResultsView({
   overlap = 0,
   scrollable = true,
 }: SearchResultsViewProps) {
-  const content = searchResultsContent(useHolderState(useProvided(SearchQueryCubit)));
-  return variant === 'dashboard' ? (
-    <DashboardSecondChildWidget content={content} overlap={overlap} scrollable={scrollable} />
-  ) : (
-    <FrameSecondChildWidget content={content} />
+  const state = useHolderState(useProvided(SearchQueryCubit));
+  const content = searchResultsContent(state);
+  // Said to a screen reader too, but only while a search shows: with none the view is hidden.
+  const said =
+    state instanceof SearchQueryEmpty
+      ? null
+      : content.kind === 'error'
+        ? SEARCH_FAILED
+        : content.kind === 'noMatches'
+          ? NO_MATCHES
+          : null;
+  return (
+    <>
+      <Announcement text={said} />
+      {variant === 'dashboard' ? (
+        <DashboardSecondChildWidget content={content} overlap={overlap} scrollable={scrollable} />
+      ) : (
+        <FrameSecondChildWidget content={content} />
+      )}
+    </>
   );
 }
 
 function Message({ text }: { text: string }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 2 }}>
-      <Typography
-        variant={textStyles.titleSmall}
-        component="p"
-        role="status"
-        sx={{ textAlign: 'center' }}
-      >
+      <Typography variant={textStyles.titleSmall} component="p" sx={{ textAlign: 'center' }}>
         {text}
       </Typography>
     </Box>
@@ -94,9 +112,9 @@ function Spinner() {
 function FrameSecondChildWidget({ content }: { content: SearchResultsContent }) {
   return (
     <Box onClick={releaseFocus} sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      {content.kind === 'error' && <Message text="Error retrieving search data" />}
+      {content.kind === 'error' && <Message text={SEARCH_FAILED} />}
       {content.kind === 'spinner' && <Spinner />}
-      {content.kind === 'noMatches' && <Message text="No matches found" />}
+      {content.kind === 'noMatches' && <Message text={NO_MATCHES} />}
       {content.kind === 'list' && (
         <List disablePadding sx={{ py: 1 }} aria-label="Search results">
           {content.isLoading ? (
@@ -130,13 +148,15 @@ function DashboardSecondChildWidget({
       sx={
         scrollable
           ? { position: 'absolute', inset: 0, overflowY: 'auto' }
-          : { position: 'relative', minHeight: '100%' }
+          : // Inside the dashboard's scroller: taller than it by the header, so that a short list
+            // still scrolls and pushes the header away, as the cards do.
+            { position: 'relative', minHeight: `calc(100% + ${overlap}px)` }
       }
     >
       <div aria-hidden="true" style={{ height: overlap }} />
-      {content.kind === 'error' && <Message text="Error retrieving search data" />}
+      {content.kind === 'error' && <Message text={SEARCH_FAILED} />}
       {content.kind === 'spinner' && <Spinner />}
-      {content.kind === 'noMatches' && <Message text="No matches found" />}
+      {content.kind === 'noMatches' && <Message text={NO_MATCHES} />}
       {content.kind === 'list' && (
         <List disablePadding aria-label="Search results">
           {content.isLoading && (

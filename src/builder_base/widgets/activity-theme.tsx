@@ -1,24 +1,35 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { use, type ReactNode } from 'react';
+import { loadOnce } from '@/ui/load-once';
+import { MORE_CONTRAST, useMediaFeature } from '@/ui/media-feature';
 import { AppTheme } from '../models/app-theme';
+import type * as MoreContrastModule from '../models/more-contrast';
 import { materialThemeOf } from '../models/theme';
 import { useAppLocale, type AppLocale } from './app-locale';
 
 const localized = new WeakMap<Theme, Map<string, Theme>>();
 
-/** The theme in the app's direction, with the toolkit's words in its language; made once each. */
-export function localizedTheme(theme: Theme, locale: AppLocale): Theme {
+/**
+ * The theme in the app's direction, with the toolkit's words in its language, and with more
+ * contrast when the system asks for it; made once each.
+ */
+export function localizedTheme(
+  theme: Theme,
+  locale: AppLocale,
+  moreContrast: typeof MoreContrastModule | null = null,
+): Theme {
   let byLocale = localized.get(theme);
   if (!byLocale) {
     byLocale = new Map();
     localized.set(theme, byLocale);
   }
-  const key = `${locale.language}/${locale.direction}/${locale.translations ? 'words' : ''}`;
+  const key = `${locale.tag}/${locale.direction}/${locale.translations ? 'words' : ''}/${moreContrast ? 'more' : ''}`;
   let result = byLocale.get(key);
   if (!result) {
     result = createTheme(theme, { direction: locale.direction }, locale.translations ?? {});
+    if (moreContrast) result = moreContrast.withMoreContrast(result);
     byLocale.set(key, result);
   }
   return result;
@@ -26,10 +37,14 @@ export function localizedTheme(theme: Theme, locale: AppLocale): Theme {
 
 const ltrCache = createCache({ key: 'mui' });
 
+// The colour maths comes only when a system asks for more contrast.
+const moreContrastCode = loadOnce(() => import('../models/more-contrast'));
+
 /**
- * Draws its subtree in `theme`, turned to the app's locale, with the theme's font and text colour
- * for everything that sets none of its own. Every screen drawn with the toolkit stands in one, so
- * the toolkit's code loads with the first of them rather than before the splash.
+ * Draws its subtree in `theme`, turned to the app's locale and the system's contrast, with the
+ * theme's font and text colour for everything that sets none of its own. Every screen drawn with
+ * the toolkit stands in one, so the toolkit's code loads with the first of them rather than
+ * before the splash.
  */
 export function ActivityTheme({
   theme,
@@ -39,10 +54,12 @@ export function ActivityTheme({
   children: ReactNode;
 }) {
   const locale = useAppLocale();
+  const asked = useMediaFeature(MORE_CONTRAST);
+  const moreContrast = asked ? (moreContrastCode.loaded() ?? use(moreContrastCode.load())) : null;
   const material = theme instanceof AppTheme ? materialThemeOf(theme) : theme;
   return (
     <CacheProvider value={locale.styleCache ?? ltrCache}>
-      <ThemeProvider theme={localizedTheme(material, locale)}>
+      <ThemeProvider theme={localizedTheme(material, locale, moreContrast)}>
         <ThemedText>{children}</ThemedText>
       </ThemeProvider>
     </CacheProvider>

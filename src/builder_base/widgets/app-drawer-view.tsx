@@ -14,6 +14,7 @@ import { argbToCss, withOpacity } from '../models/color';
 import { textStyles } from '../models/theme';
 import { AppServices } from '../services/app-services';
 import { ActivityTheme } from './activity-theme';
+import { useToolkitWords } from './app-locale';
 import type { AppDrawer, DrawerTile } from './app-drawer';
 import { IconGlyphView } from './icon-glyph-view';
 
@@ -104,6 +105,7 @@ export function AppDrawerView({
   onClose: () => void;
 }) {
   const theme = drawerTheme(useTheme());
+  const { words, lang } = useToolkitWords();
   return (
     <ActivityTheme theme={theme}>
       <Drawer
@@ -111,7 +113,8 @@ export function AppDrawerView({
         onClose={onClose}
         slotProps={{
           paper: {
-            'aria-label': 'Navigation menu',
+            'aria-label': words.drawerLabel,
+            lang,
             sx: { width: DRAWER_WIDTH, display: 'flex', flexDirection: 'column' },
           },
         }}

@@ -12,12 +12,14 @@ import type { DashboardCard } from './dashboard-card';
 export interface DashboardCardFaceProps {
   readonly card: DashboardCard;
   readonly onTap?: () => void;
+  /** The page outside the app the card opens: the card is then a link, not a button. */
+  readonly link?: string;
 }
 
 const CAPTION_MIN_HEIGHT = 67;
 
 /** The drawing of `DashboardCardWidget`, loaded with the first dashboard. */
-export function DashboardCardFace({ card, onTap }: DashboardCardFaceProps) {
+export function DashboardCardFace({ card, onTap, link }: DashboardCardFaceProps) {
   const { margin, shape, titleStyle } = card;
   return (
     <Card
@@ -33,7 +35,12 @@ export function DashboardCardFace({ card, onTap }: DashboardCardFaceProps) {
       }}
     >
       <CardActionArea
-        onClick={onTap}
+        {...(link === undefined ? {} : { component: 'a', href: link, rel: 'noopener' })}
+        onClick={(event) => {
+          // The app's launcher opens the page (and reports what it cannot open), not the browser.
+          if (link !== undefined) event.preventDefault();
+          onTap?.();
+        }}
         sx={{
           position: 'relative',
           height: '100%',

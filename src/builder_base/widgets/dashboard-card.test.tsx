@@ -47,7 +47,7 @@ const linkCard = (url: string) => new LinkCard({ ...look, title: 'MORE APPS', ur
 describe('DashboardCardWidget', () => {
   it('is one tap area named by its title, with the configured shape, margin and caption', async () => {
     renderInWorld(linkCard('https://store.example.com/dev').render());
-    const tap = await screen.findByRole('button', { name: 'MORE APPS' });
+    const tap = await screen.findByRole('link', { name: 'MORE APPS' });
     const card = tap.parentElement!;
     expect(card).toHaveStyle({
       margin: '20px 10px 10px 10px',
@@ -67,19 +67,19 @@ describe('DashboardCardWidget', () => {
 
   it('shows the build’s small picture, the picture itself when that is missing, then only its colour', async () => {
     const { container } = renderInWorld(linkCard('https://example.com').render());
-    await screen.findByRole('button', { name: 'MORE APPS' });
+    await screen.findByRole('link', { name: 'MORE APPS' });
     const picture = () => container.querySelector('img');
     expect(picture()).toHaveAttribute('src', '/thumbnails/downloaded_assets/cards/gallery.webp');
     fireEvent.error(picture()!);
     expect(picture()).toHaveAttribute('src', '/downloaded_assets/cards/gallery.jpg');
     fireEvent.error(picture()!);
     expect(picture()).toBeNull();
-    expect(screen.getByRole('button', { name: 'MORE APPS' })).toBeVisible();
+    expect(screen.getByRole('link', { name: 'MORE APPS' })).toBeVisible();
   });
 
   it('without a picture shows only its colour and caption', async () => {
     const { container } = renderInWorld(new LinkCard({ ...look, image: null, url: 'x' }).render());
-    expect(await screen.findByRole('button', { name: look.title })).toBeVisible();
+    expect(await screen.findByRole('link', { name: look.title })).toBeVisible();
     expect(container.querySelector('img')).toBeNull();
   });
 });
@@ -98,12 +98,15 @@ describe('card taps', () => {
     ]);
   });
 
-  it('a link card opens its link outside the app', async () => {
+  it('a link card is a link to its page, which opens outside the app', async () => {
     const urlLauncher = createFakeUrlLauncher();
     renderInWorld(linkCard('https://store.example.com/store/apps/dev?id=1').render(), {
       platform: createFakePlatform({ urlLauncher }),
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'MORE APPS' }));
+    const link = await screen.findByRole('link', { name: 'MORE APPS' });
+    expect(link).toHaveAttribute('href', 'https://store.example.com/store/apps/dev?id=1');
+    // The app's launcher opens it: the browser does not follow the link itself as well.
+    expect(fireEvent.click(link)).toBe(false);
     await waitFor(() =>
       expect(urlLauncher.launched).toEqual(['https://store.example.com/store/apps/dev?id=1']),
     );
@@ -114,12 +117,12 @@ describe('card taps', () => {
       platform: createFakePlatform({ urlLauncher: createFakeUrlLauncher({ launches: false }) }),
     });
     openings.length = 0;
-    fireEvent.click(await screen.findByRole('button', { name: 'MORE APPS' }));
+    fireEvent.click(await screen.findByRole('link', { name: 'MORE APPS' }));
     expect(openings).toHaveLength(1);
     await expect(openings[0]).rejects.toThrow('Could not launch market://dev?id=1');
     expect(world.navigator.routes).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByRole('button', { name: 'MORE APPS' })).toBeVisible();
+    expect(screen.getByRole('link', { name: 'MORE APPS' })).toBeVisible();
   });
 });

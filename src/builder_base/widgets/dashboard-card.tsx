@@ -129,6 +129,7 @@ function LinkCardView({ card }: { card: LinkCard }) {
   return (
     <DashboardCardWidget
       card={card}
+      link={card.url}
       onTap={() => void openExternalLink(platform.urlLauncher, card.url)}
     />
   );
@@ -152,13 +153,13 @@ export function preloadDashboardCards(): Promise<ComponentType<DashboardCardFace
  * the picture covering its face, the caption strip along the bottom, one tap area over it all.
  * It fills the grid tile it stands in.
  */
-export function DashboardCardWidget({ card, onTap }: DashboardCardFaceProps) {
+export function DashboardCardWidget(props: DashboardCardFaceProps) {
   // Once loaded (normally during the splash) the card draws at once, without suspending.
   const Face = cardFace.loaded();
-  return Face ? <Face card={card} onTap={onTap} /> : <LoadingCardFace card={card} onTap={onTap} />;
+  return Face ? <Face {...props} /> : <LoadingCardFace {...props} />;
 }
 
-function LoadingCardFace({ card, onTap }: DashboardCardFaceProps) {
+function LoadingCardFace(props: DashboardCardFaceProps) {
   const Loaded = use(preloadDashboardCards());
-  return <Loaded card={card} onTap={onTap} />;
+  return <Loaded {...props} />;
 }

@@ -5,6 +5,7 @@ import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { useMediaQuery } from '@/ui/media-query';
+import { useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import type { CropController } from './crop-controller';
 import { CropCubit, CropLoading, CroppingError } from './crop-cubit';
@@ -28,17 +29,18 @@ export function CropButton({
   const { platform, crashReporter } = useProvided(AppServices);
   const { padding } = useMediaQuery();
   const ready = useSyncExternalStore(controller.subscribe, () => controller.isReady);
+  const route = useRoute();
 
   const crop = () => {
     // Asked before the state changes: the editor leaves the screen with it.
     const cut = controller.crop();
     cubit.set(new CropLoading());
+    // The user may leave meanwhile (back at once, from the pager or from the crop screen before
+    // it has gone): from then on nobody would apply it. The pager's route leaves the stack at
+    // once, while the pager stays drawn for its exit.
+    const wanted = () => !cubit.isClosed && route.isActive && cubit.state instanceof CropLoading;
     cut.then(
-      (bytes) => {
-        // The user left the pager meanwhile: nobody would apply the file.
-        if (cubit.isClosed) return;
-        return saveCroppedImage(bytes, photo.image, platform.files, crashReporter, cubit);
-      },
+      (bytes) => saveCroppedImage(bytes, photo.image, platform.files, crashReporter, cubit, wanted),
       (error: unknown) => {
         debugPrint(String(error));
         cubit.set(new CroppingError(CroppingError.otherMessage));

@@ -133,4 +133,19 @@ describe('saveCroppedImage', () => {
     await saveCroppedImage(new Uint8Array([1]), PHOTO, files, crashReporter, cubit);
     expect(cubit.state).toEqual(new CroppingError(OTHER_TEXT));
   });
+
+  it.each([
+    ['before it is written', 0],
+    ['while it is written', 1],
+  ])('discards a crop whose screen has gone %s: no file, no picked state', async (_, after) => {
+    const { files, crashReporter, cubit, seen } = setUp();
+    let asked = 0;
+    await saveCroppedImage(new Uint8Array([1]), PHOTO, files, crashReporter, cubit, () => {
+      asked++;
+      return asked <= after;
+    });
+    expect(files.files.size).toBe(0);
+    expect(files.writes).toHaveLength(after);
+    expect(seen).toEqual([new CropLoading()]);
+  });
 });

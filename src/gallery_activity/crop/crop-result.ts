@@ -30,9 +30,20 @@ export function croppedFileName(imagePath: string): string {
   return `cropped_image_${assetHashCode(imagePath)}.jpg`;
 }
 
+/** Removes a crop that nobody will apply; a file already gone is as good. */
+export async function discardCrop(files: FileService, path: string): Promise<void> {
+  try {
+    await files.delete(path);
+  } catch (error) {
+    debugPrint(String(error));
+  }
+}
+
 /**
  * Handles the crop editor's result: writes the cropped bytes (PNG, under the ".jpg" name) to the
- * temporary directory, replacing an earlier crop of the same photo, and announces the file.
+ * temporary directory, replacing an earlier crop of the same photo, and announces the file. A
+ * crop whose screen has gone meanwhile (`isWanted` answers false) is discarded instead: nobody
+ * would apply it.
  */
 export async function saveCroppedImage(
   bytes: Uint8Array,
@@ -40,12 +51,18 @@ export async function saveCroppedImage(
   files: FileService,
   crashReporter: CrashReporter,
   cubit: CropCubit,
+  isWanted: () => boolean = () => !cubit.isClosed,
 ): Promise<void> {
+  if (!isWanted()) return;
   try {
     const directory = await files.temporaryDirectory();
     if (directory === null) throw new Error('Unable to get temporary directory');
     const path = `${directory}/${croppedFileName(imagePath)}`;
     await files.write(path, bytes);
+    if (!isWanted()) {
+      await discardCrop(files, path);
+      return;
+    }
     cubit.set(new ImagePicked(path));
   } catch (error) {
     // Left in loading, the pager would spin until the user gave up; say what happened instead,

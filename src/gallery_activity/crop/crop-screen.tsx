@@ -2,15 +2,18 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appBarElevation } from '@/builder_base/app-bar/app-bar-elevation';
 import { AppBarToolbar } from '@/builder_base/app-bar/app-bar-toolbar';
 import { textStyles } from '@/builder_base/models/theme';
 import type { Photo } from '@/content_source/photo';
 import { useMediaQuery } from '@/ui/media-query';
-import { CropBackButton } from './crop-back-button';
+import { useRoute } from '@/ui/navigator';
+import { useProvided } from '@/ui/providers';
+import { CropBackButton, leaveCropScreen } from './crop-back-button';
 import { CropButton } from './crop-button';
 import { CropController } from './crop-controller';
+import { CropCubit } from './crop-cubit';
 import { CropView } from './crop-view';
 import type { GalleryModel } from '../gallery-model';
 
@@ -27,14 +30,23 @@ export function CropScreen({ photo, model, imageBytes }: CropScreenProps) {
   const [controller] = useState(() => new CropController());
   const root = useRef<HTMLDivElement>(null);
 
+  const route = useRoute();
+  const cubit = useProvided(CropCubit);
+
   // Keys go to the frame, not to the pager hidden beneath, which would turn its pages.
   useLayoutEffect(() => root.current?.focus({ preventScroll: true }), []);
+  // The crop screen is a screen of its own: back returns to the photo, as its close button does,
+  // rather than closing the pager under it.
+  useEffect(() => route.addLocalHistoryEntry(() => leaveCropScreen(cubit)), [route, cubit]);
 
   return (
     <Box
       ref={root}
       tabIndex={-1}
-      onKeyDown={(event) => event.stopPropagation()}
+      // Escape goes on: it is the device's back, here as anywhere, and back leaves the crop screen.
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') event.stopPropagation();
+      }}
       sx={{
         position: 'absolute',
         inset: 0,

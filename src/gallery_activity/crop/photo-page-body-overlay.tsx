@@ -1,6 +1,9 @@
-import { fillCentred } from '@/ui/layout-styles';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, type CSSProperties } from 'react';
+import Paper from '@mui/material/Paper';
+import { useCallback, useState, type CSSProperties } from 'react';
+import { Announcement } from '@/ui/announcer';
+import { useInertSiblings } from '@/ui/inert';
+import { fillCentred } from '@/ui/layout-styles';
 import { useProvided } from '@/ui/providers';
 import { useHolderState } from '@/ui/use-holder';
 import { CropCubit, CropLoading, ImageCropping } from './crop-cubit';
@@ -13,13 +16,26 @@ import { pagerSlotsOf, type PagerSlotName } from '../pager/pager-slots';
 export function PhotoPageBodyOverlay() {
   const cubit = useProvided(CropCubit);
   const state = useHolderState(cubit);
+  const busy = state instanceof CropLoading;
   return (
     <>
-      {state instanceof CropLoading && (
-        <div style={{ ...fillCentred, pointerEvents: 'none', zIndex: 1 }}>
-          <CircularProgress aria-label="Loading" />
+      {busy && (
+        // The photo dims under the indicator, which stands on a disc of its own so that it reads
+        // on any photo. The pager stays usable meanwhile.
+        <div
+          style={{
+            ...fillCentred,
+            pointerEvents: 'none',
+            zIndex: 1,
+            background: 'rgb(0 0 0 / 32%)',
+          }}
+        >
+          <Paper elevation={6} sx={{ borderRadius: '50%', p: '10px', display: 'flex' }}>
+            <CircularProgress aria-label="Loading" color="primary" size={36} />
+          </Paper>
         </div>
       )}
+      <Announcement text={busy ? 'Setting wallpaper…' : null} />
       <Slot cubit={cubit} name="messages" style={{ pointerEvents: 'none' }} />
       {state instanceof ImageCropping && (
         // Over the app bar too; the rest of the body is hidden around it (see the photo page screen).
@@ -39,13 +55,21 @@ function Slot({
   style: CSSProperties;
 }) {
   const slots = pagerSlotsOf(cubit);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const ref = useCallback(
     (element: HTMLDivElement | null) => {
       slots.set(name, element);
-      return () => slots.set(name, null);
+      setElement(element);
+      return () => {
+        slots.set(name, null);
+        setElement(null);
+      };
     },
     [slots, name],
   );
+  // The crop screen stands in for the pager: the photos, buttons and app bar beside it are out
+  // of reach while it is there.
+  useInertSiblings(name === 'crop' ? element : null);
   return (
     <div data-pager-slot={name} ref={ref} style={{ position: 'absolute', inset: 0, ...style }} />
   );

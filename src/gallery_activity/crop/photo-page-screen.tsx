@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
+import { CodeLoadError } from '@/ui/load-once';
 import { useProvided } from '@/ui/providers';
 import { useHolderState } from '@/ui/use-holder';
 import { CropCubit, CroppingError, ImageCropping } from './crop-cubit';
@@ -49,7 +50,12 @@ export function PhotoPageScreen({
       },
       (error: unknown) => {
         debugPrint(String(error));
-        if (live) cubit.set(new CroppingError(CroppingError.otherMessage));
+        // Offline, the editor's code is a download that failed like the photo's.
+        const message =
+          error instanceof CodeLoadError
+            ? CroppingError.networkMessage
+            : CroppingError.otherMessage;
+        if (live) cubit.set(new CroppingError(message));
       },
     );
     return () => {

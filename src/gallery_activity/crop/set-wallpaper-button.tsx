@@ -15,6 +15,8 @@ export function SetWallpaperButton({ photo }: { photo: Photo }) {
     <Fab
       variant="extended"
       color="secondary"
+      // The icon stands to the right of the label in either reading direction.
+      dir="ltr"
       onClick={() => {
         // The editor's code comes while the photo loads; the screen reports it if it cannot.
         loadCropScreen().catch(() => {});

@@ -1,7 +1,28 @@
 import { useTheme } from '@mui/material/styles';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { focusRingColours } from '@/builder_base/models/theme';
+import type { ColorScheme } from '@/builder_base/models/color-scheme';
 import { useMediaQuery } from '@/ui/media-query';
-import { GRID_SPACING as SPACING, gridLayout, rowItems, visibleRows } from './grid-layout';
+import type { GridFocus } from './grid-focus';
+import { gridKeyTarget } from './grid-keys';
+import {
+  GRID_SPACING as SPACING,
+  gridLayout,
+  rowItems,
+  visibleRows,
+  type GridLayout,
+} from './grid-layout';
 import { PullToRefresh } from './pull-to-refresh';
 import type { ScrollController } from './scroll-controller';
 
@@ -20,8 +41,27 @@ export interface GalleryViewProps {
   readonly scrollController: ScrollController;
   readonly itemCount: number;
   readonly columnCount: number;
-  /** The tile of one index. */
-  readonly itemBuilder: (index: number) => ReactNode;
+  /**
+   * The tile of one index. The grid is one stop for the Tab key: only the tile given
+   * `tabIndex` 0 is reached by it, the arrow keys go on from there.
+   */
+  readonly itemBuilder: (index: number, tabIndex: 0 | -1) => ReactNode;
+  /** Lets the screen send the focus to a tile. */
+  readonly gridFocus?: GridFocus;
+}
+
+/** The colours the tiles' focus ring (grid-tile.css) is drawn in. */
+function focusRingVariables(scheme: ColorScheme): CSSProperties {
+  const { ring, halo } = focusRingColours(scheme);
+  return { '--vst-focus-ring': ring, '--vst-focus-halo': halo } as CSSProperties;
+}
+
+/** The scroll offset that shows the whole of `row`, or the current one if it shows already. */
+function offsetShowing(layout: GridLayout, row: number, top: number, height: number): number {
+  const rowTop = row * layout.rowStride;
+  if (rowTop < top) return rowTop;
+  if (rowTop + layout.tileSize > top + height) return rowTop + layout.tileSize - height;
+  return top;
 }
 
 /**
@@ -34,9 +74,12 @@ export function GalleryView({
   itemCount,
   columnCount,
   itemBuilder,
+  gridFocus,
 }: GalleryViewProps) {
   const { size } = useMediaQuery();
   const theme = useTheme();
+  const [current, setCurrent] = useState(0);
+  const focusPending = useRef(false);
   const layout = gridLayout({ width: size.width, itemCount, columnCount, spacing: SPACING });
   const [viewport, setViewport] = useState({ top: scrollController.offset, height: size.height });
 
@@ -71,6 +114,60 @@ export function GalleryView({
     return () => cancelAnimationFrame(frame);
   }, []);
   const { first, end } = visibleRows(layout, viewport.top, viewport.height, overscan);
+  // The tile the Tab key reaches: the one last moved to, or the first in view once that one
+  // has scrolled away and is no longer drawn.
+  const inView = visibleRows(layout, viewport.top, viewport.height, 0).first * layout.columnCount;
+  const drawn = (index: number) =>
+    index >= first * layout.columnCount && index < Math.min(itemCount, end * layout.columnCount);
+  const tabStop = drawn(current) ? current : Math.min(inView, Math.max(0, itemCount - 1));
+
+  const tileElement = (index: number) =>
+    scrollController.ref.current?.querySelector<HTMLElement>(
+      `[data-index="${index}"] button, [data-index="${index}"] [tabindex]`,
+    ) ?? null;
+  const moveFocus = useCallback(
+    (index: number) => {
+      setCurrent(index);
+      focusPending.current = true;
+      const element = scrollController.ref.current;
+      if (!element) return;
+      const row = Math.floor(index / layout.columnCount);
+      const height = element.clientHeight || size.height;
+      const top = offsetShowing(layout, row, element.scrollTop, height);
+      if (top !== element.scrollTop) {
+        element.scrollTop = top;
+        measure();
+      }
+    },
+    [scrollController, layout, size.height, measure],
+  );
+  useEffect(() => gridFocus?.attach(moveFocus), [gridFocus, moveFocus]);
+  // Once the tile moved to is drawn, it takes the focus.
+  useLayoutEffect(() => {
+    if (!focusPending.current) return;
+    const tile = tileElement(current);
+    if (!tile) return;
+    focusPending.current = false;
+    tile.focus({ preventScroll: true });
+  });
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.altKey || event.metaKey || event.shiftKey) return;
+    const from = Number(
+      (event.target as HTMLElement).closest<HTMLElement>('[data-index]')?.dataset.index,
+    );
+    if (!Number.isInteger(from)) return;
+    const target = gridKeyTarget(event.key, from, {
+      columns: layout.columnCount,
+      count: itemCount,
+      rtl: theme.direction === 'rtl',
+    });
+    if (target === null) return;
+    // The arrows move the focus, not the scroll position.
+    event.preventDefault();
+    moveFocus(target);
+  };
+
   const rows: ReactNode[] = [];
   for (let row = first; row < end; row++) {
     const items = rowItems(layout, row, itemCount);
@@ -80,9 +177,12 @@ export function GalleryView({
         <div
           key={index}
           role="gridcell"
+          aria-colindex={index - items.first + 1}
+          data-index={index}
+          onFocus={() => setCurrent(index)}
           style={{ width: layout.tileSize, height: layout.tileSize, flex: 'none' }}
         >
-          {itemBuilder(index)}
+          {itemBuilder(index, index === tabStop ? 0 : -1)}
         </div>,
       );
     }
@@ -91,6 +191,12 @@ export function GalleryView({
         key={row}
         role="row"
         aria-rowindex={row + 1}
+        // A row is named by where it stands, not by its photos' titles read one after another.
+        aria-label={
+          items.end - items.first === 1
+            ? `Photo ${items.end}`
+            : `Photos ${items.first + 1} to ${items.end}`
+        }
         style={{
           position: 'absolute',
           top: row * layout.rowStride,
@@ -113,6 +219,8 @@ export function GalleryView({
           <div
             ref={scrollController.attach}
             role="grid"
+            aria-label="Photos"
+            onKeyDown={onKeyDown}
             aria-rowcount={layout.rowCount}
             aria-colcount={layout.columnCount}
             style={{
@@ -125,6 +233,7 @@ export function GalleryView({
               // Opaque, so the gaps between tiles show the screen's background and the
               // scrolled layer needs no blending with what lies below it.
               backgroundColor: theme.palette.background.default,
+              ...focusRingVariables(theme.colorScheme),
             }}
           >
             <div role="rowgroup" style={{ position: 'relative', height: layout.contentHeight }}>

@@ -1,12 +1,12 @@
 import { flushSync } from 'react-dom';
-import type { ComponentType } from 'react';
 import { developerLog } from '@/builder_base/diagnostics/developer-log';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { PageRoute, useNavigator, useRoute } from '@/ui/navigator';
-import { loadOnce } from '@/ui/load-once';
+import { lazyScreen } from '@/ui/lazy-screen';
 import { useProvided } from '@/ui/providers';
 import type { GalleryModel, GridTileStyle } from '../gallery-model';
+import './grid-tile.css';
 import { ImageThumbnail } from './image-thumbnail';
 import { PageController } from '../pager/page-controller';
 import type { PhotoHeroes } from '../pager/photo-heroes';
@@ -14,11 +14,12 @@ import type { PhotoPageViewProps } from '../pager/photo-page-view';
 
 /**
  * The pager's code loads on demand, once. A failed load is forgotten, so
- * the next tap tries again.
+ * the next tap, or "Try again" in the pager's place, tries again.
  */
-export const loadPhotoPageView = loadOnce<ComponentType<PhotoPageViewProps>>(() =>
-  import('../pager/photo-page-view').then((module) => module.PhotoPageView),
-).load;
+const { Component: PhotoPageView, preload: loadPhotoPageView } = lazyScreen<PhotoPageViewProps>(
+  () => import('../pager/photo-page-view').then((module) => module.PhotoPageView),
+);
+export { loadPhotoPageView };
 
 export interface GridPhotoItemProps {
   /** Only the picture alone is designed; every style draws it that way until the others are. */
@@ -29,6 +30,10 @@ export interface GridPhotoItemProps {
   readonly showShareButton: boolean;
   readonly showSetWallpaperButton: boolean;
   readonly heroes?: PhotoHeroes;
+  /** The grid's one Tab stop is 0; every other tile is reached by the arrow keys. */
+  readonly tabIndex?: 0 | -1;
+  /** Raised when failed thumbnails should be asked for again. */
+  readonly retryRound?: number;
 }
 
 /** One tile of the grid: the photo's thumbnail; a tap opens the pager on it. */
@@ -39,6 +44,8 @@ export function GridPhotoItem({
   showShareButton,
   showSetWallpaperButton,
   heroes,
+  tabIndex,
+  retryRound,
 }: GridPhotoItemProps) {
   const { navigationController } = useProvided(AppServices);
   const navigator = useNavigator();
@@ -49,33 +56,34 @@ export function GridPhotoItem({
   const open = () => {
     // The navigation controller's listeners go first: an interstitial may show before the pager.
     void navigationController.navigate(model, () => {
+      const pageController = new PageController({
+        initialPage: index,
+        keepPage: true,
+        viewportFraction: 1.1,
+      });
+      const route = new PageRoute(() => (
+        <PhotoPageView
+          initialIndex={index}
+          pageController={pageController}
+          photos={photos}
+          model={model}
+          showShareButton={showShareButton}
+          showSetWallpaperButton={showSetWallpaperButton}
+          heroes={heroes}
+        />
+      ));
+      const push = () => {
+        // A second tap while the first pager opens must not stack another pager on it.
+        if (!galleryRoute.isCurrent) return;
+        flushSync(() => void navigator.push(route));
+      };
       loadPhotoPageView().then(
-        (PhotoPageView) => {
-          const pageController = new PageController({
-            initialPage: index,
-            keepPage: true,
-            viewportFraction: 1.1,
-          });
-          const route = new PageRoute(() => (
-            <PhotoPageView
-              initialIndex={index}
-              pageController={pageController}
-              photos={photos}
-              model={model}
-              showShareButton={showShareButton}
-              showSetWallpaperButton={showSetWallpaperButton}
-              heroes={heroes}
-            />
-          ));
-          const push = () => {
-            // A second tap while the first pager opens must not stack another pager on it.
-            if (!galleryRoute.isCurrent) return;
-            flushSync(() => void navigator.push(route));
-          };
-          if (heroes) heroes.flyIn(index, push);
-          else push();
+        () => (heroes ? heroes.flyIn(index, push) : push()),
+        (error: unknown) => {
+          // Opened all the same, without the flight: in its place the pager says why.
+          developerLog('The photo pager could not be loaded', error);
+          push();
         },
-        (error: unknown) => developerLog('The photo pager could not be loaded', error),
       );
     });
   };
@@ -84,6 +92,8 @@ export function GridPhotoItem({
     <button
       type="button"
       aria-label={photo.title}
+      className="vst-grid-tile"
+      tabIndex={tabIndex}
       onClick={open}
       style={{
         display: 'block',
@@ -96,7 +106,7 @@ export function GridPhotoItem({
         cursor: 'pointer',
       }}
     >
-      <ImageThumbnail index={index} photo={photo} heroes={heroes} />
+      <ImageThumbnail index={index} photo={photo} heroes={heroes} retryRound={retryRound} />
     </button>
   );
 }

@@ -21,21 +21,27 @@ export function ImageThumbnail({
   index,
   photo,
   heroes,
+  retryRound = 0,
 }: {
   index: number;
   photo: Photo;
   heroes?: PhotoHeroes;
+  /** Raised by the grid when failed pictures should be asked for again (back online, a refresh). */
+  retryRound?: number;
 }) {
   const { platform } = useProvided(AppServices);
   const sources = thumbnailSources(photo, platform.assets, useTileSize());
   const key = sources.srcSet;
   // One decoded ahead (the first screenful, while the splash showed) needs no spinner.
-  const [loading, setLoading] = useState<{ key: string; state: Loading }>(() => ({
+  const [loading, setLoading] = useState<{ key: string; state: Loading; round: number }>(() => ({
     key,
     state: isDecoded(sources) ? 'loaded' : 'loading',
+    round: retryRound,
   }));
-  const state = loading.key === key ? loading.state : 'loading';
-  if (loading.key !== key) setLoading({ key, state: 'loading' });
+  // A picture that failed in an earlier round is asked for again, by an image element of its own.
+  const stale = loading.key !== key || (loading.state === 'failed' && loading.round !== retryRound);
+  const state = stale ? 'loading' : loading.state;
+  if (stale) setLoading({ key, state: 'loading', round: retryRound });
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -46,7 +52,7 @@ export function ImageThumbnail({
       )}
       {state === 'failed' ? (
         <div style={fillCentred}>
-          <ErrorIcon sx={{ color: 'error.main' }} />
+          <ErrorIcon sx={(theme) => ({ color: theme.drawnOn('error', 'background') })} />
         </div>
       ) : (
         <img
@@ -61,8 +67,8 @@ export function ImageThumbnail({
           alt={photo.title}
           decoding="async"
           draggable={false}
-          onLoad={() => setLoading({ key, state: 'loaded' })}
-          onError={() => setLoading({ key, state: 'failed' })}
+          onLoad={() => setLoading({ key, state: 'loaded', round: retryRound })}
+          onError={() => setLoading({ key, state: 'failed', round: retryRound })}
           style={{
             display: 'block',
             width: '100%',

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useToolkitWords } from '@/builder_base/widgets/app-locale';
 
 const INDICATOR_SIZE = 40;
 /** Where the indicator rests, below the top edge, while the refresh runs. */
@@ -141,6 +142,7 @@ export function PullToRefresh({
 }
 
 function Indicator({ phase }: { phase: Exclude<Phase, { kind: 'idle' }> }) {
+  const { words, lang } = useToolkitWords();
   const pull = phase.kind === 'drag' ? phase.pull : phase.kind === 'settle' ? 0 : 1;
   const top = pull * (DISPLACEMENT + INDICATOR_SIZE) - INDICATOR_SIZE;
   const following = phase.kind === 'drag';
@@ -168,7 +170,8 @@ function Indicator({ phase }: { phase: Exclude<Phase, { kind: 'idle' }> }) {
     >
       {phase.kind === 'drag' || phase.kind === 'settle' ? (
         <CircularProgress
-          aria-label="Refresh"
+          aria-label={words.refreshIndicatorLabel}
+          lang={lang}
           variant="determinate"
           value={Math.min(1, pull) * 75}
           size={SPINNER_SIZE}
@@ -176,7 +179,8 @@ function Indicator({ phase }: { phase: Exclude<Phase, { kind: 'idle' }> }) {
         />
       ) : (
         <CircularProgress
-          aria-label="Refresh"
+          aria-label={words.refreshIndicatorLabel}
+          lang={lang}
           size={SPINNER_SIZE}
           thickness={(STROKE_WIDTH * 44) / SPINNER_SIZE}
         />

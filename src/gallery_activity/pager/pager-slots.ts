@@ -11,6 +11,7 @@ export type PagerSlotName = 'crop' | 'messages';
 export class PagerSlots {
   readonly #slots = new Map<PagerSlotName, HTMLElement>();
   readonly #listeners = new Set<() => void>();
+  #messageHeight = 0;
 
   get(name: PagerSlotName): HTMLElement | null {
     return this.#slots.get(name) ?? null;
@@ -20,6 +21,21 @@ export class PagerSlots {
     if (this.get(name) === element) return;
     if (element) this.#slots.set(name, element);
     else this.#slots.delete(name);
+    this.#notify();
+  }
+
+  /** How high the bottom message showing now stands, 0 without one: the buttons rise above it. */
+  get messageHeight(): number {
+    return this.#messageHeight;
+  }
+
+  set messageHeight(height: number) {
+    if (height === this.#messageHeight) return;
+    this.#messageHeight = height;
+    this.#notify();
+  }
+
+  #notify(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 
@@ -46,4 +62,9 @@ export function pagerSlotsOf(cubit: CropCubit): PagerSlots {
 export function usePagerSlot(slots: PagerSlots, name: PagerSlotName): HTMLElement | null {
   const get = useCallback(() => slots.get(name), [slots, name]);
   return useSyncExternalStore(slots.subscribe, get);
+}
+
+/** The height of the bottom message on screen, redrawing as it comes and goes. */
+export function usePagerMessageHeight(slots: PagerSlots): number {
+  return useSyncExternalStore(slots.subscribe, () => slots.messageHeight);
 }

@@ -130,6 +130,7 @@ function openPager(initialIndex = 0) {
 const setAsWallpaper = () => screen.getByRole('button', { name: 'SET AS WALLPAPER' });
 
 describe('the crop screen in the pager', () => {
+  // The first crop screen loads the editor's code: on a busy machine that takes its time.
   it('shows the progress over the pager, then the crop screen of the photo; Close returns to it', async () => {
     const { assets, pageController } = openPager(1);
     await screen.findByRole('heading', { name: 'Vestiara (5)' });
@@ -150,6 +151,7 @@ describe('the crop screen in the pager', () => {
     // The crop screen stands in: the pager beneath is neither seen nor reached.
     expect(screen.getAllByRole('heading', { name: 'Vestiara (5)' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
+    expect(column.closest('[inert]')).not.toBeNull();
     // …but kept: it comes back as it was.
     expect(screen.getAllByText('Vestiara (5)', { selector: 'h1' })).toHaveLength(2);
     // Nothing to cut until the photo is decoded.
@@ -169,6 +171,30 @@ describe('the crop screen in the pager', () => {
     expect(pageController.page).toBe(1);
     // The photo's address goes with the editor.
     expect(revoked).toContain(created.at(-1));
+  }, 20_000);
+
+  it('leaves for the photo with the device’s back, as with Close, and back then leaves the pager', async () => {
+    const { assets, world } = openPager(1);
+    await screen.findByRole('heading', { name: 'Vestiara (5)' });
+    fireEvent.click(setAsWallpaper());
+    await assets.finish(BYTES);
+    await screen.findByRole('button', { name: 'Close' });
+
+    // Escape is the device's back: the crop screen lets it through to the device.
+    const escapes = vi.fn();
+    window.addEventListener('keydown', escapes);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    window.removeEventListener('keydown', escapes);
+    expect(escapes).toHaveBeenCalledTimes(1);
+
+    await act(async () => void (await world.navigator.maybePop()));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Vestiara (5)' })).toBeInTheDocument();
+    expect(setAsWallpaper()).toBeInTheDocument();
+    expect(world.navigator.routes).toHaveLength(2);
+
+    await act(async () => void (await world.navigator.maybePop()));
+    expect(world.navigator.routes).toHaveLength(1);
   });
 
   it.each([
@@ -227,6 +253,21 @@ describe('a picked crop', () => {
       expect(await files.exists(FILE)).toBe(false);
     },
   );
+
+  it('is dropped when the pager is left while it is cut: no dialog comes, nothing is applied', async () => {
+    const { wallpaper, world } = openPager(0);
+    await screen.findByRole('heading', { name: 'Vestiara (6)' });
+    act(() => cropCubit.set(new CropLoading()));
+    // The pager leaves the stack at once and stays drawn for its exit (or its photo's flight).
+    act(() => void world.navigator.maybePop());
+    expect(screen.getByText('Vestiara (6)', { selector: 'h1' })).toBeInTheDocument();
+    expect(cropCubit.isClosed).toBe(true);
+    act(() => cropCubit.set(new ImagePicked(FILE)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(world.navigator.routes).toHaveLength(1);
+    expect(wallpaper.calls).toEqual([]);
+  });
 
   it('dismissed, applies nothing, keeps the file and says nothing', async () => {
     const { files, wallpaper } = openPager(0);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Photo } from '@/content_source/photo';
+import type { FakeNetwork } from '@/platform/network/network.fake';
 import { testGalleryModel, testPhotos } from '@/testing/test-config';
 import { createWorld, WorldView } from '@/testing/test-world';
 import { PageRoute } from '@/ui/navigator';
@@ -11,6 +12,7 @@ import type { PhotoPageParts } from './photo-page-parts';
 import { coverRatio } from './photo-scale';
 import { PhotoPageView } from './photo-page-view';
 import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
+import { SECOND_CHANCE_MS } from '../use-reconnected';
 
 // jsdom lays nothing out; the pager needs a size to page and to know that it is on screen.
 const WIDTH = 412;
@@ -83,6 +85,40 @@ function tap(element: HTMLElement) {
 }
 
 describe('PhotoPageView', () => {
+  it('asks again for a photo that failed once the network is back, and once more soon after', async () => {
+    const { world } = openPager(0);
+    await screen.findByRole('heading', { name: 'Vestiara (6)' });
+    // By its text: a hidden picture has no accessible name.
+    const photo = () => screen.getByAltText('Vestiara (6)');
+    const network = world.platform.network as FakeNetwork;
+    vi.useFakeTimers();
+    try {
+      const failed = photo();
+      fireEvent.error(failed);
+      expect(failed).toHaveStyle({ visibility: 'hidden' });
+      await act(async () => network.emit('none'));
+      expect(photo()).toBe(failed);
+      await act(async () => network.emit('wifi'));
+      expect(photo()).not.toBe(failed);
+      expect(photo()).toHaveStyle({ visibility: 'visible' });
+      expect(screen.getByRole('progressbar', { name: 'Loading Vestiara (6)' })).toBeInTheDocument();
+
+      // The first request after the network came back fails too: a second chance follows.
+      const again = photo();
+      fireEvent.error(again);
+      act(() => vi.advanceTimersByTime(SECOND_CHANCE_MS));
+      expect(photo()).not.toBe(again);
+      // Once it has loaded, nothing asks for it again.
+      const loaded = photo();
+      fireEvent.load(loaded);
+      await act(async () => network.emit('wifi'));
+      act(() => vi.advanceTimersByTime(SECOND_CHANCE_MS));
+      expect(photo()).toBe(loaded);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stacks zoom, share and wallpaper buttons, the last always on the photo on screen', async () => {
     const { pageController } = openPager(1);
     expect(await screen.findByRole('heading', { name: 'Vestiara (5)' })).toBeVisible();

@@ -18,6 +18,7 @@ import { useMediaQuery } from '@/ui/media-query';
 import { useBackHandler, useNavigator, useRoute } from '@/ui/navigator';
 import { Provider, useProvided } from '@/ui/providers';
 import { CropCubit } from '../crop/crop-cubit';
+import { pagerSlotsOf, usePagerMessageHeight } from './pager-slots';
 import type { GalleryModel } from '../gallery-model';
 import type { PageController } from './page-controller';
 import type { PhotoHeroes } from './photo-heroes';
@@ -79,6 +80,7 @@ function PhotoPager({
   const naturalSizes = useRef(new Map<number, Size>());
   const viewport = useRef<Size>({ width: 0, height: 0 });
   const leaving = useRef(false);
+  const crop = useProvided(CropCubit);
   const { size: screen } = useMediaQuery();
   const screenSize = useRef(screen);
   useEffect(() => {
@@ -93,6 +95,9 @@ function PhotoPager({
   const leave = () => {
     if (leaving.current) return;
     leaving.current = true;
+    // A crop still being cut is for nobody now, also while the photo flies home: it is dropped,
+    // and no dialog follows.
+    crop.close();
     // A photo does not fly while the user's finger is still on it, or the pages still move.
     const gesturing = pagerRef.current?.gesturing ?? false;
     const close = () => flushSync(() => navigator.removeRoute(route));
@@ -201,6 +206,7 @@ function PagerScreen({
 }) {
   const { padding } = useMediaQuery();
   const theme = useTheme();
+  const messageHeight = usePagerMessageHeight(pagerSlotsOf(useProvided(CropCubit)));
   return (
     <Box
       sx={{
@@ -220,6 +226,9 @@ function PagerScreen({
               right: 16,
               // Without a banner below, the buttons keep clear of the navigation bar.
               bottom: 16 + (model.bannerAdsEnabled ? 0 : padding.bottom),
+              // Above a bottom message while it shows, and back down when it goes.
+              transform: `translateY(${-messageHeight}px)`,
+              transition: 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'flex-end',

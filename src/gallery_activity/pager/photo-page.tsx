@@ -5,6 +5,7 @@ import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { fillCentred } from '@/ui/layout-styles';
 import { useProvided } from '@/ui/providers';
+import { useReconnected } from '../use-reconnected';
 import type { PhotoHeroes } from './photo-heroes';
 import { maxZoomRatio, type Size } from './photo-scale';
 import { PhotoZoom } from './photo-zoom';
@@ -33,6 +34,14 @@ export function PhotoPage(props: PhotoPageProps) {
   const { platform } = useProvided(AppServices);
   const [natural, setNatural] = useState<Size | null>(null);
   const [loading, setLoading] = useState<PageLoading>('loading');
+  // A photo that failed (offline, never opened before) is asked for again when the network is
+  // back, by an image element of its own.
+  const [attempt, setAttempt] = useState(0);
+  useReconnected(() => {
+    if (loading !== 'failed') return;
+    setLoading('loading');
+    setAttempt((count) => count + 1);
+  });
   const image = useRef<HTMLImageElement | null>(null);
   const layer = useRef<HTMLDivElement | null>(null);
   // The zoom lives as long as the page and reads the latest of what it is given.
@@ -84,6 +93,7 @@ export function PhotoPage(props: PhotoPageProps) {
         }}
       >
         <img
+          key={attempt}
           ref={image}
           src={platform.assets.url(photo.image)}
           alt={photo.title}

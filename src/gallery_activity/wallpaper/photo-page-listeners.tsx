@@ -2,7 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import { argbToCss } from '@/builder_base/models/color';
@@ -10,8 +10,10 @@ import { textStyles } from '@/builder_base/models/theme';
 import { useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
+import { AppServices } from '@/builder_base/services/app-services';
 import { CropCubit, CroppingError, ImagePicked } from '../crop/crop-cubit';
-import { pagerSlotsOf, usePagerSlot } from '../pager/pager-slots';
+import { discardCrop } from '../crop/crop-result';
+import { pagerSlotsOf, usePagerSlot, type PagerSlots } from '../pager/pager-slots';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 
@@ -32,6 +34,7 @@ interface Message {
 export function PhotoPageListeners() {
   const crop = useProvided(CropCubit);
   const wallpaper = useProvided(SetWallpaperCubit);
+  const { platform } = useProvided(AppServices);
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useRef(false);
@@ -50,9 +53,12 @@ export function PhotoPageListeners() {
     setMessage({ key: ++lastKey.current, text, isError });
 
   const applyPicked = async (file: string) => {
+    // The pager has gone (back pressed while the crop was cut): no dialog, and no file left.
+    if (!onScreen()) return discardCrop(platform.files, file);
     const location = await showWallpaperLocationDialog(navigator);
     // Dismissed: nothing is applied and the file stays where the next crop overwrites it.
-    if (location === undefined || !onScreen()) return;
+    if (location === undefined) return;
+    if (!onScreen()) return discardCrop(platform.files, file);
     await wallpaper.setWallpaper(file, location);
   };
 
@@ -69,15 +75,38 @@ export function PhotoPageListeners() {
   });
 
   if (!message || !slot) return null;
-  return createPortal(<PagerMessage key={message.key} message={message} />, slot);
+  return createPortal(
+    <PagerMessage key={message.key} message={message} slots={pagerSlotsOf(crop)} />,
+    slot,
+  );
 }
 
-/** A bottom message across the pager's body, just above its bottom bar. */
-function PagerMessage({ message }: { message: Message }) {
+/**
+ * A bottom message across the pager's body, just above its bottom bar. While it shows, the
+ * pager's floating buttons stand above it, as they do over a phone's bottom message.
+ */
+function PagerMessage({ message, slots }: { message: Message; slots: PagerSlots }) {
   const [open, setOpen] = useState(true);
-  const { colorScheme } = useTheme();
+  const { colorScheme, drawnOn } = useTheme();
+  // Measured from the moment its element is there, by its layout height (its entrance scales
+  // it), until it starts to leave.
+  const measured = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || !open) return;
+      const measure = () => (slots.messageHeight = element.offsetHeight);
+      measure();
+      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+      observer?.observe(element);
+      return () => {
+        observer?.disconnect();
+        slots.messageHeight = 0;
+      };
+    },
+    [open, slots],
+  );
   return (
     <Snackbar
+      ref={measured}
       open={open}
       autoHideDuration={MESSAGE_MS}
       onClose={(_event, reason) => {
@@ -103,7 +132,7 @@ function PagerMessage({ message }: { message: Message }) {
             px: '16px',
             pointerEvents: 'auto',
             bgcolor: argbToCss(message.isError ? colorScheme.error : colorScheme.primary),
-            color: argbToCss(message.isError ? colorScheme.onError : colorScheme.onPrimary),
+            color: message.isError ? drawnOn('onError', 'error') : drawnOn('onPrimary', 'primary'),
           },
         }}
       />

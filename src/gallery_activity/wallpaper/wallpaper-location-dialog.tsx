@@ -4,12 +4,12 @@ import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
-import { argbToCss } from '@/builder_base/models/color';
 import { DialogRoute, useNavigator, useRoute, type NavigatorState } from '@/ui/navigator';
 import { WallpaperLocation } from './set-wallpaper-cubit';
 
@@ -29,7 +29,7 @@ const rows: readonly {
 export function WallpaperLocationDialog() {
   const navigator = useNavigator();
   const route = useRoute();
-  const iconColor = argbToCss(useTheme().colorScheme.primaryContainer);
+  const iconColor = useTheme().drawnOn('primaryContainer', 'background');
   // A phone's dialog is never narrower than 280 logical pixels, however short its rows.
   return (
     <Box sx={{ minWidth: 280 }}>
@@ -37,17 +37,19 @@ export function WallpaperLocationDialog() {
         Set wallpaper
       </DialogTitle>
       <List disablePadding sx={{ paddingBottom: '12px' }}>
+        {/* A list of buttons: each row is an item of the list, and a button inside it. */}
         {rows.map(({ location, label, Icon }) => (
-          <ListItemButton
-            key={location}
-            sx={{ paddingX: '24px', minHeight: 56 }}
-            onClick={() => navigator.removeRoute(route, location)}
-          >
-            <ListItemIcon sx={{ minWidth: 56 }}>
-              <Icon sx={{ fontSize: 24, color: iconColor }} />
-            </ListItemIcon>
-            <ListItemText primary={label} slotProps={{ primary: { variant: 'subtitle1' } }} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton
+              sx={{ paddingX: '24px', minHeight: 56 }}
+              onClick={() => navigator.removeRoute(route, location)}
+            >
+              <ListItemIcon sx={{ minWidth: 56 }}>
+                <Icon sx={{ fontSize: 24, color: iconColor }} />
+              </ListItemIcon>
+              <ListItemText primary={label} slotProps={{ primary: { variant: 'subtitle1' } }} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

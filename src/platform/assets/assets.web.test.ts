@@ -4,9 +4,9 @@ import { createWebAssets } from './assets.web';
 
 const PATH = 'downloaded_assets/photogallery_test/file_1690726329797.jpg';
 
-function assets(answer: () => Promise<Response>, { onLine = true, base = '/app/' } = {}) {
+function assets(answer: () => Promise<Response>, { base = '/app/' } = {}) {
   const fetchImpl = vi.fn<typeof fetch>(answer);
-  return { fetchImpl, bundle: createWebAssets(base, { fetchImpl, navigator: { onLine } }) };
+  return { fetchImpl, bundle: createWebAssets(base, { fetchImpl }) };
 }
 
 describe('createWebAssets', () => {
@@ -28,23 +28,16 @@ describe('createWebAssets', () => {
     expect(fetchImpl).toHaveBeenCalledWith(`/app/${PATH}`);
   });
 
-  it.each<[string, () => Promise<Response>, { onLine?: boolean }, (error: unknown) => void]>([
+  it.each<[string, () => Promise<Response>, (error: unknown) => void]>([
     [
-      'offline',
-      () => Promise.resolve(new Response('')),
-      { onLine: false },
-      (error) => expect(error).toBeInstanceOf(SocketError),
-    ],
-    [
+      // Offline, or the server away: what the browser (or its service worker) says then.
       'a request that cannot be made',
       () => Promise.reject(new TypeError('Failed to fetch')),
-      {},
       (error) => expect(error).toBeInstanceOf(SocketError),
     ],
     [
       'a missing asset',
       () => Promise.resolve(new Response('', { status: 404 })),
-      {},
       (error) =>
         expect(error).toMatchObject({ name: 'Error', message: expect.stringContaining(PATH) }),
     ],
@@ -54,12 +47,11 @@ describe('createWebAssets', () => {
         Promise.resolve(
           new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
         ),
-      {},
       (error) =>
         expect(error).toMatchObject({ name: 'Error', message: expect.stringContaining(PATH) }),
     ],
-  ])('fails to load when %s', async (_name, answer, device, check) => {
-    const failure = await assets(answer, device)
+  ])('fails to load when %s', async (_name, answer, check) => {
+    const failure = await assets(answer)
       .bundle.load(PATH)
       .catch((error: unknown) => error);
     check(failure);

@@ -1,23 +1,26 @@
-import { SocketError } from '../errors';
-import { toPlatformError } from '../http/http.web';
+import { toPlatformError } from '../web/fetch-errors';
 import { assetUrl } from './asset-url';
 import type { AssetBundle } from './assets';
 
 export interface WebAssetsOptions {
   readonly fetchImpl?: typeof fetch;
-  readonly navigator?: { readonly onLine: boolean };
+  /**
+   * False where the assets are packaged with the app and served from the device itself (the
+   * Android app): no network is involved, so being offline stops nothing and no failure is a
+   * network error.
+   */
+  readonly overNetwork?: boolean;
 }
 
 /**
  * The packaged pictures as the web build serves them, beside the app. Unlike a phone's asset
  * bundle they travel over the network, so the web device fails them as a phone fails a download.
+ * Being offline is no reason not to ask: the service worker answers what it keeps (a photo
+ * opened before), and fails the rest as the network would.
  */
 export function createWebAssets(
   baseUrl: string = import.meta.env.BASE_URL,
-  {
-    fetchImpl = (input, init) => fetch(input, init),
-    navigator = globalThis.navigator,
-  }: WebAssetsOptions = {},
+  { fetchImpl = (input, init) => fetch(input, init), overNetwork = true }: WebAssetsOptions = {},
 ) {
   const url = (path: string) => assetUrl(baseUrl, path);
 
@@ -26,12 +29,15 @@ export function createWebAssets(
 
     async load(path: string): Promise<Uint8Array> {
       const what = `Asset "${path}"`;
-      if (!navigator.onLine) throw new SocketError(`${what}: the device is offline`);
+      const failed = (error: unknown) =>
+        overNetwork
+          ? toPlatformError(error, what)
+          : new Error(`${what} could not be read`, { cause: error });
       let response: Response;
       try {
         response = await fetchImpl(url(path));
       } catch (error) {
-        throw toPlatformError(error, what);
+        throw failed(error);
       }
       if (!response.ok) throw new Error(`${what} not found (HTTP ${response.status})`);
       // A development server answers an unknown path with the app's own page; no asset is HTML.
@@ -41,7 +47,7 @@ export function createWebAssets(
       try {
         return new Uint8Array(await response.arrayBuffer());
       } catch (error) {
-        throw toPlatformError(error, what);
+        throw failed(error);
       }
     },
   } satisfies AssetBundle;

@@ -1,5 +1,4 @@
-import type { FileService } from './files';
-import { FileSystemError } from './files.web';
+import { FileSystemError, type FileService } from './files';
 
 /**
  * Temporary files in memory that record every write and deletion. A test switches the platform's

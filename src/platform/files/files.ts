@@ -1,3 +1,8 @@
+/** A file that is not there, or a path the app may not use. */
+export class FileSystemError extends Error {
+  override readonly name = 'FileSystemError';
+}
+
 /** The app's temporary files. Paths are absolute, below `temporaryDirectory()`. */
 export interface FileService {
   /** The temporary directory's path, or null where the platform has none. */
@@ -30,4 +35,25 @@ export function mediaTypeOf(name: string): string {
   const dot = name.lastIndexOf('.');
   const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
   return mediaTypes[extension] ?? 'application/octet-stream';
+}
+
+/**
+ * The part of `path` below `directory`, or null when it names no file inside it: another folder,
+ * the directory itself, or a way out of it through "..", "." or an empty part.
+ */
+export function pathInside(directory: string, path: string): string | null {
+  if (!path.startsWith(`${directory}/`)) return null;
+  const inside = path.slice(directory.length + 1);
+  return inside.split('/').some((part) => part === '' || part === '.' || part === '..')
+    ? null
+    : inside;
+}
+
+/** The part of `path` below `directory`; fails when `path` names no file inside it. */
+export function checkedInside(directory: string, path: string): string {
+  const inside = pathInside(directory, path);
+  if (inside === null) {
+    throw new FileSystemError(`"${path}" is not a file in the temporary directory ${directory}`);
+  }
+  return inside;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createWebFiles, FileSystemError } from './files.web';
+import { FileSystemError } from './files';
+import { createWebFiles } from './files.web';
 
 describe('the web temporary files', () => {
   it('keeps files below a stable cache directory; a write replaces, a delete removes', async () => {

@@ -1,9 +1,4 @@
-import type { FileService } from './files';
-
-/** A file that is not there, or a path the app may not use. */
-export class FileSystemError extends Error {
-  override readonly name = 'FileSystemError';
-}
+import { checkedInside, FileSystemError, type FileService } from './files';
 
 export interface WebFilesOptions {
   /** The app's package name, which a phone puts in the path of its cache directory. */
@@ -25,11 +20,8 @@ export function createWebFiles({ packageName = 'web.device' }: WebFilesOptions =
   const directory = `/data/user/0/${packageName}/cache`;
   const files = new Map<string, Uint8Array>();
 
-  const checked = (path: string): string => {
-    const inside = path.startsWith(`${directory}/`) ? path.slice(directory.length + 1) : '';
-    if (inside.split('/').some((part) => part === '' || part === '.' || part === '..')) {
-      throw new FileSystemError(`"${path}" is not a file in the temporary directory ${directory}`);
-    }
+  const checked = (path: string) => {
+    checkedInside(directory, path);
     return path;
   };
 

@@ -1,3 +1,4 @@
+import { ResponseTooLargeError } from '../errors';
 import type { HttpClient, HttpResponse } from './http';
 
 /** What the fake answers one request with. */
@@ -9,6 +10,14 @@ export type FakeHttpAnswer =
     }
   | { readonly error: Error }
   | 'never';
+
+/** A body as a response hands it over: refused when it is longer than the caller takes. */
+export function bodyWithin(bytes: Uint8Array, maxBytes: number | undefined): Promise<Uint8Array> {
+  if (maxBytes !== undefined && bytes.byteLength > maxBytes) {
+    return Promise.reject(new ResponseTooLargeError(`The answer is over ${maxBytes} bytes`));
+  }
+  return Promise.resolve(bytes);
+}
 
 /** Which requests an answer is for: an address prefix, a pattern, or any test of the address. */
 export type FakeHttpMatch = string | RegExp | ((url: string) => boolean);
@@ -46,7 +55,7 @@ export class FakeHttp implements HttpClient {
     return Promise.resolve({
       status: answer.status ?? 200,
       contentType: answer.contentType ?? null,
-      bytes: () => Promise.resolve(bytes),
+      bytes: (maxBytes) => bodyWithin(bytes, maxBytes),
     });
   }
 }

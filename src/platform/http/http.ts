@@ -2,8 +2,11 @@ export interface HttpResponse {
   readonly status: number;
   /** The Content-Type header, when the server sent one. */
   readonly contentType: string | null;
-  /** The whole body. */
-  bytes(): Promise<Uint8Array>;
+  /**
+   * The whole body. With `maxBytes`, an answer that says or turns out to be longer fails with a
+   * `ResponseTooLargeError` as soon as that is known, and the rest is never read.
+   */
+  bytes(maxBytes?: number): Promise<Uint8Array>;
 }
 
 export interface HttpClient {

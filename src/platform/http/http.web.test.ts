@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SocketError, TimeoutError } from '../errors';
+import { ResponseTooLargeError, SocketError, TimeoutError } from '../errors';
 import { createWebHttp } from './http.web';
 
 const failingFetch = (error: unknown) => vi.fn<typeof fetch>(() => Promise.reject(error));
@@ -53,6 +53,50 @@ describe('createWebHttp', () => {
     } as unknown as Response;
     const response = await createWebHttp(() => Promise.resolve(broken)).get('https://a.example/');
     await expect(response.bytes()).rejects.toBeInstanceOf(SocketError);
+  });
+
+  describe('with a limit', () => {
+    const CHUNK = 16 * 1024;
+    /** A body that would go on for 8 MiB, counting what was asked of it. */
+    function endless(headers: HeadersInit = {}) {
+      const stream = { pulled: 0, cancelled: false };
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          stream.pulled++;
+          if (stream.pulled * CHUNK > 8 * 1024 * 1024) controller.close();
+          else controller.enqueue(new Uint8Array(CHUNK));
+        },
+        cancel() {
+          stream.cancelled = true;
+        },
+      });
+      const fetchImpl = () => Promise.resolve(new Response(body, { headers }));
+      return { stream, http: createWebHttp(fetchImpl) };
+    }
+
+    it('stops reading an endless answer at the limit and refuses it', async () => {
+      const { stream, http } = endless();
+      const response = await http.get('https://a.example/');
+      await expect(response.bytes(4 * CHUNK)).rejects.toBeInstanceOf(ResponseTooLargeError);
+      // The stream may read a little ahead of what was taken from it.
+      expect(stream.pulled).toBeLessThanOrEqual(8);
+      expect(stream.cancelled).toBe(true);
+    });
+
+    it('refuses an answer that declares itself too long before reading any of it', async () => {
+      const { stream, http } = endless({ 'content-length': String(8 * 1024 * 1024) });
+      const response = await http.get('https://a.example/');
+      await expect(response.bytes(4 * CHUNK)).rejects.toBeInstanceOf(ResponseTooLargeError);
+      expect(stream.pulled).toBeLessThanOrEqual(1);
+      expect(stream.cancelled).toBe(true);
+    });
+
+    it('answers a body up to the limit whole', async () => {
+      const response = await createWebHttp(() => Promise.resolve(new Response('{"ok":1}'))).get(
+        'https://a.example/',
+      );
+      expect(new TextDecoder().decode(await response.bytes(8))).toBe('{"ok":1}');
+    });
   });
 
   it('refuses a malformed address without blaming the network', async () => {

@@ -1,24 +1,10 @@
-import { SocketError, TimeoutError } from '../errors';
+import { ResponseTooLargeError } from '../errors';
+import { toPlatformError } from '../web/fetch-errors';
 import type { HttpClient, HttpResponse } from './http';
 
 export interface WebHttpOptions {
   /** Give up on a request after this long, headers and body together; none by default. */
   readonly timeoutMs?: number;
-}
-
-/**
- * The platform's own failures in the typed errors the app tells apart: `fetch` rejects with a
- * TypeError when the connection cannot be made (no network, refused, blocked) and with an
- * AbortError or TimeoutError when the request was cut short.
- */
-export function toPlatformError(error: unknown, what: string): unknown {
-  if (error instanceof SocketError || error instanceof TimeoutError) return error;
-  if (error instanceof TypeError) return new SocketError(`${what}: ${error.message}`);
-  const name = (error as { name?: unknown } | null)?.name;
-  if (name === 'AbortError' || name === 'TimeoutError') {
-    return new TimeoutError(`${what}: no answer in time`);
-  }
-  return error;
 }
 
 function isValidUrl(url: string): boolean {
@@ -55,11 +41,11 @@ export function createWebHttp(fetchImpl: typeof fetch = fetch, options: WebHttpO
       return {
         status: response.status,
         contentType: response.headers.get('content-type'),
-        bytes: () =>
-          (body ??= response.arrayBuffer().then(
-            (buffer) => {
+        bytes: (maxBytes?: number) =>
+          (body ??= readBody(response, maxBytes, what).then(
+            (bytes) => {
               done();
-              return new Uint8Array(buffer);
+              return bytes;
             },
             (error: unknown) => {
               done();
@@ -69,4 +55,43 @@ export function createWebHttp(fetchImpl: typeof fetch = fetch, options: WebHttpO
       };
     },
   } satisfies HttpClient;
+}
+
+/**
+ * The body, read as it streams in and given up as soon as it is longer than `maxBytes`: a server
+ * that declares, or sends, an endless answer costs no more than the limit.
+ */
+async function readBody(
+  response: Response,
+  maxBytes: number | undefined,
+  what: string,
+): Promise<Uint8Array> {
+  if (maxBytes === undefined) return new Uint8Array(await response.arrayBuffer());
+  const tooLarge = () => new ResponseTooLargeError(`${what}: the answer is over ${maxBytes} bytes`);
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (declared > maxBytes) {
+    await response.body?.cancel().catch(() => {});
+    throw tooLarge();
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBytes) {
+      await reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }

@@ -1,3 +1,8 @@
+/** Nothing was handed to the share sheet. */
+export class ShareError extends Error {
+  override readonly name = 'ShareError';
+}
+
 export interface ShareService {
   /** Resolves once the share sheet has been handed the text. */
   shareText(text: string, subject?: string): Promise<void>;

@@ -2,17 +2,12 @@ import { createElement } from 'react';
 import { baseName, mediaTypeOf, type FileService } from '../files/files';
 import type { ShareContent, SharedFile } from '../web/share-sheet';
 import type { WebDevice } from '../web/web-device';
-import type { ShareService } from './share';
+import { ShareError, type ShareService } from './share';
 
 export interface WebShareOptions {
   readonly device: Pick<WebDevice, 'showOverlay' | 'hideOverlay' | 'subscribe' | 'insets'>;
   /** Where the shared files are read from. */
   readonly files: FileService;
-}
-
-/** Nothing was handed to the share sheet. */
-export class ShareError extends Error {
-  override readonly name = 'ShareError';
 }
 
 /**

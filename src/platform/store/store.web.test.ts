@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeUrlLauncher } from '../url-launcher/url-launcher.fake';
-import { createWebStore, StorePageError } from './store.web';
+import { StorePageError } from './store';
+import { createWebStore } from './store.web';
 
 describe('createWebStore', () => {
   it('opens the details page of the app, its id encoded', async () => {

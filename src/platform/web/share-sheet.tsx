@@ -224,10 +224,8 @@ export function ShareSheet({ content, device, onClose }: ShareSheetProps) {
         aria-modal="true"
         aria-label="Share"
         tabIndex={-1}
+        // Escape is the device's Back, which closes the sheet: the sheet need not hear it itself.
         style={{ paddingBottom: bottom }}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') onClose();
-        }}
       >
         <div className="vst-share-handle" aria-hidden="true" />
         <div className="vst-share-preview">

@@ -1,4 +1,11 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import './web-device.css';
 import { deviceLayout } from './device-layout';
 import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT, type WebDevice } from './web-device';
@@ -63,6 +70,8 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
   const { screen } = snapshot;
   const barsVisible = screen !== 'app' || snapshot.systemBarsVisible;
   const away = screen !== 'app';
+  const covered = snapshot.overlays.size > 0;
+  useFocusBackFromOverlays(device);
 
   const screenElement = (
     <div className="device-screen" style={{ width, height }}>
@@ -72,7 +81,10 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
         inert={away}
         aria-hidden={away || undefined}
       >
-        {snapshot.app}
+        {/* Under a sheet or an ad the app is seen but out of reach, as on a phone. */}
+        <div className="device-layer" inert={covered} aria-hidden={covered || undefined}>
+          {snapshot.app}
+        </div>
         {[...snapshot.overlays].map(([key, node]) => (
           <Overlay key={key}>{node}</Overlay>
         ))}
@@ -112,7 +124,8 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
         <>
           <div
             className="device-status-bar"
-            role="status"
+            // Not a live region: the clock changing is nothing to announce.
+            role="group"
             aria-label="Status bar"
             style={{ height: STATUS_BAR_HEIGHT }}
           >
@@ -156,12 +169,76 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
   );
 }
 
+const TABBABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]';
+
+/** Tab and Shift+Tab go round the controls of `layer` and never leave it. */
+function keepTabIn(layer: HTMLElement, event: KeyboardEvent) {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+  const controls = [...layer.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      (typeof element.checkVisibility !== 'function' || element.checkVisibility()),
+  );
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = layer.ownerDocument.activeElement;
+  const inside = active instanceof HTMLElement && controls.includes(active);
+  if (event.shiftKey && (active === first || !inside)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !inside)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/** A sheet or an ad over the app: the keyboard stays inside it while it shows. */
 function Overlay({ children }: { children: ReactNode }) {
   return (
-    <div className="device-layer" style={{ zIndex: 10 }}>
+    <div
+      className="device-layer"
+      style={{ zIndex: 10 }}
+      onKeyDown={(event) => keepTabIn(event.currentTarget, event)}
+    >
       {children}
     </div>
   );
+}
+
+/**
+ * When the last sheet or ad over the app goes, the focus goes back where it was before the
+ * first came, if that is still there to take it; otherwise the app keeps its own say.
+ */
+function useFocusBackFromOverlays(device: WebDevice) {
+  const before = useRef<Element | null>(null);
+  const covered = useSyncExternalStore(
+    (onChange) => device.subscribe(onChange),
+    () => device.snapshot.overlays.size > 0,
+  );
+  // Noted as the overlay comes, before the app turns inert and lets go of the focus.
+  useEffect(
+    () =>
+      device.subscribe(() => {
+        if (device.snapshot.overlays.size > 0 && before.current === null) {
+          before.current = document.activeElement ?? document.body;
+        }
+      }),
+    [device],
+  );
+  useEffect(() => {
+    if (covered) return;
+    const element = before.current;
+    before.current = null;
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    if (element instanceof HTMLElement && element.isConnected && !element.closest('[inert]')) {
+      element.focus({ preventScroll: true });
+    }
+  }, [covered]);
 }
 
 /** A screen's wallpaper: the one applied, or the device's own default. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppLifecycleState } from '../lifecycle/lifecycle';
+import { ScreenOverlays } from '../screen-overlays';
 import type { Insets } from '../system-bars/system-bars';
 import type { DeviceParams } from './device-params';
 
@@ -40,7 +41,7 @@ export class WebDevice {
   };
   #listeners = new Set<() => void>();
   #backHandler: (() => Promise<boolean>) | null = null;
-  #overlayBack = new Map<string, () => void>();
+  readonly #overlays = new ScreenOverlays(() => this.#update({ overlays: this.#overlays.nodes }));
 
   constructor(params: DeviceParams) {
     this.params = params;
@@ -86,20 +87,11 @@ export class WebDevice {
 
   /** Draws `node` over the app; `onBack`, when given, is what the Back key does while it shows. */
   showOverlay(key: string, node: ReactNode, onBack?: () => void): void {
-    const overlays = new Map(this.#snapshot.overlays);
-    overlays.delete(key);
-    overlays.set(key, node);
-    this.#overlayBack.delete(key);
-    if (onBack) this.#overlayBack.set(key, onBack);
-    this.#update({ overlays });
+    this.#overlays.show(key, node, onBack);
   }
 
   hideOverlay(key: string): void {
-    this.#overlayBack.delete(key);
-    if (!this.#snapshot.overlays.has(key)) return;
-    const overlays = new Map(this.#snapshot.overlays);
-    overlays.delete(key);
-    this.#update({ overlays });
+    this.#overlays.hide(key);
   }
 
   setBackHandler(handler: () => Promise<boolean>): void {
@@ -110,12 +102,7 @@ export class WebDevice {
   async pressBack(): Promise<void> {
     if (this.#snapshot.screen !== 'app') return;
     // A sheet or an ad over the app closes first, as on a phone.
-    const keys = [...this.#snapshot.overlays.keys()].filter((key) => this.#overlayBack.has(key));
-    const top = keys.at(-1);
-    if (top !== undefined) {
-      this.#overlayBack.get(top)?.();
-      return;
-    }
+    if (this.#overlays.back()) return;
     const used = this.#backHandler ? await this.#backHandler() : false;
     if (!used) this.pressHome();
   }

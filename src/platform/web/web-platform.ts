@@ -7,14 +7,14 @@ import { createWebAssets } from '../assets/assets.web';
 import { createWebBack } from '../back/back.web';
 import { createWebDeviceInfo } from '../device-info/device-info.web';
 import { createWebEventAnalytics } from '../event-analytics/event-analytics.web';
-import { createWebFiles } from '../files/files.web';
-import { createWebHttp } from '../http/http.web';
+import type { FileService } from '../files/files';
+import type { HttpClient } from '../http/http';
 import { createWebLifecycle } from '../lifecycle/lifecycle.web';
 import { createWebLocales } from '../locales/locales.web';
 import { createWebNetwork } from '../network/network.web';
 import type { Platform } from '../platform';
-import { createWebPreferences } from '../preferences/preferences.web';
-import { createWebShare } from '../share/share.web';
+import type { Preferences } from '../preferences/preferences';
+import type { ShareService } from '../share/share';
 import { createWebStore } from '../store/store.web';
 import { createWebSystemBars } from '../system-bars/system-bars.web';
 import { createWebUrlLauncher } from '../url-launcher/url-launcher.web';
@@ -32,7 +32,13 @@ export interface WebPlatformOptions {
 /** Every platform service as the web device offers it. */
 export function createWebPlatform(device: WebDevice, options: WebPlatformOptions): Platform {
   const urlLauncher = createWebUrlLauncher(window);
-  const files = createWebFiles({ packageName: options.packageName });
+  // Temporary files and the share sheet serve the pager's flows, late in a visit, and the saved
+  // preferences are first read after the first frame: their code needn't slow the first screen.
+  const files = lazyService<FileService>(() =>
+    import('../files/files.web').then((module) =>
+      module.createWebFiles({ packageName: options.packageName }),
+    ),
+  );
   return {
     ads: createWebAdNetwork({
       device,
@@ -45,16 +51,23 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     deviceInfo: createWebDeviceInfo(device.params.apiLevel),
     eventAnalytics: createWebEventAnalytics({ collectorUrl: options.analyticsCollectorUrl }),
     files,
-    http: createWebHttp(),
+    // The first request (the ad report's ping) may wait for its code; the first frame does not.
+    http: lazyService<HttpClient>(() =>
+      import('../http/http.web').then((module) => module.createWebHttp()),
+    ),
     lifecycle: createWebLifecycle(device),
     locales: createWebLocales(device.params.locales),
     network: createWebNetwork(),
-    preferences: createWebPreferences(),
-    share: createWebShare({ device, files }),
+    preferences: lazyService<Preferences>(() =>
+      import('../preferences/preferences.web').then((module) => module.createWebPreferences()),
+    ),
+    share: lazyService<ShareService>(() =>
+      import('../share/share.web').then((module) => module.createWebShare({ device, files })),
+    ),
     store: createWebStore(urlLauncher),
     systemBars: createWebSystemBars(device),
     urlLauncher,
-    // Setting a wallpaper comes late in a visit; its code needn't slow the first screen.
+    // Setting a wallpaper comes late in a visit too.
     wallpaper: lazyService<WallpaperService>(() =>
       import('../wallpaper/wallpaper.web').then((module) =>
         module.createWebWallpaper({ device, files }),

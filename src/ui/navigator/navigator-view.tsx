@@ -1,29 +1,36 @@
 import {
   createContext,
-  lazy,
+  Fragment,
   memo,
   Suspense,
-  type ComponentType,
-  type ReactNode,
   useContext,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
 } from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
+import { canTakeFocus, focusWhenReady, openingFocusTarget } from '../focus';
+import { lazyScreen } from '../lazy-screen';
+import { portalContainer } from '../portal';
 import type { NavigatorState } from './navigator-state';
 import { DialogRoute, type BackHandler, type Route } from './route';
 
 // Dialogs come later than the first screen; their code loads when the first one opens.
-const Dialog = lazy(() => import('@mui/material/Dialog'));
+const { Component: Dialog } = lazyScreen(() =>
+  import('@mui/material/Dialog').then((module) => module.default),
+);
 
-/** What the navigator hands the frame it draws a dialog route in. */
-export interface DialogFrameProps {
-  readonly open: boolean;
-  readonly 'aria-labelledby'?: string;
-  readonly onClose: () => void;
-  readonly children: ReactNode;
-}
+/**
+ * Wraps each route's content: where a screen that fails to load or to draw shows what happened,
+ * in its own place, while the routes around it go on.
+ */
+export type RouteBoundary = ComponentType<{ route: Route; children: ReactNode }>;
+
+/** The frame a dialog route is drawn in: the toolkit's plain dialog unless the app gives its own. */
+export type DialogFrame = ComponentType<DialogProps>;
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -31,11 +38,13 @@ const RouteContext = createContext<Route | null>(null);
 /** How long a page keeps being drawn after it left the stack, so it can animate away. */
 export const PAGE_EXIT_MS = 300;
 
-// Android's fade-upwards page transition: the new page rises a little and fades in.
+// Android's fade-upwards page transition: the new page rises a little and fades in. Each page
+// stacks its own layers, so nothing of a page below (a layer raised within it) shows through the
+// page on top.
 const transitionCss = `
 @keyframes vst-page-enter { from { opacity: 0; transform: translateY(8%); } to { opacity: 1; transform: none; } }
 @keyframes vst-page-exit { from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(8%); } }
-.vst-page { position: absolute; inset: 0; overflow: hidden; }
+.vst-page { position: absolute; inset: 0; overflow: hidden; isolation: isolate; }
 .vst-page-enter { animation: vst-page-enter 300ms cubic-bezier(0.4, 0, 0.2, 1); }
 .vst-page-exit { animation: vst-page-exit 200ms cubic-bezier(0.4, 0, 1, 1) forwards; pointer-events: none; }
 @media (prefers-reduced-motion: reduce) { .vst-page-enter, .vst-page-exit { animation: none; } }
@@ -80,45 +89,116 @@ function useShownRoutes(navigator: NavigatorState): readonly Shown[] {
 }
 
 /**
- * Draws the navigator's stack: every page stays mounted, those under an opaque page hidden.
- * Dialog routes stand in `dialog`, the toolkit's plain dialog unless the app gives its own.
+ * Moves the keyboard's focus with the stack: into a route that comes (a screen's heading, a
+ * dialog's first control), and back to what opened a route that leaves. Waits while the route's
+ * code loads, or while something over the app (an ad) keeps the app out of reach.
  */
+function useRouteFocus(navigator: NavigatorState, elements: Map<Route, HTMLElement>): void {
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  const [openers] = useState(() => new WeakMap<Route, Element | null>());
+  // Noted as the stack changes, before anything redraws and the focused element turns inert.
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        for (const route of navigator.routes) {
+          if (!openers.has(route)) openers.set(route, document.activeElement);
+        }
+      }),
+    [navigator, openers],
+  );
+  const previous = useRef(routes);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = routes;
+    const top = routes.at(-1);
+    const left = before.at(-1);
+    if (!top || !left || top === left) return;
+    const kind = top instanceof DialogRoute ? 'dialog' : 'screen';
+    const opening = () => {
+      const element = elements.get(top);
+      return element ? openingFocusTarget(element, kind) : null;
+    };
+    const uncovered = !routes.includes(left) && before.includes(top);
+    if (!uncovered) return focusWhenReady(opening, portalContainer());
+    const back = left.returnFocus?.() ?? openers.get(left);
+    // Back to the opener once it can take focus; to the screen's heading if it is gone.
+    const waitable = (element: Element | null | undefined): element is HTMLElement =>
+      canTakeFocus(element) || (element instanceof HTMLElement && !!element.closest('[inert]'));
+    return focusWhenReady(
+      () => (waitable(back) && elements.get(top)?.contains(back) ? back : opening()),
+      portalContainer(),
+    );
+  }, [routes, elements, openers]);
+}
+
+/** Draws the navigator's stack: every page stays mounted, those under an opaque page hidden. */
 export function NavigatorView({
   navigator,
+  routeBoundary: Boundary = Fragment,
   dialog: DialogFrame = Dialog,
 }: {
   navigator: NavigatorState;
-  dialog?: ComponentType<DialogFrameProps>;
+  routeBoundary?: RouteBoundary | typeof Fragment;
+  dialog?: DialogFrame;
 }) {
   const shown = useShownRoutes(navigator);
   const active = shown.filter((s) => !s.leaving).map((s) => s.route);
   const onTop = useTimesOnTop(active.at(-1));
   const topOpaque = active.findLastIndex((route) => route.opaque);
+  const [elements] = useState(() => new Map<Route, HTMLElement>());
+  useRouteFocus(navigator, elements);
+  const keep = (route: Route) => (element: HTMLElement | null) => {
+    if (!element) return;
+    elements.set(route, element);
+    return () => {
+      if (elements.get(route) === element) elements.delete(route);
+    };
+  };
   return (
     <NavigatorContext.Provider value={navigator}>
       <style>{transitionCss}</style>
       {shown.map(({ route, leaving }) => {
         const index = active.indexOf(route);
         const covered = !leaving && index >= 0 && index < topOpaque;
-        const content = <RouteContent route={route} onTop={onTop(route)} />;
+        // Only the top route is reached: a page under a dialog is seen but not used.
+        const below = leaving || index < active.length - 1;
+        const screen = <RouteContent route={route} onTop={onTop(route)} />;
+        const bounded = (children: ReactNode) => (
+          <RouteContext.Provider key={route.id} value={route}>
+            {Boundary === Fragment ? children : <Boundary route={route}>{children}</Boundary>}
+          </RouteContext.Provider>
+        );
         if (route instanceof DialogRoute) {
-          return (
-            <Suspense key={route.id} fallback={null}>
+          // The dialog's own code may fail to load too: the boundary then stands in for it all.
+          return bounded(
+            <Suspense fallback={null}>
               <DialogFrame
+                ref={keep(route)}
                 open={!leaving}
                 aria-labelledby={route.labelledBy}
-                onClose={() => {
-                  if (route.barrierDismissible) navigator.removeRoute(route);
+                // The navigator moves the focus in and back out, as it does for every route.
+                disableAutoFocus
+                disableRestoreFocus
+                slotProps={{ paper: { tabIndex: -1 } }}
+                onClose={(_event, reason) => {
+                  // Escape is the device's back (the dialog keeps the key from the page): back
+                  // as the device's Back button gives it, through the top route's handlers.
+                  if (reason === 'escapeKeyDown') void navigator.maybePop();
+                  else if (route.barrierDismissible) navigator.removeRoute(route);
                 }}
               >
-                {content}
+                {screen}
               </DialogFrame>
-            </Suspense>
+            </Suspense>,
           );
         }
         return (
           <div
             key={route.id}
+            ref={keep(route)}
             className={`vst-page ${leaving ? 'vst-page-exit' : index > 0 ? 'vst-page-enter' : ''}`}
             // Covered pages stay laid out (scroll positions survive) but are not seen or reached.
             style={
@@ -126,10 +206,10 @@ export function NavigatorView({
                 ? { visibility: 'hidden', transition: `visibility 0s linear ${PAGE_EXIT_MS}ms` }
                 : { visibility: 'visible' }
             }
-            inert={covered || leaving}
-            aria-hidden={covered || leaving || undefined}
+            inert={below}
+            aria-hidden={below || undefined}
           >
-            {content}
+            {bounded(screen)}
           </div>
         );
       })}
@@ -144,11 +224,7 @@ export function NavigatorView({
  */
 const RouteContent = memo(function RouteContent({ route }: { route: Route; onTop: number }) {
   // A screen whose code is still loading shows nothing for that moment, not a blank app.
-  return (
-    <RouteContext.Provider value={route}>
-      <Suspense fallback={null}>{route.build()}</Suspense>
-    </RouteContext.Provider>
-  );
+  return <Suspense fallback={null}>{route.build()}</Suspense>;
 });
 
 /** How many times each route has come on top of the stack, counted as the stack is drawn. */
@@ -176,13 +252,16 @@ export function useRoute(): Route {
   return route;
 }
 
-/** Whether this element's route is the top of the stack, redrawing when that changes. */
+/**
+ * Whether this element's route is the top of the stack, redrawing when that changes. Outside any
+ * navigator an element is what shows: true.
+ */
 export function useIsCurrentRoute(): boolean {
-  const route = useRoute();
-  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
   return useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => route.isCurrent,
+    (onChange) => navigator?.subscribe(onChange) ?? (() => {}),
+    () => route?.isCurrent ?? true,
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState, type NavigatorObserver } from './navigator-state';
@@ -119,5 +119,88 @@ describe('NavigatorView', () => {
     });
     expect(attempts).toBe(1);
     expect(screen.getByText('guarded')).toBeVisible();
+  });
+});
+
+describe('NavigatorView and the keyboard focus', () => {
+  function Screen({ title, action }: { title: string; action: string }) {
+    return (
+      <div>
+        <h1>{title}</h1>
+        <button type="button">{action}</button>
+      </div>
+    );
+  }
+
+  function makeScreens() {
+    return new NavigatorState({
+      routes: new Map([
+        ['/home', () => <Screen title="Home" action="Open" />],
+        ['/next', () => <Screen title="Next" action="Go on" />],
+      ]),
+      initialRoute: '/home',
+    });
+  }
+
+  it('gives a new page’s heading the focus, and its opener the focus back when it leaves', async () => {
+    const nav = makeScreens();
+    render(<NavigatorView navigator={nav} />);
+    const open = screen.getByRole('button', { name: 'Open' });
+    open.focus();
+    act(() => void nav.pushNamed('/next'));
+    const heading = screen.getByRole('heading', { name: 'Next' });
+    await waitFor(() => expect(heading).toHaveFocus());
+    // The heading is reached by the app only, never by Tab; the page below is out of reach.
+    expect(heading).toHaveAttribute('tabindex', '-1');
+    expect(open.closest('[inert]')).not.toBeNull();
+    act(() => nav.pop());
+    await waitFor(() => expect(open).toHaveFocus());
+  });
+
+  it('gives a page its heading back when what opened the route is gone', async () => {
+    const nav = makeScreens();
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('/next'));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Next' })).toHaveFocus());
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Home' })).toHaveFocus());
+  });
+
+  it('a dialog takes the focus to its first control, keeps the page below out of reach, and Escape is back', async () => {
+    const nav = makeScreens();
+    render(<NavigatorView navigator={nav} />);
+    const open = screen.getByRole('button', { name: 'Open' });
+    open.focus();
+    let closed: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      closed = nav.push(
+        new DialogRoute(() => (
+          <>
+            <p>Sure?</p>
+            <button type="button">Yes</button>
+          </>
+        )),
+      );
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Yes' })).toHaveFocus());
+    expect(open.closest('[inert]')).not.toBeNull();
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Yes' }), { key: 'Escape' });
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() => expect(open).toHaveFocus());
+  });
+
+  it('waits while the app is out of reach (an ad over it), then moves the focus', async () => {
+    const nav = makeScreens();
+    const { container } = render(
+      <div data-testid="app" inert>
+        <NavigatorView navigator={nav} />
+      </div>,
+    );
+    act(() => void nav.pushNamed('/next'));
+    const heading = screen.getByRole('heading', { name: 'Next', hidden: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(heading).not.toHaveFocus();
+    act(() => container.querySelector('[data-testid="app"]')!.removeAttribute('inert'));
+    await waitFor(() => expect(heading).toHaveFocus());
   });
 });

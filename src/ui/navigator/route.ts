@@ -22,6 +22,11 @@ export abstract class Route<T = unknown> {
   readonly localHistory: (() => void)[] = [];
   readonly popped: Promise<T | undefined>;
   navigator: NavigatorState | null = null;
+  /**
+   * Where the keyboard's focus goes when this route leaves: unless set, back to the element that
+   * had it when the route came (the tile that opened a page, the button that opened a dialog).
+   */
+  returnFocus: (() => HTMLElement | null) | null = null;
   // Kept untyped so a Route<T> can stand in any stack of Route<unknown>.
   #resolve!: (value: unknown) => void;
   #done = false;

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { createHmac } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/platform/http/http';
+import { bodyWithin } from '@/platform/http/http.fake';
 import { FakeLifecycle } from '@/testing/fake-platform';
 import { AdReporterModel } from '../../models/settings';
 import { AdReporter, MAX_PING_ANSWER_BYTES, PING_INTERVAL_MS } from './ad-reporter';
@@ -35,6 +36,7 @@ function createReporter(
   const printed: unknown[] = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => printed.push(...parts));
   const requests: string[] = [];
+  const readLimits: (number | undefined)[] = [];
   const timers: FakeTimer[] = [];
   const lifecycle = new FakeLifecycle();
   const manager = { interstitialDelay: 7 };
@@ -64,7 +66,10 @@ function createReporter(
             return {
               status: 200,
               contentType: contentType === undefined ? 'application/json' : contentType,
-              bytes: () => Promise.resolve(bytes),
+              bytes: (maxBytes) => {
+                readLimits.push(maxBytes);
+                return bodyWithin(bytes, maxBytes);
+              },
             };
           });
         },
@@ -93,7 +98,18 @@ function createReporter(
   const delays: number[] = [];
   reporter.splashDelays.listen((delay) => delays.push(delay));
   const armed = () => timers.filter((t) => !t.cancelled && !t.fired);
-  return { reporter, printed, requests, timers, armed, lifecycle, manager, delays };
+  return { reporter, printed, requests, readLimits, timers, armed, lifecycle, manager, delays };
+}
+
+/** A reporter whose first ping waits for `release()`; the others are answered at once. */
+function reporterWithSlowFirstPing() {
+  let release: () => void = () => {};
+  const slow = new Promise<{ body: string }>(
+    (resolve) => (release = () => resolve({ body: '{}' })),
+  );
+  let calls = 0;
+  const reporter = createReporter({ answer: () => (calls++ === 0 ? slow : { body: '{}' }) });
+  return { ...reporter, release: () => release() };
 }
 
 /** Lets the pings started without awaiting run to their end. */
@@ -187,12 +203,13 @@ describe('AdReporter ping', () => {
     expect(reporter.isEnabled).toBe(false);
   });
 
-  it('refuses an answer too large to be a real one, and still re-arms', async () => {
+  it('reads no more of an answer than a real one could be, refuses a longer one, and still re-arms', async () => {
     const pad = 'x'.repeat(MAX_PING_ANSWER_BYTES);
-    const { reporter, armed } = createReporter({
+    const { reporter, armed, readLimits } = createReporter({
       answer: { body: `{"isEnabled": false, "pad": "${pad}"}` },
     });
     await settle();
+    expect(readLimits).toEqual([MAX_PING_ANSWER_BYTES]);
     expect(reporter.isEnabled).toBe(true);
     expect(armed()).toHaveLength(1);
   });
@@ -235,15 +252,21 @@ describe('AdReporter ping', () => {
     expect(armed()).toHaveLength(1);
   });
 
+  it('arms nothing for a ping that ends in the background; the ping of the return starts the chain', async () => {
+    const { release, armed, lifecycle, requests } = reporterWithSlowFirstPing();
+    lifecycle.set('paused');
+    release();
+    await settle();
+    expect(armed()).toEqual([]);
+
+    lifecycle.set('resumed');
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(armed()).toHaveLength(1);
+  });
+
   it('keeps one timer chain when a resume ping overlaps a slow one', async () => {
-    let release: () => void = () => {};
-    const slow = new Promise<{ body: string }>(
-      (resolve) => (release = () => resolve({ body: '{}' })),
-    );
-    let calls = 0;
-    const { armed, lifecycle, requests } = createReporter({
-      answer: () => (calls++ === 0 ? slow : { body: '{}' }),
-    });
+    const { release, armed, lifecycle, requests } = reporterWithSlowFirstPing();
     lifecycle.set('paused');
     lifecycle.set('resumed');
     await settle();

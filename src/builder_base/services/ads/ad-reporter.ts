@@ -8,7 +8,7 @@ import type { InterstitialReporter } from './interstitial-manager';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
-/** Larger answers are refused unread: the real one is a few dozen bytes of JSON. */
+/** Larger answers are refused, and not read past this: the real one is a few dozen bytes of JSON. */
 export const MAX_PING_ANSWER_BYTES = 64 * 1024;
 
 /**
@@ -56,6 +56,8 @@ export class AdReporter implements InterstitialReporter {
   resumePending = false;
   pingTimer: TimerHandle | null = null;
   #isEnabled = true;
+  /** In the background: nothing is scheduled until the app comes back and pings anew. */
+  #paused = false;
   readonly #random: () => number;
   readonly #now: () => number;
   readonly #setTimeout: (run: () => void, ms: number) => TimerHandle;
@@ -81,7 +83,10 @@ export class AdReporter implements InterstitialReporter {
     return this.#isEnabled;
   }
 
-  /** One ping; never fails, and re-arms the timer once the request has ended either way. */
+  /**
+   * One ping; never fails, and re-arms the timer once the request has ended either way, unless
+   * the app went to the background meanwhile: the ping of its return starts the chain again.
+   */
   async _pingRoutine(): Promise<void> {
     try {
       const query = new URLSearchParams();
@@ -100,7 +105,7 @@ export class AdReporter implements InterstitialReporter {
     } catch (error) {
       consolePrint(error);
     }
-    this.#armTimer();
+    if (!this.#paused) this.#armTimer();
   }
 
   /** Reports one interstitial impression with a signed request; never fails. */
@@ -162,9 +167,11 @@ export class AdReporter implements InterstitialReporter {
   #onLifecycle(state: AppLifecycleState): void {
     if (!this.model.enabled) return;
     if (state === 'paused') {
+      this.#paused = true;
       this.resumePending = true;
       this.#cancelTimer();
     } else if (state === 'resumed') {
+      this.#paused = false;
       void this._pingRoutine();
     }
   }
@@ -207,10 +214,7 @@ function clamp(value: number, low: number, high: number): number {
  * otherwise, and an unknown label is no reason to drop an answer: both read as UTF-8.
  */
 async function readText(response: HttpResponse): Promise<string> {
-  const bytes = await response.bytes();
-  if (bytes.byteLength > MAX_PING_ANSWER_BYTES) {
-    throw new PingAnswerError(`The ping answer is larger than ${MAX_PING_ANSWER_BYTES} bytes`);
-  }
+  const bytes = await response.bytes(MAX_PING_ANSWER_BYTES);
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charsetOf(response.contentType) ?? 'utf-8');

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BannerAd } from '@/platform/ads/ads';
 import { FakeAdNetwork } from '@/platform/ads/ads.fake';
 import { testAboutModel, testGalleryModel } from '@/testing/test-config';
 import { MediaQueryProvider } from '@/ui/media-query';
+import { NavigatorState, NavigatorView } from '@/ui/navigator';
 import type { BaseActivityModel } from '../../activities/base-activity';
 import { StartIOBanner } from './ad-controllers';
 import { AdServicesProvider } from './ad-services-provider';
@@ -93,7 +94,7 @@ describe('BottomBanner', () => {
     expect(events).toEqual([]);
   });
 
-  it('shows the loaded banner at its size, counting one impression per build', async () => {
+  it('shows the loaded banner at its size, counting one impression however often it is built', async () => {
     const { sdk, events, ui } = setUp({ width: 320, height: 50 });
     const { rerender } = render(ui());
     const ad = await screen.findByRole('img', { name: 'Advertisement' });
@@ -101,10 +102,31 @@ describe('BottomBanner', () => {
     expect(events).toEqual(['v3-imp-banner-ad']);
     rerender(ui());
     rerender(ui());
-    expect(events).toHaveLength(3);
+    expect(events).toHaveLength(1);
     expect(sdk.bannerLoads).toHaveLength(1);
     // A screen built afresh is a new element: it loads a banner of its own.
     rerender(ui(gallery, 'another screen'));
     expect(sdk.bannerLoads).toHaveLength(2);
+  });
+
+  it('counts a banner that loads under another page when its page comes back on top, once', async () => {
+    const { sdk, events, ui } = setUp('pending');
+    const navigator = new NavigatorState({
+      routes: new Map([
+        ['/dashboard', () => ui()],
+        ['/gallery', () => <p>the gallery</p>],
+      ]),
+      initialRoute: '/dashboard',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed('/gallery'));
+    await act(async () => sdk.settleBanners({ width: 320, height: 50 }));
+    expect(events).toEqual([]);
+
+    act(() => navigator.pop());
+    await waitFor(() => expect(events).toEqual(['v3-imp-banner-ad']));
+    act(() => void navigator.pushNamed('/gallery'));
+    act(() => navigator.pop());
+    expect(events).toEqual(['v3-imp-banner-ad']);
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AdNetwork, BannerAd } from '@/platform/ads/ads';
+import { useIsCurrentRoute } from '@/ui/navigator';
 import { developerLog } from '../../diagnostics/developer-log';
 import { emptyAdPreferences } from './ad-controllers';
 
@@ -50,7 +51,7 @@ class BannerLoad {
 
 export interface StartIOBannerWidgetProps {
   readonly sdk: AdNetwork;
-  /** Run on every build that shows a loaded banner. */
+  /** Run once for the loaded banner, when it is first shown on the top page. */
   readonly onLoaded: () => void;
 }
 
@@ -60,16 +61,20 @@ export function StartIOBannerWidget({ sdk, onLoaded }: StartIOBannerWidgetProps)
   const [load] = useState(() => new BannerLoad(sdk));
   const state = useSyncExternalStore(load.subscribe, () => load.state);
   const loaded = state.kind === 'loaded';
+  const onTop = useIsCurrentRoute();
+  const counted = useRef(false);
 
-  // No dependency list: every build of a loaded banner counts as one more impression.
+  // One impression per banner, when the user first sees it: rebuilds and the screens' returns
+  // show the same banner again, and a page under another shows nothing.
   useEffect(() => {
-    if (!loaded) return;
+    if (!loaded || !onTop || counted.current) return;
+    counted.current = true;
     try {
       onLoaded();
     } catch (error) {
       developerLog('Could not count a banner impression', error);
     }
-  });
+  }, [loaded, onTop, onLoaded]);
 
   if (state.kind === 'pending') return <div data-banner-state="pending" style={{ height: 50 }} />;
   if (state.kind === 'none')

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react';
 import type { ErrorEvent } from '@sentry/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeCrashReportingSdk } from '@/platform/crash-reporting/crash-reporting.fake';
 import { testAppModel } from '@/testing/test-config';
 import { DialogRoute, NavigatorState, PageRoute } from '@/ui/navigator';
 import { addActivityTag, SentryCrashReporter } from './sentry-crash-reporter';
@@ -68,6 +69,22 @@ describe('SentryCrashReporter.start', () => {
     await new SentryCrashReporter().start(testAppModel(), runner);
     expect(seen).toEqual(['runner after 1 init']);
     release();
+  });
+
+  it('starts through the platform’s SDK, and runs the app only once it takes reports', async () => {
+    const platformSdk = new FakeCrashReportingSdk();
+    let up!: () => void;
+    platformSdk.started = new Promise<void>((resolve) => (up = resolve));
+    const runner = vi.fn(async () => {});
+    const starting = new SentryCrashReporter({ sdk: platformSdk }).start(testAppModel(), runner);
+    await Promise.resolve();
+    expect(platformSdk.starts).toHaveLength(1);
+    expect(platformSdk.starts[0]).toMatchObject({ sampleRate: 0.1 });
+    expect(runner).not.toHaveBeenCalled();
+    up();
+    await starting;
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(sdk.init).not.toHaveBeenCalled();
   });
 
   it('still runs the app when the SDK cannot start', async () => {

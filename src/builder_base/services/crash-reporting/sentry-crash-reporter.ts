@@ -1,5 +1,6 @@
 import { captureException, flush, init, setTags, setUser } from '@sentry/react';
 import type { BrowserOptions, Event } from '@sentry/react';
+import type { CrashReportingSdk } from '@/platform/crash-reporting/crash-reporting';
 import type { AppModel } from '../../models/app-model';
 import type { CrashHint, CrashReporter } from './crash-reporter';
 import { NavigationBreadcrumbObserver } from './navigation-breadcrumb-observer';
@@ -21,6 +22,8 @@ export interface SentryCrashReporterOptions {
   readonly currentRoute?: () => string | undefined;
   /** Where envelopes go; the SDK's fetch transport unless a test gives its own. */
   readonly transport?: BrowserOptions['transport'];
+  /** How the SDK starts on this platform; the browser SDK's own start unless the platform says. */
+  readonly sdk?: CrashReportingSdk;
 }
 
 /** packageName+appVersion+versionCode@builderVersion, the form the service's releases are kept in. */
@@ -42,23 +45,27 @@ export class SentryCrashReporter implements CrashReporter {
   readonly navigatorObserver = new NavigationBreadcrumbObserver();
   readonly #currentRoute: () => string | undefined;
   readonly #transport: BrowserOptions['transport'];
+  readonly #sdk: CrashReportingSdk;
 
   constructor(options: SentryCrashReporterOptions = {}) {
     this.#currentRoute = options.currentRoute ?? (() => this.navigatorObserver.currentRoute);
     this.#transport = options.transport;
+    this.#sdk = options.sdk ?? { init: (sdkOptions) => void init(sdkOptions) };
   }
 
   async start(appModel: AppModel, appRunner: () => Promise<void>): Promise<void> {
     try {
       // Everything else keeps the SDK's defaults, the environment and the integrations among
       // them: the global error and unhandled-rejection handlers and the breadcrumbs.
-      init({
+      const started = this.#sdk.init({
         dsn: appModel.crashReportConfig.dsn,
         release: releaseName(appModel),
         sampleRate: ERROR_SAMPLE_RATE,
         beforeSend: (event) => addActivityTag(event, this.#currentRoute() ?? NO_ACTIVITY),
         ...(this.#transport && { transport: this.#transport }),
       });
+      // A platform whose SDK starts in steps says when it takes reports.
+      if (started) await started;
     } catch {
       // Without crash reporting the app must still start.
     }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/ui/lazy-screen';
 import type { Preferences } from '@/platform/preferences/preferences';
 import type { StoreService } from '@/platform/store/store';
 import { DialogRoute, type NavigatorState } from '@/ui/navigator';
@@ -31,8 +31,8 @@ export interface RatingDialogOptions {
 let dialogsShown = 0;
 
 // The dialog's looks load the first time it opens; start-up never pays for them.
-const RatingDialogView = lazy(() =>
-  import('./rating-dialog-view').then((module) => ({ default: module.RatingDialogView })),
+const { Component: RatingDialogView } = lazyScreen(() =>
+  import('./rating-dialog-view').then((module) => module.RatingDialogView),
 );
 
 /**

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { expect, test } from './support/fixtures';
+
+// Each screen in both reading directions, with the system's contrast setting as it comes and
+// asking for more; under "more" the contrast rule is checked too.
+const directions = [
+  { name: 'left to right', query: '' },
+  { name: 'right to left', query: '?locale=ar-EG' },
+] as const;
+const contrasts = ['no-preference', 'more'] as const;
+
+const dashboardHeading = (page: Page) => page.getByRole('heading', { name: 'Vestiara' });
+
+for (const direction of directions) {
+  for (const contrast of contrasts) {
+    test.describe(`${direction.name}, contrast ${contrast}`, () => {
+      test.beforeEach(async ({ page }) => {
+        await page.emulateMedia({ contrast });
+      });
+
+      test.describe('a visit', () => {
+        // No word from the server on the splash: it stays its own 3 to 5 seconds.
+        test.use({ pingAnswer: { isEnabled: false } });
+
+        test('splash, dashboard, search with results and with none, share sheet, gallery', async ({
+          page,
+        }) => {
+          await page.goto(`/${direction.query}`);
+          await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+          await expectAccessible(page, 'the splash');
+
+          await expect(dashboardHeading(page)).toBeVisible({ timeout: 10_000 });
+          await expectAccessible(page, 'the dashboard');
+
+          await page.getByRole('button', { name: 'Search' }).click();
+          await page.keyboard.type('photo');
+          const results = page.getByRole('list', { name: 'Search results' });
+          await expect(results.getByText('Click to View All Styles')).toBeVisible();
+          await expectAccessible(page, 'the search with results');
+          await page.keyboard.type('zzz');
+          await expect(page.getByText('No matches found', { exact: true }).first()).toBeVisible();
+          await expectAccessible(page, 'the search with none');
+          await page.keyboard.press('Escape');
+          await expect(page.getByRole('textbox', { name: 'Search' })).toBeHidden();
+
+          await page.getByRole('button', { name: 'Share' }).click();
+          const sheet = page.getByRole('dialog', { name: 'Share' });
+          await expect(sheet).toBeVisible();
+          await expectAccessible(page, 'the share sheet');
+          await page.keyboard.press('Escape');
+          await expect(sheet).toBeHidden();
+
+          await page.getByRole('button', { name: 'Click to View All Styles', exact: true }).click();
+          const grid = page.getByRole('grid', { name: 'Photos' });
+          await expect(grid.getByRole('img', { name: 'Vestiara (101)' })).toHaveJSProperty(
+            'complete',
+            true,
+          );
+          await expectAccessible(page, 'the gallery');
+        });
+      });
+
+      test.describe('an interstitial at the hand-over, then the rate prompt', () => {
+        test.use({ pingAnswer: { isEnabled: true, splashDelayMin: 1500, splashDelayMax: 1500 } });
+
+        test('interstitial and rate prompt', async ({ page }) => {
+          // A first start long ago: the prompt is due at the first screen.
+          await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '1'));
+          await page.goto(`/${direction.query}`);
+          const ad = page.getByRole('dialog', { name: 'Advertisement' });
+          await expect(ad).toBeVisible({ timeout: 10_000 });
+          await expectAccessible(page, 'the interstitial');
+          await page.keyboard.press('Escape');
+          await expect(ad).toBeHidden();
+
+          const prompt = page.getByRole('dialog', { name: 'Rate app' });
+          await expect(prompt).toBeVisible();
+          await expectAccessible(page, 'the rate prompt');
+        });
+      });
+    });
+  }
+}

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { callsTo, emit, openAsAndroidApp } from './support/android-bridge';
+import { expect, test } from './support/fixtures';
+
+const CACHE = '/data/user/0/com.example.vestiara/cache';
+
+/** Starts the app as the Android shell does and waits for the dashboard. */
+async function startOnPhone(page: Page, options?: Parameters<typeof openAsAndroidApp>[1]) {
+  await openAsAndroidApp(page, options);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible({ timeout: 10_000 });
+}
+
+async function openFirstPhoto(page: Page) {
+  await page.getByText('Click to View All Styles', { exact: true }).click();
+  await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toBeVisible();
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+}
+
+async function cropAndChoose(page: Page, screen: 'Home screen' | 'Lock screen' | 'Both') {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByText(screen, { exact: true }).click();
+}
+
+test.describe('the Android app', () => {
+  test('starts full screen on its own screen, with the system bars hidden on the splash and shown after it', async ({
+    page,
+  }) => {
+    await startOnPhone(page);
+    // The phone draws its own bars: none of the web device's.
+    await expect(page.getByRole('button', { name: 'Device back' })).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: 'Navigation bar' })).toHaveCount(0);
+    const bars = await page.evaluate(() =>
+      window.phone.calls.filter((c) => c.plugin === 'SystemBars').map((c) => c.method),
+    );
+    expect(bars).toEqual(['hide', 'show']);
+    // The launch reached the collector through the native HTTP plugin, as an Android device.
+    await expect
+      .poll(async () =>
+        (await callsTo(page, 'CapacitorHttp', 'post')).map((o) => JSON.parse(String(o.data)).event),
+      )
+      .toContain('v3-app-launch');
+  });
+
+  test("Android's back button goes back a page, and from the dashboard to the phone's home screen", async ({
+    page,
+  }) => {
+    await startOnPhone(page);
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await page.getByText('Click to View All Styles', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Vestiara (101)', exact: true })).toBeVisible();
+    await emit(page, 'App', 'backButton', { canGoBack: false });
+    await expect(dashboard).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Vestiara (101)', exact: true })).toBeHidden();
+    expect(await callsTo(page, 'App', 'minimizeApp')).toHaveLength(0);
+    await emit(page, 'App', 'backButton', { canGoBack: false });
+    await expect.poll(async () => (await callsTo(page, 'App', 'minimizeApp')).length).toBe(1);
+    // The app is kept as it was, for the user's return.
+    await expect(dashboard).toBeVisible();
+  });
+
+  test('"Both" hands the wallpaper plugin the cropped file in the cache folder and target 3, then deletes it', async ({
+    page,
+  }) => {
+    await startOnPhone(page);
+    await openFirstPhoto(page);
+    await cropAndChoose(page, 'Both');
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    const [apply] = await callsTo(page, 'Wallpaper', 'apply');
+    expect(apply).toEqual({
+      path: expect.stringMatching(
+        /^\/data\/user\/0\/com\.example\.vestiara\/cache\/cropped_image_-?\d+\.jpg$/,
+      ),
+      target: 3,
+    });
+    await expect.poll(() => page.evaluate(() => Object.keys(window.phone.files))).toEqual([]);
+  });
+
+  test('on a phone that ignores the lock-screen flag, "Lock screen" says the wallpaper could not be applied', async ({
+    page,
+  }) => {
+    await startOnPhone(page, { ignoresLockFlag: true });
+    await openFirstPhoto(page);
+    await cropAndChoose(page, 'Lock screen');
+    await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
+    expect((await callsTo(page, 'Wallpaper', 'apply'))[0]).toMatchObject({ target: 2 });
+  });
+
+  test('"Share" hands the share sheet the photo as a file of the cache folder, under its asset name', async ({
+    page,
+  }) => {
+    await startOnPhone(page);
+    await openFirstPhoto(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => callsTo(page, 'Share', 'share'))
+      .toEqual([{ files: [`file://${CACHE}/file_1690726329797.jpg`] }]);
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
+    // The file holds the photo's bytes: a JPEG.
+    const stored = await page.evaluate(() => window.phone.files['file_1690726329797.jpg']);
+    expect(Buffer.from(stored!, 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  });
+});

@@ -1,0 +1,30 @@
+import { cropAndApply, expect, openApp, test } from './support/fixtures';
+
+test.describe('the content security policy', () => {
+  test('refuses nothing of the app on its way to a wallpaper, and refuses what is not the app’s', async ({
+    page,
+  }) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await openApp(page);
+    await page.getByText('Click to View All Styles', { exact: true }).click();
+    await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();
+    await cropAndApply(page, 'Both');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
+    expect(refused).toEqual([]);
+
+    // A script slipped into the page does not run; a host the manifest does not name is not asked.
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'document.documentElement.dataset.injected = "yes"';
+      document.head.append(script);
+      return document.documentElement.dataset.injected === 'yes';
+    });
+    expect(ran).toBe(false);
+    await page.evaluate(() => fetch('https://elsewhere.example.net/').catch(() => {}));
+    await expect.poll(() => refused.join('\n')).toMatch(/script-src[\s\S]*connect-src/);
+  });
+});

@@ -1,0 +1,129 @@
+import { nativeBridge, nativeError } from '../native/native-bridge.fake';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnsupportedOperationError } from '../errors';
+import { FileSystemError } from './files';
+import { createNativeFiles } from './files.native';
+
+const CACHE = '/data/user/0/com.example.vestiara/cache';
+
+/** The plugin over a cache folder in memory, holding Base64 text by path, as its answers carry it. */
+function cacheFolder() {
+  const files = new Map<string, string>();
+  const inCache = (options: Record<string, unknown>) => {
+    expect(options.directory).toBe('CACHE');
+    return String(options.path);
+  };
+  const missing = (method: string, path: string) =>
+    nativeError(
+      `'${method}' failed because file at '${path}' does not exist.`,
+      'OS-PLUG-FILE-0008',
+    );
+  nativeBridge.answer('Filesystem', {
+    getUri: (o) => ({ uri: `file://${CACHE}/${String(o.path)}` }),
+    writeFile: (o) => {
+      files.set(inCache(o), String(o.data));
+      return { uri: `file://${CACHE}/${inCache(o)}` };
+    },
+    readFile: (o) => {
+      const data = files.get(inCache(o));
+      if (data === undefined) throw missing('readFile', inCache(o));
+      return { data };
+    },
+    stat: (o) => {
+      if (!files.has(inCache(o))) throw missing('stat', inCache(o));
+      return { type: 'file', size: 1 };
+    },
+    deleteFile: (o) => {
+      if (!files.delete(inCache(o))) throw missing('deleteFile', inCache(o));
+    },
+  });
+  return files;
+}
+
+describe('createNativeFiles', () => {
+  beforeEach(() => nativeBridge.reset());
+
+  it('keeps files in the cache folder, naming each by its place inside it', async () => {
+    const stored = cacheFolder();
+    const files = createNativeFiles();
+    expect(await files.temporaryDirectory()).toBe(CACHE);
+    const path = `${CACHE}/cropped_image_42.jpg`;
+    const bytes = Uint8Array.from({ length: 40_000 }, (_, i) => (i * 7) % 256);
+    await files.write(path, bytes);
+    expect([...stored.keys()]).toEqual(['cropped_image_42.jpg']);
+    expect(await files.read(path)).toEqual(bytes);
+    expect(await files.exists(path)).toBe(true);
+    await files.delete(path);
+    expect(await files.exists(path)).toBe(false);
+    // The folder is asked for once.
+    expect(nativeBridge.callsTo('Filesystem', 'getUri')).toHaveLength(1);
+  });
+
+  it('reads the Base64 Android writes, line breaks and all', async () => {
+    cacheFolder().set('file_1.jpg', 'AAEC\nAwQF\n');
+    expect(await createNativeFiles().read(`${CACHE}/file_1.jpg`)).toEqual(
+      Uint8Array.of(0, 1, 2, 3, 4, 5),
+    );
+  });
+
+  it('fails a missing file with its path, and a failed write with the plugin’s words', async () => {
+    cacheFolder();
+    const files = createNativeFiles();
+    const missing = `${CACHE}/gone.jpg`;
+    await expect(files.read(missing)).rejects.toThrow(
+      new FileSystemError(`No such file: ${missing}`),
+    );
+    await expect(files.delete(missing)).rejects.toThrow(`No such file: ${missing}`);
+    nativeBridge.answer('Filesystem', {
+      writeFile: () => {
+        throw nativeError("'writeFile' failed with: No space left on device", 'OS-PLUG-FILE-0013');
+      },
+    });
+    await expect(files.write(`${CACHE}/a.jpg`, Uint8Array.of(1))).rejects.toThrow(
+      /Writing .*a\.jpg failed: .*No space left on device/,
+    );
+  });
+
+  it.each([
+    ['another folder', '/data/user/0/com.example.vestiara/files/a.jpg'],
+    ['a climb out of the cache', `${CACHE}/../shared_prefs/CapacitorStorage.xml`],
+    ['the cache folder itself', CACHE],
+    ['a relative path', 'a.jpg'],
+  ])('refuses %s without asking the plugin', async (_, path) => {
+    cacheFolder();
+    const files = createNativeFiles();
+    await expect(files.write(path, Uint8Array.of(1))).rejects.toThrow(FileSystemError);
+    await expect(files.read(path)).rejects.toThrow(/not a file in the temporary directory/);
+    expect(await files.exists(path)).toBe(false);
+    expect(
+      nativeBridge.calls.filter((c) => c.plugin === 'Filesystem' && c.method !== 'getUri'),
+    ).toEqual([]);
+  });
+
+  it('has no temporary directory while the plugin cannot name it, and asks again later', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nativeBridge.answer('Filesystem', {
+      getUri: () => {
+        throw nativeError('Unable to resolve');
+      },
+    });
+    const files = createNativeFiles();
+    expect(await files.temporaryDirectory()).toBeNull();
+    await expect(files.write(`${CACHE}/a.jpg`, Uint8Array.of(1))).rejects.toThrow(
+      'Unable to get temporary directory',
+    );
+    expect(warn).toHaveBeenCalledWith('The cache folder could not be found', 'Unable to resolve');
+    cacheFolder();
+    expect(await files.temporaryDirectory()).toBe(CACHE);
+  });
+
+  it('says so when the filesystem plugin is missing', async () => {
+    cacheFolder();
+    const files = createNativeFiles();
+    await files.temporaryDirectory();
+    nativeBridge.uninstall('Filesystem');
+    await expect(files.write(`${CACHE}/a.jpg`, Uint8Array.of(1))).rejects.toThrow(
+      UnsupportedOperationError,
+    );
+  });
+});

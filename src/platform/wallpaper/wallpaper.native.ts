@@ -1,0 +1,59 @@
+import { App } from '@capacitor/app';
+import { registerPlugin } from '@capacitor/core';
+import { isPluginMissing, pluginFailure } from '../native/plugin-failure';
+import type { WallpaperService, WallpaperTarget } from './wallpaper';
+
+/** What the app's wallpaper plugin answers (android/app/src/main/java/…/wallpaper/WallpaperPlugin.java). */
+export interface WallpaperApplyResult {
+  /** True once every target screen shows the new wallpaper. */
+  readonly applied: boolean;
+  /** Why it was not applied, when it was not. */
+  readonly reason?: string;
+}
+
+export interface WallpaperPlugin {
+  /** Sets the picture in `path`, a file in the app's cache folder, on the screens of `target`. */
+  apply(options: { path: string; target: WallpaperTarget }): Promise<WallpaperApplyResult>;
+}
+
+export const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper');
+
+/** The wallpaper could not be set: the file, the path or the phone refused it. */
+export class WallpaperError extends Error {
+  override readonly name = 'WallpaperError';
+}
+
+const isTarget = (target: unknown): target is WallpaperTarget =>
+  target === 1 || target === 2 || target === 3;
+
+/**
+ * The phone's wallpaper through the app's own plugin, which reads the file itself: only its path
+ * crosses the bridge, never the picture. The plugin answers false when a screen kept its old
+ * wallpaper (some phones ignore the lock screen), and fails when the file or the path is refused.
+ */
+export function createNativeWallpaper({
+  plugin = Wallpaper,
+  app = App,
+}: { plugin?: WallpaperPlugin; app?: Pick<typeof App, 'minimizeApp'> } = {}) {
+  return {
+    async setFromFile(path: string, target: WallpaperTarget, goHome: boolean): Promise<boolean> {
+      if (!isTarget(target)) return false;
+      let result: WallpaperApplyResult;
+      try {
+        result = await plugin.apply({ path, target });
+      } catch (error) {
+        throw new WallpaperError(
+          isPluginMissing(error)
+            ? 'Setting the wallpaper needs the Android app; this build has no wallpaper plugin'
+            : pluginFailure(error).message,
+        );
+      }
+      if (result.applied !== true) {
+        console.warn('The wallpaper was not applied', result.reason ?? '');
+        return false;
+      }
+      if (goHome) await app.minimizeApp().catch(() => {});
+      return true;
+    },
+  } satisfies WallpaperService;
+}

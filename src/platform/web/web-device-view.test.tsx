@@ -1,0 +1,45 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { readDeviceParams } from './device-params';
+import { WebDevice } from './web-device';
+import { WebDeviceView } from './web-device-view';
+
+function Sheet({ onClose }: { onClose: () => void }) {
+  return (
+    <div role="dialog" aria-label="Sheet">
+      <button type="button">Copy</button>
+      <button type="button" onClick={onClose}>
+        Close
+      </button>
+    </div>
+  );
+}
+
+describe('WebDeviceView with a sheet over the app', () => {
+  it('keeps the app out of reach and Tab inside the sheet, then gives the focus back', async () => {
+    const device = new WebDevice(readDeviceParams('', []));
+    device.attachApp(<button type="button">In the app</button>);
+    render(<WebDeviceView device={device} appName="Vestiara" appIcon="" />);
+    const user = userEvent.setup();
+    const inApp = screen.getByRole('button', { name: 'In the app' });
+    inApp.focus();
+
+    const close = () => device.hideOverlay('sheet');
+    act(() => device.showOverlay('sheet', <Sheet onClose={close} />, close));
+    expect(inApp.closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('group', { name: 'Status bar' })).not.toHaveAttribute('aria-live');
+    screen.getByRole('button', { name: 'Copy' }).focus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Close' })).toHaveFocus();
+    // Past the last control Tab comes round to the first, not to the app or the device's keys.
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Copy' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Close' })).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(inApp.closest('[inert]')).toBeNull();
+    await waitFor(() => expect(inApp).toHaveFocus());
+  });
+});

@@ -1,0 +1,73 @@
+// `npm run android:sync`: writes the Android ids from the manifest, builds the web app, has
+// Capacitor copy it and its plugins into android/, draws the launcher icons and launch picture
+// from the product's pictures; then checks that the project holds them.
+// `--no-build` copies the build already in dist/ (`npm test` has just made it).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { writeAndroidImages } from './android-images.mjs';
+import { localPlugins } from './android-project.mjs';
+import { readManifest } from './generate-config.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const assets = join(root, 'android', 'app', 'src', 'main', 'assets');
+
+function step(command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+function fail(message) {
+  console.error(`android:sync: ${message}`);
+  process.exit(1);
+}
+
+const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
+
+/** The app's own script, as the page names it. */
+const entryScript = (html) => /<script[^>]+src="([^"]+)"/.exec(html)?.[1] ?? null;
+
+step('node', ['tools/generate-android.mjs']);
+if (!process.argv.includes('--no-build')) step('npm', ['run', 'build']);
+if (!existsSync(join(root, 'dist', 'index.html')))
+  fail('dist/ holds no build: run `npm run build`');
+step('node', ['tools/cap.mjs', 'sync', 'android']);
+const { logoImage, backgroundImage } = readManifest().splashScreen;
+await writeAndroidImages({
+  logo: join(root, 'dist', logoImage),
+  splash: join(root, 'dist', backgroundImage),
+  res: join(root, 'android', 'app', 'src', 'main', 'res'),
+});
+
+const built = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
+const copiedPage = join(assets, 'public', 'index.html');
+if (!existsSync(copiedPage)) fail('the Android project holds no copy of the app');
+const script = entryScript(built);
+if (script === null || entryScript(readFileSync(copiedPage, 'utf8')) !== script) {
+  fail('the Android project holds another build than dist/');
+}
+if (!existsSync(join(assets, 'public', script.replace(/^\//, '')))) {
+  fail(`the Android project lacks the app's script ${script}`);
+}
+const config = readJson(join(assets, 'capacitor.config.json'));
+if (JSON.stringify(config) !== JSON.stringify(readJson(join(root, 'capacitor.config.json')))) {
+  fail("the Android project's copy of capacitor.config.json differs from the one at the root");
+}
+const synced = new Set(
+  readJson(join(assets, 'capacitor.plugins.json')).map((plugin) => plugin.pkg),
+);
+const { dependencies } = readJson(join(root, 'package.json'));
+const plugins = Object.keys(dependencies).filter(
+  (name) =>
+    existsSync(join(root, 'node_modules', name, 'android')) && name !== '@capacitor/android',
+);
+const unsynced = plugins.filter((name) => !synced.has(name));
+if (unsynced.length > 0) fail(`plugins missing from the Android project: ${unsynced.join(', ')}`);
+const unregistered = localPlugins().filter((plugin) => !plugin.registered);
+if (unregistered.length > 0) {
+  fail(`MainActivity registers no ${unregistered.map((plugin) => plugin.className).join(', ')}`);
+}
+console.log(
+  `android:sync: the Android project holds the build (${script}), ${plugins.length} npm plugins and ${localPlugins().length} of its own`,
+);

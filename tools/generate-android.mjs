@@ -1,0 +1,154 @@
+// Writes what the Android app takes from product/manifest.json: capacitor.config.json, and the
+// application id, name, versions and icon colour in the Android project. `--check` only compares.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { readManifest } from './generate-config.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const capacitorConfigPath = join(root, 'capacitor.config.json');
+export const gradlePath = join(root, 'android', 'app', 'build.gradle');
+const values = join(root, 'android', 'app', 'src', 'main', 'res', 'values');
+export const stringsPath = join(values, 'strings.xml');
+export const iconBackgroundPath = join(values, 'ic_launcher_background.xml');
+
+/** Capacitor's settings for the app: its id and name, and a WebView that reaches nothing else. */
+export function capacitorConfig(manifest) {
+  return {
+    appId: manifest.packageName,
+    appName: manifest.appName,
+    webDir: 'dist',
+    server: {
+      androidScheme: 'https',
+      // The WebView shows the app alone; every link leaves it for another app.
+      allowNavigation: [],
+    },
+    android: {
+      allowMixedContent: false,
+      // WebView debugging is left to Capacitor's default: on in debug builds, off in release.
+    },
+    plugins: {
+      // The page's own fetch stays the WebView's; the app asks the native HTTP plugin itself.
+      CapacitorHttp: { enabled: false },
+      // The page learns the bars' size from Capacitor's `--safe-area-inset-*` properties.
+      SystemBars: { insetsHandling: 'css' },
+    },
+  };
+}
+
+const xmlText = (text) =>
+  String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+// Android's resource compiler reads apostrophes and quotes in a string as its own syntax.
+const resourceText = (text) => xmlText(text).replace(/(['"\\@?])/g, '\\$1');
+
+function check(manifest) {
+  const { packageName, appName, appVersion, versionCode } = manifest;
+  if (!/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(packageName ?? '')) {
+    throw new Error(
+      `product/manifest.json: packageName is no Android application id: ${packageName}`,
+    );
+  }
+  if (typeof appName !== 'string' || appName.trim() === '') {
+    throw new Error('product/manifest.json: appName is empty');
+  }
+  if (typeof appVersion !== 'string' || appVersion.trim() === '') {
+    throw new Error('product/manifest.json: appVersion is empty');
+  }
+  if (!Number.isSafeInteger(versionCode) || versionCode < 1 || versionCode > 2100000000) {
+    throw new Error(
+      `product/manifest.json: versionCode must be a whole number from 1: ${versionCode}`,
+    );
+  }
+}
+
+/** Replaces the one line `pattern` finds; a project without it is not the one this tool knows. */
+function replaceOnce(text, pattern, replacement, file) {
+  const found = text.match(new RegExp(pattern.source, `${pattern.flags}g`)) ?? [];
+  if (found.length !== 1) {
+    throw new Error(
+      `${relative(root, file)}: expected one match of ${pattern}, found ${found.length}`,
+    );
+  }
+  return text.replace(pattern, replacement);
+}
+
+/** Every file the manifest decides, by path, with the text it must have. */
+export function androidFiles(manifest, read = (path) => readFileSync(path, 'utf8')) {
+  check(manifest);
+  const { packageName, appName, appVersion, versionCode } = manifest;
+  let gradle = read(gradlePath);
+  gradle = replaceOnce(
+    gradle,
+    /applicationId "[^"]*"/,
+    `applicationId "${packageName}"`,
+    gradlePath,
+  );
+  gradle = replaceOnce(gradle, /versionCode \d+/, `versionCode ${versionCode}`, gradlePath);
+  gradle = replaceOnce(
+    gradle,
+    /versionName "[^"]*"/,
+    `versionName ${JSON.stringify(appVersion)}`,
+    gradlePath,
+  );
+
+  let strings = read(stringsPath);
+  for (const [name, value] of [
+    ['app_name', appName],
+    ['title_activity_main', appName],
+    ['package_name', packageName],
+    ['custom_url_scheme', packageName],
+  ]) {
+    strings = replaceOnce(
+      strings,
+      new RegExp(`<string name="${name}">[^<]*</string>`),
+      `<string name="${name}">${resourceText(value)}</string>`,
+      stringsPath,
+    );
+  }
+
+  // The adaptive icon's layer behind the logo, in the app's primary colour.
+  const primary = /^0x[0-9a-f]{2}([0-9a-f]{6})$/i.exec(manifest.colorScheme?.primary ?? '')?.[1];
+  if (primary === undefined)
+    throw new Error('product/manifest.json: colorScheme.primary is no ARGB colour');
+  const iconBackground = `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <color name="ic_launcher_background">#${primary.toUpperCase()}</color>
+</resources>
+`;
+
+  return new Map([
+    [iconBackgroundPath, iconBackground],
+    [capacitorConfigPath, `${JSON.stringify(capacitorConfig(manifest), null, 2)}\n`],
+    [gradlePath, gradle],
+    [stringsPath, strings],
+  ]);
+}
+
+/** The files that differ from what the manifest decides. */
+export function staleAndroidFiles(manifest = readManifest()) {
+  const stale = [];
+  for (const [path, text] of androidFiles(manifest)) {
+    let current = null;
+    try {
+      current = readFileSync(path, 'utf8');
+    } catch {
+      // A missing file is stale too.
+    }
+    if (current !== text) stale.push(relative(root, path));
+  }
+  return stale;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  if (process.argv.includes('--check')) {
+    const stale = staleAndroidFiles();
+    if (stale.length > 0) {
+      console.error(`Out of date: ${stale.join(', ')}: run \`npm run generate:android\``);
+      process.exit(1);
+    }
+    console.log('capacitor.config.json and the Android ids are up to date');
+  } else {
+    for (const [path, text] of androidFiles(readManifest())) writeFileSync(path, text);
+    console.log('wrote capacitor.config.json and the Android ids');
+  }
+}
