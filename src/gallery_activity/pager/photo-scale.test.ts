@@ -5,6 +5,7 @@ import {
   ratioOf,
   scaleStateOf,
   twoScaleStateCycle,
+  zoomStep,
   type PhotoScaleState,
 } from './photo-scale';
 
@@ -59,5 +60,24 @@ describe('zoom states', () => {
     expect(ratioOf('covering', natural, screen)).toBeCloseTo(cover);
     expect(ratioOf('covering', null, screen)).toBe(1);
     expect(ratioOf('initial', natural, screen)).toBe(1);
+  });
+});
+
+describe('zoomStep', () => {
+  const landscape = { width: 1920, height: 1080 };
+  const cover = coverRatio(landscape, screen);
+  // A photo of the screen's own proportions covers it at its fit: one step less.
+  const screenShaped = { width: 824, height: 1586 };
+
+  it.each([
+    { from: 'the fit', natural: landscape, ratio: 1, zoomIn: cover, zoomOut: 1 },
+    { from: 'covering', natural: landscape, ratio: cover, zoomIn: 2 * cover, zoomOut: 1 },
+    { from: 'the limit', natural: landscape, ratio: 2 * cover, zoomIn: 2 * cover, zoomOut: cover },
+    { from: 'a pinch between', natural: landscape, ratio: 1.5, zoomIn: cover, zoomOut: 1 },
+    { from: 'the fit, covering', natural: screenShaped, ratio: 1, zoomIn: 2, zoomOut: 1 },
+    { from: 'the fit, not loaded', natural: null, ratio: 1, zoomIn: 1, zoomOut: 1 },
+  ])('from $from: in to $zoomIn, out to $zoomOut', ({ natural, ratio, zoomIn, zoomOut }) => {
+    expect(zoomStep(ratio, natural, screen, 'in')).toBeCloseTo(zoomIn, 6);
+    expect(zoomStep(ratio, natural, screen, 'out')).toBeCloseTo(zoomOut, 6);
   });
 });

@@ -56,3 +56,20 @@ export function ratioOf(
 ): number {
   return state === 'covering' && natural ? coverRatio(natural, viewport) : 1;
 }
+
+/**
+ * The scale a zoom key leads to from `ratio`: the double tap's two steps (the fit, covering the
+ * screen) and the pinch limit beyond them, one step at a time; never past either end.
+ */
+export function zoomStep(
+  ratio: number,
+  natural: Size | null,
+  viewport: Size,
+  direction: 'in' | 'out',
+): number {
+  const steps = natural ? [1, coverRatio(natural, viewport), maxZoomRatio(natural, viewport)] : [1];
+  if (direction === 'in') {
+    return steps.find((step) => step > ratio + EPSILON) ?? ratio;
+  }
+  return steps.findLast((step) => step < ratio - EPSILON) ?? 1;
+}

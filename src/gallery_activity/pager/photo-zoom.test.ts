@@ -82,6 +82,17 @@ describe('PhotoZoom', () => {
     expect(layer.style.transform).toBe('translate3d(0px, 0px, 0) scale(1)');
   });
 
+  it('pans a photo larger than the page by keys, never past its edges, and never at the fit', () => {
+    const { zoom, layer } = zoomOnPage();
+    zoom.panBy(50, 0, false);
+    expect(layer.style.transform).toBe('');
+    zoom.zoomTo(2, false);
+    zoom.panBy(-150, 100, false);
+    expect(layer.style.transform).toBe('translate3d(-150px, 100px, 0) scale(2)');
+    zoom.panBy(-150, 1000, false);
+    expect(layer.style.transform).toBe('translate3d(-200px, 400px, 0) scale(2)');
+  });
+
   it.each([
     { touches: 'one tap', presses: [0], heard: ['tap'] },
     { touches: 'two taps in quick succession', presses: [0, 200], heard: ['double'] },

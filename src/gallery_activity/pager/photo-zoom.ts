@@ -72,6 +72,12 @@ export class PhotoZoom {
     this.#apply(scale, { x: 0, y: 0 }, animate);
   }
 
+  /** Moves a photo larger than the page by `dx`, `dy` (within its edges, as a drag would). */
+  panBy(dx: number, dy: number, animate = true): void {
+    if (this.#scale <= 1) return;
+    this.#apply(this.#scale, { x: this.#offset.x + dx, y: this.#offset.y + dy }, animate);
+  }
+
   /** Back to the fit at once, the page having gone off screen. */
   reset(): void {
     this.#clearTimeout(this.#tapTimer);
