@@ -167,6 +167,8 @@ describe('the crop screen in the pager', () => {
     fireEvent.click(close);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
     expect(screen.getAllByRole('heading', { name: 'Vestiara (5)' })).toHaveLength(1);
+    // The keyboard is back on the photo it left for the crop screen.
+    await waitFor(() => expect(screen.getByRole('group', { name: 'Vestiara (5)' })).toHaveFocus());
     expect(setAsWallpaper()).toBeInTheDocument();
     expect(pageController.page).toBe(1);
     // The photo's address goes with the editor.

@@ -4,6 +4,7 @@ import type { Photo } from '@/content_source/photo';
 import type { FakeNetwork } from '@/platform/network/network.fake';
 import { testGalleryModel, testPhotos } from '@/testing/test-config';
 import { createWorld, WorldView } from '@/testing/test-world';
+import { tabbables } from '@/ui/focus';
 import { PageRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import { CropCubit } from '../crop/crop-cubit';
@@ -67,6 +68,8 @@ function openPager(initialIndex = 0, switches = { share: true, wallpaper: true }
   return { world, route, pageController };
 }
 
+const accessibleNameOf = (element: HTMLElement) =>
+  element.getAttribute('aria-label') ?? element.textContent;
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const photoOf = (title: string) => screen.getByRole<HTMLImageElement>('img', { name: title });
 /** What moves the photo: the layer around it. */
@@ -206,6 +209,103 @@ describe('PhotoPageView', () => {
     fireEvent.pointerDown(image, finger(2, 300));
     fireEvent.pointerMove(image, finger(2, 110));
     expect(await screen.findByRole('heading', { name: 'Vestiara (6)' })).toBeVisible();
+  });
+
+  describe('by keyboard', () => {
+    const key = (key: string, keyCode = 0) => fireEvent.keyDown(document, { key, keyCode });
+    const cover = coverRatio({ width: 1080, height: 1920 }, { width: WIDTH, height: HEIGHT });
+
+    async function fittedPhoto() {
+      openPager(0);
+      await screen.findByRole('heading', { name: 'Vestiara (6)' });
+      const image = photoOf('Vestiara (6)');
+      loaded(image, 1080, 1920);
+      return image;
+    }
+
+    it('zooms by the double tap’s steps with plus and minus, the controls staying; 0 fits it', async () => {
+      const image = await fittedPhoto();
+      for (const [pressed, scale] of [
+        ['+', cover],
+        ['=', 2 * cover],
+        ['+', 2 * cover],
+        ['-', cover],
+        ['-', 1],
+        ['-', 1],
+      ] as const) {
+        key(pressed);
+        expect(zoomOf(image), pressed).toBe(`translate3d(0px, 0px, 0) scale(${scale})`);
+      }
+      expect(screen.getByRole('heading', { name: 'Vestiara (6)' })).toBeVisible();
+    });
+
+    it('the arrows move a zoomed photo about and turn the page of a fitted one', async () => {
+      const image = await fittedPhoto();
+      // At the pinch limit, with room to move each way.
+      key('+');
+      key('+');
+      key('ArrowRight', 39);
+      key('ArrowDown', 40);
+      // The view moves right and down over the photo: the photo goes left and up.
+      expect(zoomOf(image)).toBe(
+        `translate3d(${-WIDTH * 0.1}px, ${-HEIGHT * 0.1}px, 0) scale(${2 * cover})`,
+      );
+      expect(screen.getByRole('heading', { name: 'Vestiara (6)' })).toBeVisible();
+      key('0');
+      expect(zoomOf(image)).toBe('translate3d(0px, 0px, 0) scale(1)');
+      key('ArrowRight', 39);
+      expect(await screen.findByRole('heading', { name: 'Vestiara (5)' })).toBeVisible();
+    });
+
+    it('hidden by Zoom, the controls leave the focus on the photo, where Enter or 0 brings them back', async () => {
+      const image = await fittedPhoto();
+      const zoom = screen.getByRole('button', { name: 'Zoom' });
+      zoom.focus();
+      fireEvent.click(zoom);
+      expect(screen.queryByRole('button', { name: 'Zoom' })).not.toBeInTheDocument();
+      const photo = screen.getByRole('group', { name: 'Vestiara (6)' });
+      expect(photo).toHaveFocus();
+      expect(photo).toHaveAccessibleDescription(/Enter shows or hides the controls/);
+
+      fireEvent.keyDown(photo, { key: 'Enter' });
+      expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
+      expect(zoomOf(image)).toBe(`translate3d(0px, 0px, 0) scale(${cover})`);
+
+      fireEvent.keyDown(photo, { key: ' ' });
+      expect(screen.queryByRole('button', { name: 'Zoom' })).not.toBeInTheDocument();
+      key('0');
+      expect(zoomOf(image)).toBe('translate3d(0px, 0px, 0) scale(1)');
+      expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
+      expect(photo).toHaveFocus();
+    });
+
+    it('meets the app bar first, then the photo, then its buttons', async () => {
+      openPager(0);
+      await screen.findByRole('heading', { name: 'Vestiara (6)' });
+      expect(tabbables(document.body).map((element) => accessibleNameOf(element))).toEqual([
+        'Back',
+        'Vestiara (6)',
+        'Zoom',
+        'Share 5 from 0',
+        'Set Vestiara (6)',
+      ]);
+    });
+  });
+
+  it('says which photo of how many is on screen when the page changes; the neighbours are hidden', async () => {
+    openPager(1);
+    await screen.findByRole('heading', { name: 'Vestiara (5)' });
+    // Opened, the heading has the focus and says it: nothing more to announce.
+    expect(screen.getByRole('status')).toHaveTextContent('');
+    const neighbour = () => screen.getByAltText('Vestiara (6)').closest('[aria-hidden]');
+    expect(neighbour()).toHaveAttribute('inert');
+    expect(screen.queryByRole('img', { name: 'Vestiara (6)' })).not.toBeInTheDocument();
+
+    fireEvent.keyDown(document, { key: 'ArrowLeft', keyCode: 37 });
+    await screen.findByRole('heading', { name: 'Vestiara (6)' });
+    expect(screen.getByRole('status')).toHaveTextContent('Vestiara (6), photo 1 of 5');
+    expect(photoOf('Vestiara (6)').closest('[inert]')).toBeNull();
+    expect(screen.queryByRole('img', { name: 'Vestiara (5)' })).not.toBeInTheDocument();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { appBarElevation } from '@/builder_base/app-bar/app-bar-elevation';
 import { AppBarToolbar } from '@/builder_base/app-bar/app-bar-toolbar';
@@ -14,17 +14,20 @@ import { BottomBanner } from '@/builder_base/services/ads/bottom-banner';
 import { AppServices } from '@/builder_base/services/app-services';
 import { ActivityTheme } from '@/builder_base/widgets/activity-theme';
 import type { Photo } from '@/content_source/photo';
+import { useAnnounce } from '@/ui/announcer';
+import { focusWhenReady } from '@/ui/focus';
 import { useMediaQuery } from '@/ui/media-query';
 import { useBackHandler, useNavigator, useRoute } from '@/ui/navigator';
 import { Provider, useProvided } from '@/ui/providers';
-import { CropCubit } from '../crop/crop-cubit';
+import { useHolderListener } from '@/ui/use-holder';
+import { CropCubit, ImageCropping } from '../crop/crop-cubit';
 import { pagerSlotsOf, usePagerMessageHeight } from './pager-slots';
 import type { GalleryModel } from '../gallery-model';
 import type { PageController } from './page-controller';
 import type { PhotoHeroes } from './photo-heroes';
 import { PhotoPages, type PhotoPagesHandle, type PhotoPagesHandlers } from './photo-pages';
 import { photoPageParts, type PhotoPageContext, type PhotoPageParts } from './photo-page-parts';
-import { ratioOf, scaleStateOf, twoScaleStateCycle, type Size } from './photo-scale';
+import { ratioOf, scaleStateOf, twoScaleStateCycle, zoomStep, type Size } from './photo-scale';
 import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
 
 export interface PhotoPageViewProps {
@@ -81,15 +84,16 @@ function PhotoPager({
   const viewport = useRef<Size>({ width: 0, height: 0 });
   const leaving = useRef(false);
   const crop = useProvided(CropCubit);
+  const announce = useAnnounce();
   const { size: screen } = useMediaQuery();
-  const screenSize = useRef(screen);
+  const latest = useRef({ screen, photos });
   useEffect(() => {
-    screenSize.current = screen;
+    latest.current = { screen, photos };
   });
 
   function viewportSize(): Size {
     const measured = viewport.current;
-    return measured.width > 0 && measured.height > 0 ? measured : screenSize.current;
+    return measured.width > 0 && measured.height > 0 ? measured : latest.current.screen;
   }
 
   const leave = () => {
@@ -118,7 +122,12 @@ function PhotoPager({
       viewport.current = size;
     },
     onNaturalSize: (index, size) => naturalSizes.current.set(index, size),
-    onPageChanged: setCurrentPage,
+    onPageChanged: (index) => {
+      setCurrentPage(index);
+      const { photos } = latest.current;
+      const photo = photos[index];
+      if (photo) announce(`${photo.title}, photo ${index + 1} of ${photos.length}`);
+    },
     onTap: () => setShowControls((shown) => !shown),
     onDoubleTap: () => {
       const pager = pagerRef.current;
@@ -130,7 +139,38 @@ function PhotoPager({
       zoom.zoomTo(next === 'covering' ? ratioOf(next, natural, size) : 1);
     },
     onZoomedOut: () => setShowControls(true),
+    onZoomKey: (key) => {
+      const zoom = pagerRef.current?.zoom;
+      const natural = naturalSizes.current.get(pagerRef.current?.activeIndex ?? -1) ?? null;
+      const scale = key === 'fit' ? 1 : zoomStep(zoom?.scale ?? 1, natural, viewportSize(), key);
+      zoom?.zoomTo(scale);
+      // Back at the fit, the controls are back too.
+      if (scale <= 1) setShowControls(true);
+    },
   }));
+
+  // Controls that hide with the focus on one of them leave it on the photo, where the keys that
+  // bring them back work.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (!showControls && (!active || active === document.body)) {
+      pagerRef.current?.element?.focus({ preventScroll: true });
+    }
+  }, [showControls]);
+
+  // The crop screen gives the focus back to the photo when it goes, by its close button or its
+  // crop button, once the pager beneath can take it again.
+  const cropping = useRef(false);
+  const stopFocusing = useRef<(() => void) | null>(null);
+  useHolderListener(crop, (state) => {
+    const was = cropping.current;
+    cropping.current = state instanceof ImageCropping;
+    if (!was || cropping.current) return;
+    stopFocusing.current?.();
+    const photo = pagerRef.current?.element;
+    if (photo) stopFocusing.current = focusWhenReady(() => photo, photo.ownerDocument.body);
+  });
+  useEffect(() => () => stopFocusing.current?.(), []);
 
   // Made once: it does not change with the photo, and a turn of the page need not draw it.
   const [zoomButton] = useState(() => (
@@ -218,28 +258,8 @@ function PagerScreen({
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {pages}
-        {showControls && (
-          <div
-            style={{
-              position: 'absolute',
-              right: 16,
-              // Without a banner below, the buttons keep clear of the navigation bar.
-              bottom: 16 + (model.bannerAdsEnabled ? 0 : padding.bottom),
-              // Above a bottom message while it shows, and back down when it goes.
-              transform: `translateY(${-messageHeight}px)`,
-              transition: 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              gap: 8,
-              zIndex: 1,
-            }}
-          >
-            {buttons}
-          </div>
-        )}
-        {overlay}
+        {/* First in the document, so the keyboard and a screen reader meet the app bar before
+            the photo and its buttons, as the eye does. */}
         {showControls && (
           // The photos run on behind the app bar.
           <AppBar
@@ -259,6 +279,29 @@ function PagerScreen({
             />
           </AppBar>
         )}
+        {pages}
+        {showControls && (
+          <div
+            style={{
+              position: 'absolute',
+              // At the bottom right, mirrored to the bottom left right to left.
+              insetInlineEnd: 16,
+              // Without a banner below, the buttons keep clear of the navigation bar.
+              bottom: 16 + (model.bannerAdsEnabled ? 0 : padding.bottom),
+              // Above a bottom message while it shows, and back down when it goes.
+              transform: `translateY(${-messageHeight}px)`,
+              transition: 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              gap: 8,
+              zIndex: 1,
+            }}
+          >
+            {buttons}
+          </div>
+        )}
+        {overlay}
       </div>
       {model.bannerAdsEnabled && (
         <div style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>

@@ -1,5 +1,15 @@
 import { useTheme } from '@mui/material/styles';
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import { focusRingColours } from '@/builder_base/models/theme';
 import type { Photo } from '@/content_source/photo';
 import { useIsCurrentRoute } from '@/ui/navigator';
 import type { PageController, PagerHandle } from './page-controller';
@@ -7,11 +17,24 @@ import type { PhotoHeroes } from './photo-heroes';
 import { PhotoPage } from './photo-page';
 import type { Size } from './photo-scale';
 import type { PhotoZoom } from './photo-zoom';
+import './photo-pages.css';
 
 /** How long after the last scroll event a scroll counts as ended, where the browser says nothing. */
 const SCROLL_END_MS = 120;
 /** A mouse drag this far along a page turns it. */
 const DRAG_TURN_FRACTION = 0.2;
+/** How far an arrow key moves a zoomed photo, as a fraction of the page. */
+const PAN_KEY_FRACTION = 0.1;
+
+/** What the photo's keys ask of the pager: the photo on screen zoomed one step, or to its fit. */
+export type ZoomKey = 'in' | 'out' | 'fit';
+
+const zoomKeys: Readonly<Record<string, ZoomKey>> = {
+  '+': 'in',
+  '=': 'in',
+  '-': 'out',
+  '0': 'fit',
+};
 
 /** The page view as the pager drives it. */
 export interface PhotoPagesHandle extends PagerHandle {
@@ -19,6 +42,8 @@ export interface PhotoPagesHandle extends PagerHandle {
   readonly zoom: PhotoZoom | null;
   /** Whether a finger is on the pages, or they are still moving. */
   readonly gesturing: boolean;
+  /** The photo as the keyboard reaches it: one stop for all the pages. */
+  readonly element: HTMLElement | null;
 }
 
 export interface PhotoPagesHandlers {
@@ -29,6 +54,7 @@ export interface PhotoPagesHandlers {
   readonly onTap: () => void;
   readonly onDoubleTap: () => void;
   readonly onZoomedOut: () => void;
+  readonly onZoomKey: (key: ZoomKey) => void;
 }
 
 interface PhotoPagesProps {
@@ -124,6 +150,9 @@ export const PhotoPages = memo(function PhotoPages({
     get gesturing() {
       const zoom = zooms.current.get(state.current.page);
       return state.current.settling || state.current.dragging || !!zoom?.gesturing;
+    },
+    get element() {
+      return scroller.current;
     },
   }));
 
@@ -231,17 +260,37 @@ export const PhotoPages = memo(function PhotoPages({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The arrow keys (and page up and down) turn the pages while the pager is on top: whatever
-  // lies over it (a dialog) has them then.
+  // The keys are the pager's while it is on top (whatever lies over it, a dialog, has them
+  // then): the arrows (and page up and down) turn the pages, or move a zoomed photo about;
+  // plus, minus and 0 zoom.
   useEffect(() => {
     if (!isCurrent) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
       const active = document.activeElement;
       if (
         active instanceof HTMLElement &&
         (active.isContentEditable || /^(input|textarea)$/i.test(active.nodeName))
       ) {
+        return;
+      }
+      // Plus is a shifted key on many keyboards.
+      const zoomKey = zoomKeys[event.key];
+      if (zoomKey) {
+        event.preventDefault();
+        handlers.onZoomKey(zoomKey);
+        return;
+      }
+      if (event.shiftKey) return;
+      const zoom = zooms.current.get(state.current.page);
+      const { viewport } = state.current;
+      const pan = panOf(event.key);
+      if (pan && zoom && viewport && zoom.scale > 1) {
+        event.preventDefault();
+        zoom.panBy(
+          pan.x * viewport.width * PAN_KEY_FRACTION,
+          pan.y * viewport.height * PAN_KEY_FRACTION,
+        );
         return;
       }
       const code = event.keyCode;
@@ -262,48 +311,95 @@ export const PhotoPages = memo(function PhotoPages({
   }, [isCurrent]);
 
   const trackWidth = viewport ? (photos.length - 1) * stride + viewport.width : 0;
+  const hint = useId();
+  const { ring, halo } = focusRingColours(theme.colorScheme);
   return (
-    <div
-      ref={scroller}
-      data-photo-pages=""
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowX: zoomed ? 'hidden' : 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehavior: 'contain',
-        scrollbarWidth: 'none',
-        backgroundColor: dark ? '#000' : theme.palette.background.default,
-      }}
-    >
-      <div style={{ position: 'relative', width: trackWidth, height: '100%' }}>
-        {viewport &&
-          shownPages(page, photos.length).map((index) => (
-            <PageBox
-              key={index}
-              index={index}
-              photo={photos[index]!}
-              offset={index * stride}
-              viewport={viewport}
-              heroes={heroes}
-              zoomed={zoomed && index === page}
-              handlers={handlers}
-              onZoom={(zoom) => {
-                if (zoom) zooms.current.set(index, zoom);
-                else zooms.current.delete(index);
-              }}
-              onScale={(scale) => {
-                if (index !== state.current.page) return;
-                setZoomed(scale > 1);
-                if (scale < 1) handlers.onZoomedOut();
-              }}
-            />
-          ))}
+    <>
+      <div
+        ref={scroller}
+        data-photo-pages=""
+        // One stop for the keyboard, where a screen reader hears which photo this is and its keys.
+        tabIndex={0}
+        role="group"
+        aria-label={photos[page]?.title}
+        aria-describedby={hint}
+        className="vst-photo-pages"
+        onKeyDown={(event) => {
+          // Enter or space is the keyboard's tap: the controls hide, or come back.
+          if (
+            event.target !== event.currentTarget ||
+            (event.key !== 'Enter' && event.key !== ' ')
+          ) {
+            return;
+          }
+          event.preventDefault();
+          handlers.onTap();
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowX: zoomed ? 'hidden' : 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          overscrollBehavior: 'contain',
+          scrollbarWidth: 'none',
+          backgroundColor: dark ? '#000' : theme.palette.background.default,
+        }}
+      >
+        <div style={{ position: 'relative', width: trackWidth, height: '100%' }}>
+          {viewport &&
+            shownPages(page, photos.length).map((index) => (
+              <PageBox
+                key={index}
+                index={index}
+                photo={photos[index]!}
+                offset={index * stride}
+                viewport={viewport}
+                heroes={heroes}
+                zoomed={zoomed && index === page}
+                shown={index === page}
+                handlers={handlers}
+                onZoom={(zoom) => {
+                  if (zoom) zooms.current.set(index, zoom);
+                  else zooms.current.delete(index);
+                }}
+                onScale={(scale) => {
+                  if (index !== state.current.page) return;
+                  setZoomed(scale > 1);
+                  if (scale < 1) handlers.onZoomedOut();
+                }}
+              />
+            ))}
+        </div>
       </div>
-    </div>
+      {/* Drawn over the pages, which would cover a ring of the scrolling box's own. */}
+      <div
+        className="vst-photo-pages-ring"
+        style={{ '--vst-focus-ring': ring, '--vst-focus-halo': halo } as CSSProperties}
+      />
+      <span id={hint} hidden>
+        Enter shows or hides the controls. Plus and minus zoom, 0 fits the photo. The arrow keys
+        turn the photos, or move a zoomed one.
+      </span>
+    </>
   );
 });
+
+/** The way an arrow key moves the view over a zoomed photo: the photo goes the other way. */
+function panOf(key: string): { x: number; y: number } | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return { x: 1, y: 0 };
+    case 'ArrowRight':
+      return { x: -1, y: 0 };
+    case 'ArrowUp':
+      return { x: 0, y: 1 };
+    case 'ArrowDown':
+      return { x: 0, y: -1 };
+    default:
+      return null;
+  }
+}
 
 function PageBox({
   index,
@@ -312,6 +408,7 @@ function PageBox({
   viewport,
   heroes,
   zoomed,
+  shown,
   handlers,
   onZoom,
   onScale,
@@ -322,12 +419,16 @@ function PageBox({
   viewport: Size;
   heroes: PhotoHeroes | undefined;
   zoomed: boolean;
+  /** The page on screen; its neighbours, ready for a swipe, are not there for a screen reader. */
+  shown: boolean;
   handlers: PhotoPagesHandlers;
   onZoom: (zoom: PhotoZoom | null) => void;
   onScale: (scale: number) => void;
 }) {
   return (
     <div
+      inert={!shown}
+      aria-hidden={!shown || undefined}
       style={{
         position: 'absolute',
         top: 0,
