@@ -168,6 +168,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
             showShareButton={model.showShareButton}
             showSetWallpaperButton={model.showSetWallpaperButton}
             heroes={heroes}
+            gridFocus={gridFocus}
             tabIndex={tabIndex}
             retryRound={thumbnailRound}
           />

@@ -79,7 +79,9 @@ export function GalleryView({
   const { size } = useMediaQuery();
   const theme = useTheme();
   const [current, setCurrent] = useState(0);
-  const focusPending = useRef(false);
+  // The tile the focus is on its way to, until it is drawn: apart from `current`, which a focus
+  // that lands elsewhere meanwhile (the navigator's on a tile it knows) would change.
+  const focusPending = useRef<number | null>(null);
   const layout = gridLayout({ width: size.width, itemCount, columnCount, spacing: SPACING });
   const [viewport, setViewport] = useState({ top: scrollController.offset, height: size.height });
 
@@ -121,14 +123,17 @@ export function GalleryView({
     index >= first * layout.columnCount && index < Math.min(itemCount, end * layout.columnCount);
   const tabStop = drawn(current) ? current : Math.min(inView, Math.max(0, itemCount - 1));
 
-  const tileElement = (index: number) =>
-    scrollController.ref.current?.querySelector<HTMLElement>(
-      `[data-index="${index}"] button, [data-index="${index}"] [tabindex]`,
-    ) ?? null;
+  const tileElement = useCallback(
+    (index: number) =>
+      scrollController.ref.current?.querySelector<HTMLElement>(
+        `[data-index="${index}"] button, [data-index="${index}"] [tabindex]`,
+      ) ?? null,
+    [scrollController],
+  );
   const moveFocus = useCallback(
     (index: number) => {
       setCurrent(index);
-      focusPending.current = true;
+      focusPending.current = index;
       const element = scrollController.ref.current;
       if (!element) return;
       const row = Math.floor(index / layout.columnCount);
@@ -141,13 +146,36 @@ export function GalleryView({
     },
     [scrollController, layout, size.height, measure],
   );
-  useEffect(() => gridFocus?.attach(moveFocus), [gridFocus, moveFocus]);
+  const returnFocusTo = useCallback(
+    (index: number) => {
+      const element = scrollController.ref.current;
+      const tile = tileElement(index);
+      if (element && tile) {
+        const rowTop = Math.floor(index / layout.columnCount) * layout.rowStride;
+        const height = element.clientHeight || size.height;
+        const showing =
+          rowTop < element.scrollTop + height && rowTop + layout.tileSize > element.scrollTop;
+        if (showing) {
+          setCurrent(index);
+          return tile;
+        }
+      }
+      moveFocus(index);
+      return tileElement(index);
+    },
+    [scrollController, layout, size.height, moveFocus, tileElement],
+  );
+  useEffect(
+    () => gridFocus?.attach({ move: moveFocus, returnTo: returnFocusTo }),
+    [gridFocus, moveFocus, returnFocusTo],
+  );
   // Once the tile moved to is drawn, it takes the focus.
   useLayoutEffect(() => {
-    if (!focusPending.current) return;
-    const tile = tileElement(current);
+    const pending = focusPending.current;
+    if (pending === null) return;
+    const tile = tileElement(pending);
     if (!tile) return;
-    focusPending.current = false;
+    focusPending.current = null;
     tile.focus({ preventScroll: true });
   });
 

@@ -6,6 +6,7 @@ import { PageRoute, useNavigator, useRoute } from '@/ui/navigator';
 import { lazyScreen } from '@/ui/lazy-screen';
 import { useProvided } from '@/ui/providers';
 import type { GalleryModel, GridTileStyle } from '../gallery-model';
+import type { GridFocus } from './grid-focus';
 import './grid-tile.css';
 import { ImageThumbnail } from './image-thumbnail';
 import { PageController } from '../pager/page-controller';
@@ -30,6 +31,8 @@ export interface GridPhotoItemProps {
   readonly showShareButton: boolean;
   readonly showSetWallpaperButton: boolean;
   readonly heroes?: PhotoHeroes;
+  /** Where the focus goes back to when the pager closes: the tile of the photo it closed on. */
+  readonly gridFocus?: GridFocus;
   /** The grid's one Tab stop is 0; every other tile is reached by the arrow keys. */
   readonly tabIndex?: 0 | -1;
   /** Raised when failed thumbnails should be asked for again. */
@@ -44,6 +47,7 @@ export function GridPhotoItem({
   showShareButton,
   showSetWallpaperButton,
   heroes,
+  gridFocus,
   tabIndex,
   retryRound,
 }: GridPhotoItemProps) {
@@ -72,6 +76,8 @@ export function GridPhotoItem({
           heroes={heroes}
         />
       ));
+      // Swiped on to another photo, the user comes back to that photo's tile, not this one.
+      if (gridFocus) route.returnFocus = () => gridFocus.returnTo(pageController.page);
       const push = () => {
         // A second tap while the first pager opens must not stack another pager on it.
         if (!galleryRoute.isCurrent) return;
