@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './support/fixtures';
+import { expect, expectShown, openApp, test } from './support/fixtures';
 
 const GALLERY = 'Click to View All Styles';
 
@@ -70,6 +70,120 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Escape');
     await expect(gallery).toBeHidden();
     await expect(card).toBeFocused();
+  });
+
+  test('the whole road: dashboard, gallery, a photo, zoom in and out, crop, Both, and back to the tile', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeFocused();
+    await tabStops(page, 3);
+    await page.keyboard.press('Enter');
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    await expect(gallery.getByRole('heading', { name: GALLERY })).toBeFocused();
+    await page.keyboard.press('Tab');
+    const tile = (title: string) =>
+      page.getByRole('grid', { name: 'Photos' }).getByRole('button', { name: title, exact: true });
+    await page.keyboard.press('ArrowRight');
+    await expect(tile('Vestiara (100)')).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    // The pager: its heading first, then in reading order the app bar, the photo, its buttons.
+    const heading = (title: string) => page.getByRole('heading', { name: title, exact: true });
+    await expect(heading('Vestiara (100)')).toBeFocused();
+    expect(await tabStops(page, 4)).toEqual([
+      'Vestiara (100)',
+      'Zoom',
+      'Share',
+      'SET AS WALLPAPER',
+    ]);
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeFocused();
+    const photo = page.getByRole('group', { name: 'Vestiara (100)' });
+    const image = photo.getByRole('img', { name: 'Vestiara (100)' });
+    await expectShown(image);
+    const fitted = (await image.boundingBox())!;
+    const width = () => image.evaluate((element) => element.getBoundingClientRect().width);
+
+    // Plus zooms in a step, the arrows move the zoomed photo rather than turn it, minus fits it.
+    await photo.focus();
+    await page.keyboard.press('+');
+    await expect.poll(width).toBeGreaterThan(fitted.width * 1.05);
+    await page.keyboard.press('ArrowRight');
+    await expect
+      .poll(() => image.evaluate((element) => element.getBoundingClientRect().x))
+      .toBeLessThan(fitted.x - 10);
+    await expect(heading('Vestiara (100)')).toBeVisible();
+    await page.keyboard.press('-');
+    await expect.poll(width).toBeCloseTo(fitted.width, 0);
+
+    // Zoom hides the controls: the focus stays on the photo, where Enter brings them back and
+    // 0 fits the photo.
+    await page.getByRole('button', { name: 'Zoom' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(heading('Vestiara (100)')).toBeHidden();
+    await expect(photo).toBeFocused();
+    await page.keyboard.press('Tab');
+    // Nothing hidden is reached: the next stop is the device's.
+    await expect(page.getByRole('button', { name: 'Device back' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(photo).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(heading('Vestiara (100)')).toBeVisible();
+    await page.keyboard.press('0');
+    await expect.poll(width).toBeCloseTo(fitted.width, 0);
+
+    // At its fit, the arrow turns the page, and a screen reader hears where it is.
+    await page.keyboard.press('ArrowRight');
+    await expect(heading('Vestiara (99)')).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Vestiara (99), photo 3 of 100' }),
+    ).toBeAttached();
+
+    const setAsWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await setAsWallpaper.focus();
+    await page.keyboard.press('Enter');
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+    for (
+      let i = 0;
+      i < 10 && !(await crop.evaluate((button) => button === document.activeElement));
+      i++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(crop).toBeFocused();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Both' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    // Back on the photo the crop screen was opened from.
+    await expect(page.getByRole('group', { name: 'Vestiara (99)' })).toBeFocused();
+
+    // Escape leaves the pager for the tile of the photo it closed on.
+    await page.keyboard.press('Escape');
+    await expect(tile('Vestiara (99)')).toBeFocused();
+  });
+
+  test('back from a photo far from the one opened, its tile is scrolled into view with the focus', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: GALLERY, exact: true }).click();
+    const grid = page.getByRole('grid', { name: 'Photos' });
+    await grid.getByRole('button', { name: 'Vestiara (101)', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toBeFocused();
+    for (let i = 0; i < 30; i++) await page.keyboard.press('PageDown');
+    await expect(page.getByRole('heading', { name: 'Vestiara (71)' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    const far = grid.getByRole('button', { name: 'Vestiara (71)', exact: true });
+    await expect(far).toBeFocused();
+    await expect(far).toBeInViewport();
   });
 
   test('the search field covers the bar: its actions are out of reach; Escape closes it, back on Search', async ({

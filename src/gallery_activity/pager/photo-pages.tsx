@@ -105,8 +105,15 @@ export const PhotoPages = memo(function PhotoPages({
     state.current.target = target;
     const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
     const left = sign * target * viewport.width * pageController.viewportFraction;
-    if (animate && typeof element.scrollTo === 'function') {
+    // Already there (the first page, and back asked for): no scroll would come to an end.
+    if (
+      animate &&
+      typeof element.scrollTo === 'function' &&
+      Math.abs(element.scrollLeft - left) >= 1
+    ) {
       state.current.settling = true;
+      // Snapping would stop a turn at the next page, where a held key asks for several.
+      element.style.scrollSnapType = 'none';
       element.scrollTo({ left, behavior: 'smooth' });
     } else {
       element.scrollLeft = left;
@@ -120,6 +127,7 @@ export const PhotoPages = memo(function PhotoPages({
     const { viewport } = state.current;
     if (!element || !viewport || state.current.dragging) return;
     state.current.settling = false;
+    element.style.scrollSnapType = '';
     const step = viewport.width * pageController.viewportFraction;
     const index = Math.min(
       Math.max(0, Math.round(Math.abs(element.scrollLeft) / step)),
