@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { expect, test } from './support/fixtures';
+import { expect, expectShown, test } from './support/fixtures';
 
 // Each screen in both reading directions, with the system's contrast setting as it comes and
 // asking for more; under "more" the contrast rule is checked too.
@@ -59,6 +59,29 @@ for (const direction of directions) {
           );
           await expectAccessible(page, 'the gallery');
         });
+      });
+
+      test('pager, pager zoomed, crop screen, location dialog', async ({ page }) => {
+        await page.goto(`/${direction.query}`);
+        await page.getByRole('button', { name: 'Click to View All Styles', exact: true }).click();
+        await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();
+        const photo = page.getByRole('group', { name: 'Vestiara (101)' });
+        await expectShown(photo.getByRole('img', { name: 'Vestiara (101)' }));
+        await expectAccessible(page, 'the pager');
+
+        await page.getByRole('button', { name: 'Zoom' }).click();
+        await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toBeHidden();
+        await expectAccessible(page, 'the pager, zoomed');
+        await page.keyboard.press('0');
+
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+        await expect(crop).toBeEnabled();
+        await expectAccessible(page, 'the crop screen');
+
+        await crop.click();
+        await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+        await expectAccessible(page, 'the location dialog');
       });
 
       test.describe('an interstitial at the hand-over, then the rate prompt', () => {

@@ -76,3 +76,32 @@ test.describe('right to left (Arabic)', () => {
     expect(inMessage.last).toBeGreaterThan(inMessage.first);
   });
 });
+
+test.describe('the pager’s buttons', () => {
+  for (const { direction, query, edge } of [
+    { direction: 'left to right', query: '', edge: 'right' },
+    { direction: 'right to left', query: ARABIC, edge: 'left' },
+  ] as const) {
+    test(`${direction}, stand together at the bottom ${edge}`, async ({ page }) => {
+      await openApp(page, query);
+      await page.getByRole('button', { name: 'Click to View All Styles', exact: true }).click();
+      await page.getByRole('button', { name: 'Vestiara (95)', exact: true }).click();
+      const photo = (await page.getByRole('group', { name: 'Vestiara (95)' }).boundingBox())!;
+      const boxes = await Promise.all(
+        ['Zoom', 'Share', 'SET AS WALLPAPER'].map(
+          async (name) => (await page.getByRole('button', { name }).boundingBox())!,
+        ),
+      );
+      // 16 pixels in from the edge, each one flush with the others there.
+      for (const box of boxes) {
+        const inset =
+          edge === 'left' ? box.x - photo.x : photo.x + photo.width - (box.x + box.width);
+        expect(inset).toBeCloseTo(16, 0);
+      }
+      const [, , setAsWallpaper] = boxes;
+      expect(setAsWallpaper!.y + setAsWallpaper!.height).toBeGreaterThan(
+        photo.y + photo.height - 100,
+      );
+    });
+  }
+});
