@@ -95,6 +95,11 @@ test.describe('the gallery', () => {
     const centre = await centreOf(photo);
     await drag(touch, { x: centre.x + 150, y: centre.y }, { x: centre.x - 150, y: centre.y });
     await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeVisible();
+    // Let go short of the next page, the pages snap to it: it stands in the middle of the screen.
+    const middle = async (locator: Locator) => Math.round((await centreOf(locator)).x);
+    await expect
+      .poll(() => middle(page.getByRole('img', { name: 'Vestiara (100)' })))
+      .toBe(await middle(page.getByRole('group', { name: 'Vestiara (100)' })));
 
     // Taps on the photo count again a moment after a page change.
     await page.waitForTimeout(500);
