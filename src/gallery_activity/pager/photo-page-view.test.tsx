@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Photo } from '@/content_source/photo';
 import type { FakeNetwork } from '@/platform/network/network.fake';
@@ -303,7 +303,9 @@ describe('PhotoPageView', () => {
 
     fireEvent.keyDown(document, { key: 'ArrowLeft', keyCode: 37 });
     await screen.findByRole('heading', { name: 'Vestiara (6)' });
-    expect(screen.getByRole('status')).toHaveTextContent('Vestiara (6), photo 1 of 5');
+    await waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent('Vestiara (6), photo 1 of 5'),
+    );
     expect(photoOf('Vestiara (6)').closest('[inert]')).toBeNull();
     expect(screen.queryByRole('img', { name: 'Vestiara (5)' })).not.toBeInTheDocument();
   });

@@ -16,6 +16,7 @@ import { ActivityTheme } from '@/builder_base/widgets/activity-theme';
 import type { Photo } from '@/content_source/photo';
 import { useAnnounce } from '@/ui/announcer';
 import { focusWhenReady } from '@/ui/focus';
+import { whenIdle } from '@/ui/idle';
 import { useMediaQuery } from '@/ui/media-query';
 import { useBackHandler, useNavigator, useRoute } from '@/ui/navigator';
 import { Provider, useProvided } from '@/ui/providers';
@@ -29,6 +30,9 @@ import { PhotoPages, type PhotoPagesHandle, type PhotoPagesHandlers } from './ph
 import { photoPageParts, type PhotoPageContext, type PhotoPageParts } from './photo-page-parts';
 import { ratioOf, scaleStateOf, twoScaleStateCycle, zoomStep, type Size } from './photo-scale';
 import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
+
+/** The longest a new page waits for a quiet moment to be announced. */
+const ANNOUNCEMENT_WAIT_MS = 1000;
 
 export interface PhotoPageViewProps {
   /** The index of the tapped photo. */
@@ -85,6 +89,8 @@ function PhotoPager({
   const leaving = useRef(false);
   const crop = useProvided(CropCubit);
   const announce = useAnnounce();
+  const cancelAnnouncement = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelAnnouncement.current?.(), []);
   const { size: screen } = useMediaQuery();
   const latest = useRef({ screen, photos });
   useEffect(() => {
@@ -124,9 +130,13 @@ function PhotoPager({
     onNaturalSize: (index, size) => naturalSizes.current.set(index, size),
     onPageChanged: (index) => {
       setCurrentPage(index);
-      const { photos } = latest.current;
-      const photo = photos[index];
-      if (photo) announce(`${photo.title}, photo ${index + 1} of ${photos.length}`);
+      // Said once the pages are at rest, and only for the last of several turns in a row.
+      cancelAnnouncement.current?.();
+      cancelAnnouncement.current = whenIdle(() => {
+        const { photos } = latest.current;
+        const photo = photos[index];
+        if (photo) announce(`${photo.title}, photo ${index + 1} of ${photos.length}`);
+      }, ANNOUNCEMENT_WAIT_MS);
     },
     onTap: () => setShowControls((shown) => !shown),
     onDoubleTap: () => {

@@ -132,7 +132,7 @@ export const PhotoPages = memo(function PhotoPages({
     const { viewport } = state.current;
     if (!element || !viewport || state.current.dragging) return;
     state.current.settling = false;
-    element.style.scrollSnapType = SNAP;
+    if (element.style.scrollSnapType !== SNAP) element.style.scrollSnapType = SNAP;
     const step = viewport.width * pageController.viewportFraction;
     const index = Math.min(
       Math.max(0, Math.round(Math.abs(element.scrollLeft) / step)),
