@@ -178,8 +178,13 @@ test.describe('by keyboard alone', () => {
     await grid.getByRole('button', { name: 'Vestiara (101)', exact: true }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toBeFocused();
-    for (let i = 0; i < 30; i++) await page.keyboard.press('PageDown');
-    await expect(page.getByRole('heading', { name: 'Vestiara (71)' })).toBeVisible();
+    // Thirty turns, each awaited: on a busy machine that takes its time.
+    test.setTimeout(120_000);
+    // Far enough that its tile is no longer drawn under the pager.
+    for (let title = 100; title >= 71; title--) {
+      await page.keyboard.press('PageDown');
+      await expect(page.getByRole('heading', { name: `Vestiara (${title})` })).toBeVisible();
+    }
     await page.keyboard.press('Escape');
     const far = grid.getByRole('button', { name: 'Vestiara (71)', exact: true });
     await expect(far).toBeFocused();

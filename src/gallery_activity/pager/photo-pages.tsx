@@ -23,11 +23,6 @@ import './photo-pages.css';
 const SCROLL_END_MS = 120;
 /** A mouse drag this far along a page turns it. */
 const DRAG_TURN_FRACTION = 0.2;
-/**
- * The pages' snapping. A drag or a turn by key sets it aside for a while and puts this back: the
- * element's own style, not React's, which sets it once.
- */
-const SNAP = 'x mandatory';
 /** How far an arrow key moves a zoomed photo, as a fraction of the page. */
 const PAN_KEY_FRACTION = 0.1;
 
@@ -117,8 +112,6 @@ export const PhotoPages = memo(function PhotoPages({
       Math.abs(element.scrollLeft - left) >= 1
     ) {
       state.current.settling = true;
-      // Snapping would stop a turn at the next page, where a held key asks for several.
-      element.style.scrollSnapType = 'none';
       element.scrollTo({ left, behavior: 'smooth' });
     } else {
       element.scrollLeft = left;
@@ -132,7 +125,6 @@ export const PhotoPages = memo(function PhotoPages({
     const { viewport } = state.current;
     if (!element || !viewport || state.current.dragging) return;
     state.current.settling = false;
-    if (element.style.scrollSnapType !== SNAP) element.style.scrollSnapType = SNAP;
     const step = viewport.width * pageController.viewportFraction;
     const index = Math.min(
       Math.max(0, Math.round(Math.abs(element.scrollLeft) / step)),
@@ -250,7 +242,7 @@ export const PhotoPages = memo(function PhotoPages({
       drag = null;
       if (!state.current.dragging) return;
       state.current.dragging = false;
-      element.style.scrollSnapType = SNAP;
+      element.style.scrollSnapType = '';
       const { page, viewport } = state.current;
       const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
       const turn =
@@ -353,7 +345,7 @@ export const PhotoPages = memo(function PhotoPages({
           inset: 0,
           overflowX: zoomed ? 'hidden' : 'auto',
           overflowY: 'hidden',
-          scrollSnapType: SNAP,
+          scrollSnapType: 'x mandatory',
           overscrollBehavior: 'contain',
           scrollbarWidth: 'none',
           backgroundColor: dark ? '#000' : theme.palette.background.default,
