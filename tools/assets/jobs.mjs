@@ -84,17 +84,21 @@ export function assetJobs(manifest) {
       if (card?.image === undefined) continue;
       const image = checkedPath(card.image, `dashboard card ${id}`);
       const kind = card.kind === 'linkCard' ? 'linkCard' : 'activityCard';
-      jobs.push({ kind, ...image, width: CARD_SIZE, height: CARD_SIZE });
+      jobs.push({ kind, owner: activity.kind, ...image, width: CARD_SIZE, height: CARD_SIZE });
       jobs.push(thumbnailJob(image.path, CARD_THUMB_SIZE));
     }
   }
 
-  const splashSize = { width: splash.imageWidth ?? 1512, height: splash.imageHeight ?? 2688 };
+  for (const key of ['imageWidth', 'imageHeight', 'progressX', 'progressY']) {
+    if (!Number.isFinite(splash[key]))
+      throw new Error(`manifest: splashScreen.${key} is no number`);
+  }
   jobs.push({
     kind: 'splash',
     ...checkedPath(splash.backgroundImage, 'splashScreen.backgroundImage'),
-    ...splashSize,
-    spinner: { x: splash.progressX ?? splashSize.width / 2, y: splash.progressY ?? 1820 },
+    width: splash.imageWidth,
+    height: splash.imageHeight,
+    spinner: { x: splash.progressX, y: splash.progressY },
   });
   jobs.push({
     kind: 'logo',
@@ -102,8 +106,11 @@ export function assetJobs(manifest) {
     width: 512,
     height: 512,
   });
-  jobs.push({ kind: 'bannerAd', format: 'png', ...BANNER_AD });
-  jobs.push({ kind: 'interstitialAd', format: 'png', ...INTERSTITIAL_AD });
+  // The emulated ad network's own pictures; a product without ads never shows one.
+  if (manifest.ads?.enabled !== false) {
+    jobs.push({ kind: 'bannerAd', format: 'png', ...BANNER_AD });
+    jobs.push({ kind: 'interstitialAd', format: 'png', ...INTERSTITIAL_AD });
+  }
 
   const seen = new Set();
   for (const job of jobs) {
