@@ -1,16 +1,23 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { offlineCache } from './tools/offline-cache.mjs';
+import { productApp } from './tools/product-app.mjs';
+import { currentProduct, readManifestOf } from './tools/product.mjs';
 
-const manifest: unknown = JSON.parse(
-  readFileSync(new URL('./product/manifest.json', import.meta.url), 'utf8'),
-);
+// The product PRODUCT_DIR names, product/ when unset: its manifest, configuration and pictures.
+const product = currentProduct();
+const manifest: unknown = readManifestOf(product);
 
 export default defineConfig({
-  plugins: [react(), offlineCache(manifest), contentSecurityPolicy(manifest)],
+  plugins: [
+    react(),
+    productApp(product, manifest),
+    offlineCache(manifest),
+    contentSecurityPolicy(manifest),
+  ],
+  publicDir: product.publicDir,
   // `@/` is `src/`: imports between the app's folders name the folder, not a climb to it.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
