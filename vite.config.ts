@@ -11,12 +11,7 @@ const product = currentProduct();
 const manifest: unknown = readManifestOf(product);
 
 export default defineConfig({
-  plugins: [
-    react(),
-    productApp(product, manifest),
-    offlineCache(manifest),
-    contentSecurityPolicy(manifest),
-  ],
+  plugins: [react(), productApp(product), offlineCache(manifest), contentSecurityPolicy(manifest)],
   publicDir: product.publicDir,
   // `@/` is `src/`: imports between the app's folders name the folder, not a climb to it.
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

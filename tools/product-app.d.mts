@@ -3,4 +3,4 @@ import type { Product } from './product.mjs';
 
 export function pageValues(manifest: unknown): Record<string, string>;
 export function fillPage(html: string, manifest: unknown): string;
-export function productApp(product: Product, manifest: unknown): Plugin;
+export function productApp(product: Product): Plugin;

@@ -3,9 +3,9 @@
 // configuration module in place of src/builder/config.ts, written afresh at every start.
 import path from 'node:path';
 import { writeConfig } from './generate-config.mjs';
-import { root } from './product.mjs';
+import { productAt, readManifestOf } from './product.mjs';
 
-const COMMITTED_CONFIG = path.join(root, 'src', 'builder', 'config.ts');
+const COMMITTED_CONFIG = productAt().configPath;
 
 /** The page's placeholders, each with what fills it. */
 export function pageValues(manifest) {
@@ -36,7 +36,7 @@ export function fillPage(html, manifest) {
   });
 }
 
-export function productApp(product, manifest) {
+export function productApp(product) {
   return {
     name: 'builder:product-app',
     enforce: 'pre',
@@ -52,7 +52,8 @@ export function productApp(product, manifest) {
       return resolved?.id === COMMITTED_CONFIG ? product.configPath : resolved;
     },
     transformIndexHtml(html) {
-      return fillPage(html, manifest);
+      // Read again: in the development server the manifest may have changed since the start.
+      return fillPage(html, readManifestOf(product));
     },
     configureServer(server) {
       if (product.committed) return;
