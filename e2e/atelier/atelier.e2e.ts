@@ -1,7 +1,7 @@
 // The second product (examples/atelier): a dashboard with a drawer, an about screen reached from
 // it and from a card, and no advertising at all.
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { expect, expectShown, test, untilOfflineReady } from '../support/fixtures';
 
 test.use({ hasTouch: true });
 
@@ -74,10 +74,14 @@ test.describe('the drawer', () => {
 
       await swipe(page, leading, inwards);
       await expect(drawer(page)).toBeVisible();
-      // It slides in from the side the swipe came from.
-      const panel = (await drawer(page).boundingBox())!;
-      if (rtl) expect(panel.x + panel.width).toBeCloseTo(screen.x + screen.width, 0);
-      else expect(panel.x).toBeCloseTo(screen.x, 0);
+      // It slides in from the side the swipe came from, and rests against it.
+      const edge = rtl ? screen.x + screen.width : screen.x;
+      await expect
+        .poll(async () => {
+          const panel = (await drawer(page).boundingBox())!;
+          return Math.round(rtl ? panel.x + panel.width : panel.x);
+        })
+        .toBe(Math.round(edge));
       await page.getByRole('button', { name: 'Device back' }).click();
       await expect(drawer(page)).toBeHidden();
     });
@@ -145,4 +149,40 @@ test('the dashboard has a card for the about screen; the app shows no ad, pings 
     (url) => url.pathname.startsWith('/v3/') || url.pathname.includes('house_ads/'),
   );
   expect(adTraffic).toEqual([]);
+});
+
+test('started once, it starts again offline with its pictures, and its policy refuses nothing of it', async ({
+  page,
+  context,
+}) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  await openAtelier(page);
+  await untilOfflineReady(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Atelier' })).toBeVisible({ timeout: 15_000 });
+  // Each card's picture is drawn, from the worker's copy.
+  for (const card of ['All fabrics', 'About']) {
+    const tile = dashboard(page)
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('button', { name: card, exact: true }) });
+    await expect
+      .poll(() =>
+        tile.evaluate((element) => {
+          const pictures = [...element.getElementsByTagName('img')];
+          return pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+        }),
+      )
+      .toBe(true);
+  }
+  await menuButton(page).click();
+  await drawer(page).getByRole('button', { name: 'All fabrics' }).click();
+  const grid = page.getByRole('grid');
+  for (const title of ['Stripes', 'Tartan']) {
+    await expectShown(grid.getByRole('img', { name: title }));
+  }
+  expect(refused).toEqual([]);
 });
