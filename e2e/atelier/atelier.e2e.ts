@@ -1,7 +1,7 @@
 // The second product (examples/atelier): a dashboard with a drawer, an about screen reached from
 // it and from a card, and no advertising at all.
 import type { Page } from '@playwright/test';
-import { expect, expectShown, test, untilOfflineReady } from '../support/fixtures';
+import { expect, expectShown, policyRefusals, test, untilOfflineReady } from '../support/fixtures';
 
 test.use({ hasTouch: true });
 
@@ -155,10 +155,7 @@ test('started once, it starts again offline with its pictures, and its policy re
   page,
   context,
 }) => {
-  const refused: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
-  });
+  const refused = policyRefusals(page);
   await openAtelier(page);
   await untilOfflineReady(page);
   await context.setOffline(true);

@@ -68,6 +68,15 @@ export async function untilOfflineReady(page: Page): Promise<void> {
   });
 }
 
+/** What the page's policy refuses from now on, as the browser reports it. */
+export function policyRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return refused;
+}
+
 /** Drawn and decoded: a picture that failed is complete too, but has no pixels. */
 export async function expectShown(picture: Locator): Promise<void> {
   await expect
