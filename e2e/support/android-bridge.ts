@@ -109,6 +109,7 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
             }
             return { applied: true };
           },
+          clear: () => ({ applied: true }),
         },
       };
       let nextCallback = 1;

@@ -39,7 +39,12 @@ describe('ShareHelper', () => {
   });
 
   it('overwrites the file of a second share under the same name; the sheet gets the newer bytes', async () => {
-    const device = new WebDevice({ apiLevel: 34, locales: [], adFill: true });
+    const device = new WebDevice({
+      apiLevel: 34,
+      locales: [],
+      adFill: true,
+      devicePixelRatio: 2.625,
+    });
     const files = new FakeFiles();
     const helper = () => new ShareHelper({ share: createWebShare({ device, files }), files });
     function Sheet() {

@@ -6,7 +6,12 @@ import { AdLoadError, createWebAdNetwork } from './ads.web';
 afterEach(() => vi.useRealTimers());
 
 function setUp(fill = true) {
-  const device = new WebDevice({ apiLevel: 34, locales: [], adFill: fill });
+  const device = new WebDevice({
+    apiLevel: 34,
+    locales: [],
+    adFill: fill,
+    devicePixelRatio: 2.625,
+  });
   const network = createWebAdNetwork({ device, fill, assetBaseUrl: '/app/', delayMs: 400 });
   return { device, network };
 }

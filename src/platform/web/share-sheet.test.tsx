@@ -25,7 +25,12 @@ function Overlays({ device }: { device: WebDevice }) {
 }
 
 async function setUp() {
-  const device = new WebDevice({ apiLevel: 34, locales: [], adFill: true });
+  const device = new WebDevice({
+    apiLevel: 34,
+    locales: [],
+    adFill: true,
+    devicePixelRatio: 2.625,
+  });
   const files = createWebFiles({ packageName: 'com.example.vestiara' });
   const share = createWebShare({ device, files });
   const directory = (await files.temporaryDirectory())!;
