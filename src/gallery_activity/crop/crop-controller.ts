@@ -149,13 +149,39 @@ export function cutToPng({
 /**
  * Between the crop editor and the crop button: the editor offers its picture and frame once it
  * has them; the button asks for the crop and is enabled only while there is something to cut.
+ * What the frame covers of the photo is followed too, for what is said about it.
  */
 export class CropController {
   #source: (() => CropSource) | null = null;
+  #area: Rect | null = null;
   readonly #listeners = new Set<() => void>();
 
   get isReady(): boolean {
     return this.#source !== null;
+  }
+
+  /**
+   * The photo's own pixels under the frame, as the crop would cut them; null until the editor
+   * has its picture. The same object while the frame covers the same pixels.
+   */
+  get area(): Rect | null {
+    return this.#area;
+  }
+
+  /** The editor's word that its frame moved, or that it is drawn at another size. */
+  frameChanged(): void {
+    const area = this.#measure();
+    const same =
+      area === this.#area ||
+      (area !== null &&
+        this.#area !== null &&
+        area.x === this.#area.x &&
+        area.y === this.#area.y &&
+        area.width === this.#area.width &&
+        area.height === this.#area.height);
+    if (same) return;
+    this.#area = area;
+    this.#notify();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -166,10 +192,12 @@ export class CropController {
   /** The editor's offer; answers the function that withdraws it. */
   attach(source: () => CropSource): () => void {
     this.#source = source;
+    this.#area = this.#measure();
     this.#notify();
     return () => {
       if (this.#source !== source) return;
       this.#source = null;
+      this.#area = null;
       this.#notify();
     };
   }
@@ -179,6 +207,16 @@ export class CropController {
     const source = this.#source;
     if (!source) return Promise.reject(new Error('The crop editor has no picture yet'));
     return cutToPng(source());
+  }
+
+  #measure(): Rect | null {
+    if (!this.#source) return null;
+    try {
+      const { frame, displayed, natural } = this.#source();
+      return naturalCropArea(frame, displayed, natural);
+    } catch {
+      return null;
+    }
   }
 
   #notify(): void {

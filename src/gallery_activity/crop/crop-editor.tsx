@@ -1,6 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { argbToCss } from '@/builder_base/models/color';
@@ -117,6 +124,7 @@ export function CropEditor({
   title,
   aspect,
   controller,
+  frameOverlay,
   onUnreadable,
 }: {
   imageBytes: Uint8Array;
@@ -124,6 +132,8 @@ export function CropEditor({
   /** The frame's width ÷ height. */
   aspect: number;
   controller: CropController;
+  /** Drawn inside the frame, under its corner handle; it moves and scales with the frame. */
+  frameOverlay?: ReactNode;
   onUnreadable: (error: unknown) => void;
 }) {
   const theme = useTheme();
@@ -159,6 +169,8 @@ export function CropEditor({
       };
     });
   }, [controller, ready]);
+  // After the effect above has the latest frame: what it covers is said on the crop screen.
+  useEffect(() => controller.frameChanged());
 
   return (
     <Box
@@ -192,7 +204,10 @@ export function CropEditor({
           minWidth={MIN_FRAME_WIDTH}
           onChange={(_pixels, percent) => setMoved({ crop: percent, aspect })}
           renderSelectionAddon={() => (
-            <CornerHandle color={argbToCss(theme.colorScheme.onSecondary)} />
+            <>
+              {frameOverlay}
+              <CornerHandle color={argbToCss(theme.colorScheme.onSecondary)} />
+            </>
           )}
         >
           <img
