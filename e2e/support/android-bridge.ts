@@ -11,6 +11,8 @@ export interface BridgeCall {
 export interface PhoneOptions {
   /** The phone's build ignores the lock-screen flag: an apply to the lock screen does not take. */
   readonly ignoresLockFlag?: boolean;
+  /** The phone's wallpaper service fails to give a screen its default back. */
+  readonly failsToClear?: boolean;
 }
 
 declare global {
@@ -109,7 +111,12 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
             }
             return { applied: true };
           },
-          clear: () => ({ applied: true }),
+          clear: () => {
+            if (options.failsToClear) {
+              throw fail('The wallpaper could not be cleared: java.io.IOException', 'CLEAR_FAILED');
+            }
+            return { applied: true };
+          },
         },
       };
       let nextCallback = 1;

@@ -77,6 +77,19 @@ export async function expectShown(picture: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** From the dashboard through the gallery's grid to the pager on the photo `title`. */
+export async function openPhoto(page: Page, title: string, query = ''): Promise<void> {
+  await openApp(page, query);
+  await page.getByText('Click to View All Styles', { exact: true }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByRole('img', { name: title })).toHaveJSProperty('complete', true);
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+}
+
+export const frameOf = (page: Page) =>
+  page.getByRole('group', { name: 'Use the arrow keys to move the crop selection area' });
+
 /** From the pager: "SET AS WALLPAPER", the crop as it opens, `screen` in the dialog, the success. */
 export async function cropAndApply(
   page: Page,

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { expect, frameOf, openPhoto, test } from './support/fixtures';
+
+const WARNING = 'This part of the photo is smaller than your screen, so it may look soft.';
+/** The largest photo of the collection, 1512 × 2688. */
+const LARGE = { title: 'Vestiara (101)', height: 2688 };
+/** The web device's screen in logical pixels. */
+const SCREEN_HEIGHT = 915;
+
+async function openCropScreen(page: Page, query: string) {
+  await openPhoto(page, LARGE.title, query);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+}
+
+/** Takes the frame by its bottom-right handle and drags it by (dx, dy). */
+async function resizeFrame(page: Page, dx: number, dy: number) {
+  const frame = (await frameOf(page).boundingBox())!;
+  await page.mouse.move(frame.x + frame.width - 2, frame.y + frame.height - 2);
+  await page.mouse.down();
+  await page.mouse.move(frame.x + frame.width - 2 + dx, frame.y + frame.height - 2 + dy, {
+    steps: 10,
+  });
+  await page.mouse.up();
+}
+
+test.describe('the sharpness warning', () => {
+  test('a small crop of a large photo on a 3× screen says it will look soft, by how much, and goes when the frame grows', async ({
+    page,
+  }) => {
+    await openCropScreen(page, '?dpr=3');
+    // On screen; the screen reader hears it from the app's live region.
+    const warning = page.getByRole('paragraph').filter({ hasText: WARNING });
+    // The whole height of the photo is more pixels than the screen has.
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    await expect(warning).toHaveCount(0);
+
+    await resizeFrame(page, -180, -400);
+    await expect(warning).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: WARNING })).toHaveCount(1);
+    const frame = (await frameOf(page).boundingBox())!;
+    const picture = (await page.getByRole('img', { name: LARGE.title }).boundingBox())!;
+    const framedPixels = (frame.height / picture.height) * LARGE.height;
+    const factor = (SCREEN_HEIGHT * 3) / framedPixels;
+    const shown = await page.getByText(/^\d+\.\d× enlarged$/).textContent();
+    expect(Math.abs(Number.parseFloat(shown!) - factor)).toBeLessThanOrEqual(0.11);
+    // Above the crop button, which it leaves free.
+    const button = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    expect((await warning.boundingBox())!.y).toBeLessThan((await button.boundingBox())!.y);
+    await expectAccessible(page, 'the crop screen with the sharpness warning');
+
+    await resizeFrame(page, 400, 900);
+    await expect(warning).toHaveCount(0);
+
+    // Shown or not, it never stands in the crop's way.
+    await resizeFrame(page, -180, -400);
+    await expect(warning).toBeVisible();
+    await button.click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  });
+
+  test('a full-height crop on a 1× screen says nothing, nor does a half-height one', async ({
+    page,
+  }) => {
+    await openCropScreen(page, '?dpr=1');
+    const warning = page.getByRole('paragraph').filter({ hasText: WARNING });
+    await expect(warning).toHaveCount(0);
+    // Only a far smaller frame has fewer pixels than such a screen...
+    await resizeFrame(page, -230, -510);
+    await expect(warning).toBeVisible();
+    // ...and half the photo's height is plenty.
+    await resizeFrame(page, 130, 290);
+    await expect(warning).toHaveCount(0);
+    const frame = (await frameOf(page).boundingBox())!;
+    const picture = (await page.getByRole('img', { name: LARGE.title }).boundingBox())!;
+    expect(frame.height / picture.height).toBeLessThan(0.7);
+  });
+});
