@@ -34,6 +34,8 @@ test.describe('the crop screen’s preview', () => {
   test('"Preview" cycles home → lock → off, drawn in the frame and heard only as its button’s state', async ({
     page,
   }) => {
+    // Asking for more contrast, so that axe checks the colours too.
+    await page.emulateMedia({ contrast: 'more' });
     await openPhoto(page, 'Vestiara (100)');
     await openCropScreen(page);
     const preview = page.getByRole('button', { name: 'Preview' });

@@ -30,6 +30,8 @@ test.describe('the sharpness warning', () => {
     page,
   }) => {
     await openCropScreen(page, '?dpr=3');
+    // Asking for more contrast, so that axe checks the colours too.
+    await page.emulateMedia({ contrast: 'more' });
     // On screen; the screen reader hears it from the app's live region.
     const warning = page.getByRole('paragraph').filter({ hasText: WARNING });
     // The whole height of the photo is more pixels than the screen has.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { cropAndApply, expect, openPhoto, test } from './support/fixtures';
 
 const RESTORED = 'Previous wallpaper restored.';
@@ -90,5 +91,34 @@ test.describe('undoing the last apply', () => {
     await page.getByRole('button', { name: 'UNDO' }).click();
     await expect(page.getByText(RESTORED)).toBeVisible();
     expect((await screens(page)).home).toBe(before);
+  });
+
+  test('is reached by keyboard alone, after the photo’s buttons, and gives the focus back to the photo', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await openPhoto(page, 'Vestiara (100)');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).focus();
+    await page.keyboard.press('Enter');
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+    await crop.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await page.keyboard.press('Enter');
+    const message = page
+      .getByRole('alert')
+      .filter({ hasText: '😊 Wallpaper applied successfully.' });
+    await expect(message).toBeVisible();
+    await expectAccessible(page, 'the pager with the message and its UNDO');
+
+    const undo = message.getByRole('button', { name: 'UNDO' });
+    for (let i = 0; i < 8 && !(await undo.evaluate((b) => b === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(undo).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(RESTORED)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeFocused();
   });
 });

@@ -8,6 +8,7 @@ import { createPortal } from 'react-dom';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import { argbToCss } from '@/builder_base/models/color';
 import { textStyles } from '@/builder_base/models/theme';
+import { focusNow, openingFocusTarget } from '@/ui/focus';
 import { useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
@@ -162,9 +163,12 @@ function PagerMessage({
           undo && (
             <Button
               color="inherit"
-              onClick={() => {
+              onClick={(event) => {
+                const button = event.currentTarget;
                 onUndo(undo);
                 setOpen(false);
+                // The button leaves with its message: the focus it had goes to the photo's title.
+                if (button.ownerDocument.activeElement === button) focusPageHeading(button);
               }}
               sx={{ fontWeight: 700 }}
             >
@@ -186,4 +190,14 @@ function PagerMessage({
       />
     </Snackbar>
   );
+}
+
+/** The heading of the screen `element` is drawn on, given the focus. */
+function focusPageHeading(element: HTMLElement): void {
+  for (let around = element.parentElement; around; around = around.parentElement) {
+    if (!around.querySelector('h1')) continue;
+    const heading = openingFocusTarget(around, 'screen');
+    if (heading) focusNow(heading);
+    return;
+  }
 }
