@@ -150,8 +150,9 @@ export function ScreenPreview({
         containerType: 'size',
         color: '#fff',
         fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
-        // A soft shadow, so that white reads on a light photo too.
-        filter: `drop-shadow(0 0 ${px(3)} rgba(0, 0, 0, 0.6))`,
+        // A tight shadow that edges every line and a soft one under it, so that white reads on a
+        // light photo too: a single soft one fades into a pale sky.
+        filter: `drop-shadow(0 0 ${px(1)} rgba(0, 0, 0, 0.55)) drop-shadow(0 ${px(1)} ${px(4)} rgba(0, 0, 0, 0.5))`,
       }}
     >
       <div
@@ -225,7 +226,7 @@ export function ScreenPreview({
             }}
           >
             <LockIcon sx={icon(20)} />
-            <span style={{ fontSize: px(88), fontWeight: 300, lineHeight: 1.1 }}>{time}</span>
+            <span style={{ fontSize: px(88), fontWeight: 400, lineHeight: 1.1 }}>{time}</span>
             <span style={{ fontSize: px(18) }}>
               {now.toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long' })}
             </span>
