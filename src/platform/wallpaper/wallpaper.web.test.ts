@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebFiles } from '../files/files.web';
 import type { StoredPicture, StoredWallpapers, WallpaperStore } from '../web/wallpaper-store';
+import { readDeviceParams } from '../web/device-params';
 import { WebDevice } from '../web/web-device';
 import { createWebWallpaper, restoreWallpapers } from './wallpaper.web';
 
@@ -56,12 +57,7 @@ const screens = async (device: WebDevice) => ({
 });
 
 async function setUp(store = memoryStore()) {
-  const device = new WebDevice({
-    apiLevel: 34,
-    locales: [],
-    adFill: true,
-    devicePixelRatio: 2.625,
-  });
+  const device = new WebDevice(readDeviceParams('', []));
   const files = createWebFiles();
   const wallpaper = createWebWallpaper({ device, files, store, decode });
   const directory = (await files.temporaryDirectory())!;
@@ -135,12 +131,7 @@ describe('the web wallpaper service', () => {
     const before = await setUp(store);
     await before.wallpaper.setFromFile(await before.put(picture(1)), 3, false);
     const reload = async () => {
-      const device = new WebDevice({
-        apiLevel: 34,
-        locales: [],
-        adFill: true,
-        devicePixelRatio: 2.625,
-      });
+      const device = new WebDevice(readDeviceParams('', []));
       await restoreWallpapers(device, store);
       return device;
     };
@@ -169,12 +160,7 @@ describe('restoreWallpapers', () => {
 
   it('starts with the default wallpapers when the store cannot be read', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const device = new WebDevice({
-      apiLevel: 34,
-      locales: [],
-      adFill: true,
-      devicePixelRatio: 2.625,
-    });
+    const device = new WebDevice(readDeviceParams('', []));
     const broken: WallpaperStore = {
       load: () => Promise.reject(new Error('IndexedDB is switched off')),
       save: () => Promise.resolve(),
