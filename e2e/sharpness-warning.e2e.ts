@@ -62,6 +62,41 @@ test.describe('the sharpness warning', () => {
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
   });
 
+  test('a full-height frame over the warning keeps its corner handle in sight', async ({
+    page,
+  }) => {
+    // 1080 × 1920: the whole height is 1.9× short of a 4× screen's 3660 pixels.
+    await openPhoto(page, 'Vestiara (95)', '?dpr=4');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const warning = page.getByRole('paragraph').filter({ hasText: WARNING });
+    await expect(warning).toBeVisible();
+    const frame = (await frameOf(page).boundingBox())!;
+    const box = (await warning.boundingBox())!;
+    expect(frame.y + frame.height).toBeGreaterThan(box.y);
+    // The handle is a white disc on the frame's bottom-right corner: its pixels, not the warning's.
+    const corner = await page.screenshot({
+      clip: {
+        x: frame.x + frame.width - 13,
+        y: frame.y + frame.height - 13,
+        width: 26,
+        height: 26,
+      },
+    });
+    const white = await page.evaluate(async (png) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const context = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      let count = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if (pixels[i]! > 245 && pixels[i + 1]! > 245 && pixels[i + 2]! > 245) count++;
+      }
+      return count / (pixels.length / 4);
+    }, corner.toString('base64'));
+    expect(white).toBeGreaterThan(0.25);
+  });
+
   test('a full-height crop on a 1× screen says nothing, nor does a half-height one', async ({
     page,
   }) => {

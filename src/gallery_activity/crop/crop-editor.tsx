@@ -187,12 +187,15 @@ export function CropEditor({
         '& .ReactCrop': { cursor: 'default' },
         '& .ReactCrop__drag-handle': { background: 'transparent', border: 0 },
         '& .ReactCrop__drag-handle:focus': { background: 'transparent' },
-        '& .ReactCrop__drag-handle:focus-visible': { outline: '2px solid #fff' },
+        '& .ReactCrop__drag-handle:focus-visible': { outline: '2px solid #fff', zIndex: 1 },
         // Specific enough to outrank the library's animated border, whichever style sheet is last.
         '& .ReactCrop .ReactCrop__crop-selection.ReactCrop__crop-selection': {
           backgroundImage: 'none',
           animation: 'none',
           border: '1px solid rgba(255, 255, 255, 0.8)',
+          // The library's no-op transform would keep the handle's stacking inside the frame, below
+          // what the crop screen lays over the photo's bottom (the sharpness warning).
+          transform: 'none',
         },
       }}
     >
@@ -222,7 +225,10 @@ export function CropEditor({
   );
 }
 
-/** The bottom-right corner's handle; touches pass through it to the library's own handle. */
+/**
+ * The bottom-right corner's handle; touches pass through it to the library's own handle. It stands
+ * above anything laid over the photo: a frame that reaches the bottom keeps its handle in sight.
+ */
 function CornerHandle({ color }: { color: string }) {
   return (
     <div
@@ -240,6 +246,7 @@ function CornerHandle({ color }: { color: string }) {
         justifyContent: 'center',
         transform: `translate(50%, 50%) rotate(${-Math.PI / 6}rad)`,
         pointerEvents: 'none',
+        zIndex: 1,
       }}
     >
       <IconGlyphView glyph={HANDLE_GLYPH} size={20} color={color} />
