@@ -4,15 +4,28 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { offlineCache } from './tools/offline-cache.mjs';
+import { pageSplash } from './tools/page-splash.mjs';
 
 const manifest: unknown = JSON.parse(
   readFileSync(new URL('./product/manifest.json', import.meta.url), 'utf8'),
 );
 
+// `@/` is `src/`: imports between the app's folders name the folder, not a climb to it.
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+
 export default defineConfig({
-  plugins: [react(), offlineCache(manifest), contentSecurityPolicy(manifest)],
-  // `@/` is `src/`: imports between the app's folders name the folder, not a climb to it.
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    react(),
+    pageSplash({
+      entry: fileURLToPath(new URL('./src/builder/page-splash.ts', import.meta.url)),
+      alias,
+    }),
+    offlineCache(manifest),
+    // Last: the policy hashes the inline scripts the plugins before it have written.
+    contentSecurityPolicy(manifest),
+  ],
+  resolve: { alias },
+  define: { __SENTRY_DEBUG__: 'false' },
   build: {
     outDir: 'dist',
     target: 'es2022',

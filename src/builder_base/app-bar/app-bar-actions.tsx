@@ -15,7 +15,7 @@ import {
 import { useRoute } from '@/ui/navigator';
 import type { AppBarAction } from '../models/app-bar-action';
 import { argbToCss } from '../models/color';
-import { useToolkitWords } from '../widgets/activity-theme';
+import { useToolkitWords } from '../widgets/app-locale';
 
 /** More than this many actions and the bar keeps two as icons and folds the rest into a menu. */
 const MAX_ICON_ACTIONS = 3;

@@ -13,7 +13,8 @@ import { useProvided } from '@/ui/providers';
 import { argbToCss, withOpacity } from '../models/color';
 import { textStyles } from '../models/theme';
 import { AppServices } from '../services/app-services';
-import { ActivityTheme, useToolkitWords } from './activity-theme';
+import { ActivityTheme } from './activity-theme';
+import { useToolkitWords } from './app-locale';
 import type { AppDrawer, DrawerTile } from './app-drawer';
 import { IconGlyphView } from './icon-glyph-view';
 

@@ -13,8 +13,9 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { argbToCss } from '@/builder_base/models/color';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import { IconGlyphView } from '@/builder_base/widgets/icon-glyph-view';
+import { whenDecoded } from '@/ui/image-decode';
 import type { Size } from '@/ui/media-query';
-import type { CropController } from './crop-controller';
+import { decodeAhead, type CropController, type DecodedAhead } from './crop-controller';
 import { fitInside, initialCropFrame, type Rect } from './crop-frame';
 
 /** Font Awesome 5 Solid "arrows-alt-v", the vertical double arrow. */
@@ -24,6 +25,8 @@ const HANDLE_RADIUS = 13;
 const HANDLE_TOUCH_SIZE = 40;
 /** The frame cannot shrink below this, in displayed pixels: a smaller one could not be taken again. */
 const MIN_FRAME_WIDTH = 40;
+/** How long a moved frame must stay put before its cut is made ahead. */
+const FRAME_REST_MS = 250;
 
 interface Picture {
   readonly bytes: Uint8Array;
@@ -31,6 +34,8 @@ interface Picture {
   /** Decoded off screen: the crop is cut from it, whether or not the editor is still shown. */
   readonly image: HTMLImageElement;
   readonly natural: Size;
+  /** The same photo, decoded by the PNG encoder for its cut. */
+  readonly ahead: DecodedAhead | null;
 }
 
 /** Decodes the photo's bytes; a file that is no picture goes to `onUnreadable`. */
@@ -46,13 +51,16 @@ function useDecodedPicture(
   useEffect(() => {
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     const image = new Image();
+    // The cut's own decoding starts at once too, away from the screen's thread.
+    const ahead = decodeAhead(bytes);
     let live = true;
     decode(image, url).then(
       () => {
         if (!live) return;
         const natural = { width: image.naturalWidth, height: image.naturalHeight };
-        if (natural.width > 0 && natural.height > 0) setPicture({ bytes, url, image, natural });
-        else report.current(new Error('The photo has no pixels'));
+        if (natural.width > 0 && natural.height > 0) {
+          setPicture({ bytes, url, image, natural, ahead });
+        } else report.current(new Error('The photo has no pixels'));
       },
       (error: unknown) => {
         if (live) report.current(error);
@@ -61,6 +69,7 @@ function useDecodedPicture(
     return () => {
       live = false;
       URL.revokeObjectURL(url);
+      ahead?.forget();
     };
   }, [bytes]);
   return picture?.bytes === bytes ? picture : null;
@@ -68,11 +77,7 @@ function useDecodedPicture(
 
 function decode(image: HTMLImageElement, url: string): Promise<void> {
   image.src = url;
-  if (typeof image.decode === 'function') return image.decode();
-  return new Promise((resolve, reject) => {
-    image.onload = () => resolve();
-    image.onerror = () => reject(new Error('The photo could not be decoded'));
-  });
+  return whenDecoded(image);
 }
 
 /** The element's inner size, following it as the screen changes. */
@@ -155,6 +160,15 @@ export function CropEditor({
     latest.current = { picture, shown, crop };
   });
   const ready = picture !== null && shown !== null && crop !== null;
+  // A frame at rest is cut ahead (the first one at once), so the press need not wait for it.
+  const restedBefore = useRef(false);
+  const frameKey = crop ? `${crop.x} ${crop.y} ${crop.width} ${crop.height}` : '';
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => controller.cutAhead(), restedBefore.current ? FRAME_REST_MS : 0);
+    restedBefore.current = true;
+    return () => clearTimeout(timer);
+  }, [controller, ready, frameKey]);
   useEffect(() => {
     if (!ready) return;
     return controller.attach(() => {
@@ -163,6 +177,7 @@ export function CropEditor({
       return {
         picture: picture.image,
         photo: picture.bytes,
+        ahead: picture.ahead,
         natural: picture.natural,
         displayed: shown,
         frame: toDisplayed(crop, shown),
