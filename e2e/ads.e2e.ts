@@ -34,10 +34,20 @@ test.describe('the ad reporter', () => {
   test.describe('a server that wants no splash', () => {
     test.use({ pingAnswer: { isEnabled: false, splashDelayMin: 0, splashDelayMax: 0 } });
 
-    test('ends the splash at once', async ({ page }) => {
-      const started = Date.now();
-      await openApp(page);
-      expect(Date.now() - started).toBeLessThan(2500);
+    test('ends the splash at once', async ({ page, servers }) => {
+      // The page's clock runs at a tenth of real time, and for 1.5 s of its own at the most:
+      // the splash must be gone by then (the app's own delay is three to five seconds), and the
+      // page has fifteen real seconds for its work, however busy the machine.
+      await page.clock.install({ time: new Date('2030-01-01T12:00:00Z') });
+      await page.clock.pauseAt(new Date('2030-01-01T12:00:01Z'));
+      await page.goto('/');
+      await expect.poll(() => pings(servers.adReport).length).toBe(1);
+      const dashboard = page.getByRole('heading', { name: 'Vestiara' });
+      for (let tick = 0; tick < 75 && !(await dashboard.isVisible()); tick++) {
+        await page.waitForTimeout(200);
+        await page.clock.runFor(20);
+      }
+      await expect(dashboard).toBeVisible({ timeout: 1 });
     });
   });
 });
