@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { expect, openApp, test } from './support/fixtures';
+import { expect, holdPageClock, openApp, runPageClockUntil, test } from './support/fixtures';
 
 const manifest = JSON.parse(readFileSync('product/manifest.json', 'utf8')) as {
   adReporterModel: { reportingAppId: string; signingKey: string };
@@ -35,18 +35,13 @@ test.describe('the ad reporter', () => {
     test.use({ pingAnswer: { isEnabled: false, splashDelayMin: 0, splashDelayMax: 0 } });
 
     test('ends the splash at once', async ({ page, servers }) => {
-      // The page's clock runs at a tenth of real time, and for 1.5 s of its own at the most:
-      // the splash must be gone by then (the app's own delay is three to five seconds), and the
-      // page has fifteen real seconds for its work, however busy the machine.
-      await page.clock.install({ time: new Date('2030-01-01T12:00:00Z') });
-      await page.clock.pauseAt(new Date('2030-01-01T12:00:01Z'));
+      // On the page's own clock, which a busy machine does not stretch: the app's own delay is
+      // three to five seconds.
+      await holdPageClock(page);
       await page.goto('/');
       await expect.poll(() => pings(servers.adReport).length).toBe(1);
       const dashboard = page.getByRole('heading', { name: 'Vestiara' });
-      for (let tick = 0; tick < 75 && !(await dashboard.isVisible()); tick++) {
-        await page.waitForTimeout(200);
-        await page.clock.runFor(20);
-      }
+      await runPageClockUntil(page, () => dashboard.isVisible(), 1500);
       await expect(dashboard).toBeVisible({ timeout: 1 });
     });
   });
