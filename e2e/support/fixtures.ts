@@ -103,3 +103,32 @@ export async function cropAndApply(
     .click();
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
 }
+
+/**
+ * Holds the page's clock (its timers, animation frames and dates) still, to be moved by
+ * `runPageClockUntil`: a test of how long the app waits then reads the page's own time, which a
+ * busy machine does not stretch.
+ */
+export async function holdPageClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2030-01-01T12:00:00Z') });
+  await page.clock.pauseAt(new Date('2030-01-01T12:00:01Z'));
+}
+
+/**
+ * Moves the held clock on at a tenth of real time, the page doing its work meanwhile, until
+ * `done` or `limitMs` of the page's time; answers the page's time that passed.
+ */
+export async function runPageClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  limitMs: number,
+): Promise<number> {
+  const STEP_MS = 20;
+  let elapsed = 0;
+  while (elapsed < limitMs && !(await done())) {
+    await page.waitForTimeout(10 * STEP_MS);
+    await page.clock.runFor(STEP_MS);
+    elapsed += STEP_MS;
+  }
+  return elapsed;
+}

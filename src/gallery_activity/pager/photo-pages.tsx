@@ -266,6 +266,10 @@ export const PhotoPages = memo(function PhotoPages({
     <div
       ref={scroller}
       data-photo-pages=""
+      // A box that scrolls is a stop of the keyboard's own: its arrows turn the photos.
+      tabIndex={0}
+      role="group"
+      aria-label={photos[page]?.title}
       style={{
         position: 'absolute',
         inset: 0,
