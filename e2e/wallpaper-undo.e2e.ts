@@ -110,13 +110,14 @@ test.describe('undoing the last apply', () => {
       .getByRole('alert')
       .filter({ hasText: '😊 Wallpaper applied successfully.' });
     await expect(message).toBeVisible();
-    await expectAccessible(page, 'the pager with the message and its UNDO');
 
+    // Reached before the message times out; while it holds the focus, it stays.
     const undo = message.getByRole('button', { name: 'UNDO' });
-    for (let i = 0; i < 8 && !(await undo.evaluate((b) => b === document.activeElement)); i++) {
+    for (let i = 0; i < 12 && !(await undo.evaluate((b) => b === document.activeElement)); i++) {
       await page.keyboard.press('Tab');
     }
     await expect(undo).toBeFocused();
+    await expectAccessible(page, 'the pager with the message and its UNDO');
     await page.keyboard.press('Enter');
     await expect(page.getByText(RESTORED)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeFocused();
