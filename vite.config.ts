@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { offlineCache } from './tools/offline-cache.mjs';
+import { pageSplash } from './tools/page-splash.mjs';
 import { productApp } from './tools/product-app.mjs';
 import { currentProduct, readManifestOf } from './tools/product.mjs';
 
@@ -10,11 +11,25 @@ import { currentProduct, readManifestOf } from './tools/product.mjs';
 const product = currentProduct();
 const manifest: unknown = readManifestOf(product);
 
+// `@/` is `src/`: imports between the app's folders name the folder, not a climb to it.
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+
 export default defineConfig({
-  plugins: [react(), productApp(product), offlineCache(manifest), contentSecurityPolicy(manifest)],
+  plugins: [
+    react(),
+    productApp(product),
+    pageSplash({
+      entry: fileURLToPath(new URL('./src/builder/page-splash.ts', import.meta.url)),
+      alias,
+      manifest,
+    }),
+    offlineCache(manifest),
+    // Last: the policy hashes the inline scripts the plugins before it have written.
+    contentSecurityPolicy(manifest),
+  ],
   publicDir: product.publicDir,
-  // `@/` is `src/`: imports between the app's folders name the folder, not a climb to it.
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias },
+  define: { __SENTRY_DEBUG__: 'false' },
   build: {
     outDir: 'dist',
     target: 'es2022',

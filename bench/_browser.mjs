@@ -37,21 +37,25 @@ function freePort() {
   });
 }
 
+/** The build to measure: dist/, or BENCH_DIST (another build of the app, to compare). */
+export function distOf(root) {
+  const other = process.env.BENCH_DIST;
+  if (!other) return join(root, 'dist');
+  return isAbsolute(other) ? other : join(root, other);
+}
+
 /**
  * Serves the build (dist/, or BENCH_DIST: another build of the app to compare) and opens
  * Chromium; `close()` ends both. Vite is started directly, not through npx, so that killing it
  * ends the server itself.
  */
 export async function openBrowser(root) {
-  const dist = process.env.BENCH_DIST
-    ? isAbsolute(process.env.BENCH_DIST)
-      ? process.env.BENCH_DIST
-      : join(root, process.env.BENCH_DIST)
-    : join(root, 'dist');
+  const dist = distOf(root);
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error(`${dist} has no build: run \`npm run build\` first`);
   }
-  const port = await freePort();
+  // On a shared machine each engineer serves on a port of their own.
+  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
   const server = spawn(
     join(root, 'node_modules', '.bin', 'vite'),
     ['preview', '--outDir', dist, '--port', String(port), '--strictPort', '--bypass-lock'],
@@ -118,12 +122,18 @@ export const GALLERY_CARD = 'Click to View All Styles';
 
 /**
  * A fresh page on the dashboard, with no ads (an interstitial at a tap would stand in for what
- * is measured); answers the page and the gallery card to tap.
+ * is measured); answers the page and the gallery card to tap. `asUser`: the phone is slow from
+ * the start and the splash keeps its own 3 to 5 seconds, as for a user, rather than the short
+ * one that saves time where start-up is not what is measured.
  */
-export async function openDashboard(browser, baseUrl) {
-  const { page, cdp, context } = await newPage(browser, { hasTouch: true });
+export async function openDashboard(browser, baseUrl, { asUser = false } = {}) {
+  const { page, cdp, context } = await newPage(browser, {
+    hasTouch: true,
+    ...(asUser && { pingAnswer: { isEnabled: false } }),
+  });
+  if (asUser) await slowDown(cdp);
   await page.goto(`${baseUrl}/?adfill=0`);
-  await page.getByRole('heading', { name: 'Vestiara' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('heading', { name: 'Vestiara' }).waitFor({ timeout: 30_000 });
   const card = page.getByText(GALLERY_CARD, { exact: true });
   if ((await card.count()) === 0) {
     throw new Error(`the dashboard has no "${GALLERY_CARD}" card: nothing to tap into the gallery`);

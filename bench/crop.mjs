@@ -2,13 +2,16 @@
 // largest photo (1512×2688) to the frame that shows the location dialog, against a bare canvas
 // doing the same cut and PNG encoding in the same page, on its thread and in a worker. Chromium's
 // CPU slowdown holds up the page's own thread; a worker runs at the machine's speed, so the worker
-// figures flatter a real phone. Serves dist/ (or BENCH_DIST).
+// figures flatter a real phone. The app cuts a frame at rest ahead of the press, so the press is
+// also measured right after a move of the frame, where only the photo's decoding is ahead.
+// Serves dist/ (or BENCH_DIST).
 import { median, openBrowser, openDashboard, slowDown } from './_browser.mjs';
 
 export const title = 'Crop';
 
 const PHOTO = 'Vestiara (101)';
 const CROP = 'Crop and set as wallpaper';
+const FRAME = 'Use the arrow keys to move the crop selection area';
 const RUNS = 7;
 
 async function openPager(browser, baseUrl) {
@@ -20,13 +23,22 @@ async function openPager(browser, baseUrl) {
   return { page, cdp, context };
 }
 
-/** One crop: press to the first frame drawn with the location dialog on screen. */
-async function cropOnce(page) {
+/**
+ * One crop: press to the first frame drawn with the location dialog on screen. The press comes
+ * as soon as the button is enabled; `moved`: right after the frame has been moved a step by the
+ * keyboard, so that nothing of the new frame can have been cut ahead of the press.
+ */
+async function cropOnce(page, { moved = false } = {}) {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   const crop = page.getByRole('button', { name: CROP });
   // Enabled once the editor has decoded the photo and shows its frame.
   await crop.waitFor();
   while (!(await crop.isEnabled())) await page.waitForTimeout(20);
+  if (moved) {
+    await page.getByRole('group', { name: FRAME }).focus();
+    // The frame of a tall photo spans its height: it moves across.
+    await page.keyboard.press('ArrowLeft');
+  }
   await page.evaluate(() => {
     window.__pressedAt = undefined;
     window.__shownAt = new Promise((resolve) => {
@@ -141,17 +153,28 @@ export async function run({ root }) {
     // The first run also fetches the editor's code and the photo's bytes; it is not counted.
     await cropOnce(page);
     const app = [];
-    for (let i = 0; i < RUNS; i++) app.push(await cropOnce(page));
+    const moved = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await cropOnce(page));
+      moved.push(await cropOnce(page, { moved: true }));
+    }
     const floor = await bareCanvas(page, photoUrl, RUNS);
     const workerFloor = await bareWorker(page, photoUrl, RUNS);
     const appMs = median(app);
+    const movedMs = median(moved);
     const floorMs = median(floor.times);
     const workerMs = median(workerFloor);
+    const ratio = (ms) => `${(ms / workerMs).toFixed(2)}× the worker floor`;
     return [
       {
         measure: `press → location dialog, ${PHOTO} 1512×2688 (median of ${RUNS}, 4× CPU)`,
-        value: `${appMs.toFixed(0)} ms`,
-        goal: 'well under 1000 ms',
+        value: `${appMs.toFixed(0)} ms, ${ratio(appMs)}`,
+        goal: '≤ 1.3× the worker floor',
+      },
+      {
+        measure: 'the same, pressed right after moving the frame',
+        value: `${movedMs.toFixed(0)} ms, ${ratio(movedMs)}`,
+        goal: '',
       },
       {
         measure: `floor: bare drawImage + PNG of ${floor.width}×${floor.height} (same page)`,
@@ -164,8 +187,8 @@ export async function run({ root }) {
         goal: '',
       },
       {
-        measure: 'app over the worker floor (dialog, file, drawing)',
-        value: `${(appMs - workerMs).toFixed(0)} ms`,
+        measure: 'what the app adds to that floor when the frame was just moved (dialog, file)',
+        value: `${(movedMs - workerMs).toFixed(0)} ms`,
         goal: '',
       },
     ];

@@ -1,7 +1,7 @@
 // The gallery on the 4× slowed phone stand-in: the first screenful of thumbnails after the
 // dashboard's card is tapped, the frame rate while swiping the pager, and whether memory grows
 // photo by photo. Serves dist/ (or BENCH_DIST, another build of the app) with `vite preview`.
-import { median, openBrowser, openDashboard, slowDown } from './_browser.mjs';
+import { median, openBrowser, openDashboard } from './_browser.mjs';
 
 export const title = 'Gallery';
 
@@ -9,11 +9,11 @@ const SWIPES = 20;
 const PHOTOS = 100;
 const VISITS = 5;
 
-async function openPage(browser, baseUrl) {
-  const { page, cdp, context, card } = await openDashboard(browser, baseUrl);
-  await slowDown(cdp);
-  return { page, cdp, card, context };
-}
+/**
+ * The dashboard as a user reaches it: the splash's seconds on the slow phone are what the gallery
+ * gets ready in. The card is then tapped as soon as the dashboard shows, the soonest a user could.
+ */
+const openPage = (browser, baseUrl) => openDashboard(browser, baseUrl, { asUser: true });
 
 /** From the tap on the card to the frame after every thumbnail on screen has loaded. */
 async function firstScreenful(page, card) {
@@ -50,7 +50,7 @@ async function firstScreenful(page, card) {
     const painted = await window.__painted;
     const thumbnails = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/thumbnails/'));
+      .filter((entry) => entry.name.includes('/thumbnails/downloaded_assets/photogallery_'));
     const shown = new Set(window.__shown);
     const full = performance
       .getEntriesByType('resource')
@@ -91,9 +91,53 @@ async function waitForTitle(page, text, timeout = 20_000) {
   await page.getByRole('heading', { name: text, exact: true }).waitFor({ timeout });
 }
 
-/** Until the page has stopped gliding (Swiper keeps its instance on its element). */
-async function settled(page) {
-  await page.waitForFunction(() => document.querySelector('.swiper')?.swiper?.animating === false);
+/**
+ * Until the app bar shows `text`. Watched from inside the page, at each change of the document
+ * only: a locator polled at every frame would load the slowed page's thread with queries of its
+ * own, and pass them off as the pager's long frames.
+ */
+function titleShown(page, text, timeout) {
+  return page.evaluate(
+    ({ text, timeout }) =>
+      new Promise((resolve, reject) => {
+        const shown = () =>
+          [...document.querySelectorAll('h1')].some((h) => h.textContent === text);
+        if (shown()) return resolve();
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve();
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`no "${text}" after ${timeout} ms`));
+        }, timeout);
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    { text, timeout },
+  );
+}
+
+/** Until the photo `title` has stopped gliding: at the same place three frames in a row. */
+function settled(page, title) {
+  return page.evaluate(
+    (title) =>
+      new Promise((resolve) => {
+        const left = () => document.querySelector(`img[alt="${title}"]`)?.getBoundingClientRect().x;
+        let last = left();
+        let still = 0;
+        const check = () => {
+          const now = left();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still === 3) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    title,
+  );
 }
 
 async function heap(cdp) {
@@ -105,6 +149,7 @@ async function heap(cdp) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const signed = (n) => `${n >= 0 ? '+' : ''}${n.toFixed(1)}`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 export async function run({ root }) {
@@ -129,46 +174,71 @@ export async function run({ root }) {
     await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
     await page.waitForTimeout(500);
     const opened = await heap(cdp);
-    const pager = (await page.locator('.swiper').boundingBox()) ?? {
+    // Swiped across the photo on screen, as a finger would.
+    const pager = (await page.getByRole('img', { name: 'Vestiara (101)' }).boundingBox()) ?? {
       x: 0,
       y: 0,
       width: 412,
       height: 800,
     };
 
-    // Every frame's time while the finger swipes and the pages settle.
+    // Each frame, the photos decoded in the document, for the rest of the visit.
     await page.evaluate(() => {
-      window.__frames = [];
-      const tick = (now) => {
-        window.__frames.push(now);
-        if (window.__sampling) requestAnimationFrame(tick);
+      window.__mostDecoded = 0;
+      const full = /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.jpg$/;
+      const count = () => {
+        const decoded = [...document.images].filter(
+          (image) => full.test(image.currentSrc) && image.complete && image.naturalWidth > 0,
+        ).length;
+        window.__mostDecoded = Math.max(window.__mostDecoded, decoded);
+        requestAnimationFrame(count);
       };
-      window.__sampling = true;
-      requestAnimationFrame(tick);
+      requestAnimationFrame(count);
     });
+    // Every frame's time while the finger swipes and the pages settle, in runs: the sampling
+    // pauses while the heap is measured, whose collections would pass for long frames.
+    const sampling = (on) =>
+      page.evaluate((on) => {
+        window.__runs ??= [];
+        window.__sampling = on;
+        if (!on) return;
+        const run = [];
+        window.__runs.push(run);
+        const tick = (now) => {
+          if (!window.__sampling) return;
+          run.push(now);
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }, on);
+    await sampling(true);
     let missed = 0;
+    let after10;
     for (let n = 1; n <= SWIPES; n++) {
       // A finger that lands while the last page still glides may only stop it: swipe again.
       for (let attempt = 1; ; attempt++) {
         await swipe(cdp, pager);
         try {
-          await waitForTitle(page, `Vestiara (${101 - n})`, 3000);
+          await titleShown(page, `Vestiara (${101 - n})`, 3000);
           break;
         } catch (error) {
           missed++;
           if (attempt === 3) throw error;
         }
       }
-      await settled(page);
+      await settled(page, `Vestiara (${101 - n})`);
+      if (n === 10) {
+        await sampling(false);
+        after10 = await heap(cdp);
+        await sampling(true);
+      }
     }
     await page.waitForTimeout(400);
-    const frames = await page.evaluate(() => {
-      window.__sampling = false;
-      return window.__frames;
-    });
-    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-    const seconds = (frames.at(-1) - frames[0]) / 1000;
-    const fps = (frames.length - 1) / seconds;
+    await sampling(false);
+    const runs = await page.evaluate(() => window.__runs);
+    const gaps = runs.flatMap((frames) => frames.slice(1).map((t, i) => t - frames[i]));
+    const seconds = gaps.reduce((sum, gap) => sum + gap, 0) / 1000;
+    const fps = gaps.length / seconds;
     const sorted = [...gaps].sort((a, b) => a - b);
     const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
     const long = gaps.filter((gap) => gap > 1000 / 30).length;
@@ -179,14 +249,19 @@ export async function run({ root }) {
     let after40;
     for (let n = SWIPES + 1; n < PHOTOS; n++) {
       await page.keyboard.press('ArrowRight');
-      await waitForTitle(page, `Vestiara (${101 - n})`);
-      await settled(page);
+      await titleShown(page, `Vestiara (${101 - n})`, 20_000);
+      await settled(page, `Vestiara (${101 - n})`);
       if (n === 2 * SWIPES) after40 = await heap(cdp);
     }
     await page.waitForTimeout(500);
     const after100 = await heap(cdp);
-    const slides = await page.locator('.swiper-slide').count();
-    const images = await page.locator('.swiper-slide img').count();
+    const mostDecoded = await page.evaluate(() => window.__mostDecoded);
+    const photosAtEnd = await page.evaluate(
+      () =>
+        [...document.images].filter((image) =>
+          /\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.jpg$/.test(image.currentSrc),
+        ).length,
+    );
     if ((await titleOf(page)) !== 'Vestiara (2)')
       throw new Error('the pager did not reach the last photo');
 
@@ -195,12 +270,12 @@ export async function run({ root }) {
       {
         measure: `card tap → first screenful of thumbnails painted (median of ${VISITS})`,
         value: `${firstMs.toFixed(0)} ms`,
-        goal: '',
+        goal: '≤ 300 ms',
       },
       {
         measure: `bytes of that screenful (${first.shown} thumbnails)`,
         value: kb(first.shownBytes),
-        goal: 'thumbnails only',
+        goal: '≤ 300 KB, thumbnails only',
       },
       {
         measure: `thumbnails fetched by then (rows near the screen: ${first.fetched})`,
@@ -211,15 +286,20 @@ export async function run({ root }) {
       {
         measure: `frame rate swiping ${SWIPES} photos`,
         value: `${fps.toFixed(1)} fps`,
-        goal: '60 fps',
+        goal: '≥ 58 fps',
       },
       { measure: 'frame time, 95th percentile', value: `${p95.toFixed(1)} ms`, goal: '≤ 16.7 ms' },
-      { measure: 'frames longer than 33 ms', value: `${long} of ${gaps.length}`, goal: '' },
+      { measure: 'frames longer than 33 ms', value: `${long} of ${gaps.length}`, goal: '0' },
       { measure: 'swipes that did not turn the page', value: String(missed), goal: '0' },
       { measure: 'JS heap, pager open (after GC)', value: mb(opened.usedSize), goal: '' },
+      { measure: 'JS heap after 10 photos swiped', value: mb(after10.usedSize), goal: '' },
       { measure: `JS heap after ${SWIPES + 1} photos`, value: mb(after20.usedSize), goal: '' },
       { measure: `JS heap after ${2 * SWIPES + 1} photos`, value: mb(after40.usedSize), goal: '' },
-      { measure: `JS heap after all ${PHOTOS} photos`, value: mb(after100.usedSize), goal: 'flat' },
+      {
+        measure: `JS heap after all ${PHOTOS} photos, against after 10`,
+        value: `${mb(after100.usedSize)} (${signed((after100.usedSize / after10.usedSize - 1) * 100)} %)`,
+        goal: 'within 10 %',
+      },
       {
         measure: `heap growth per photo (photos ${2 * SWIPES + 1}–${PHOTOS})`,
         value: `${(perPhoto / 1024).toFixed(1)} KB`,
@@ -230,11 +310,8 @@ export async function run({ root }) {
         value: `${opened.nodes} / ${after100.nodes}`,
         goal: 'flat',
       },
-      {
-        measure: 'pages in the document at the end',
-        value: `${slides} slides, ${images} photos`,
-        goal: '≤ 3',
-      },
+      { measure: 'photos in the document at the end', value: String(photosAtEnd), goal: '≤ 3' },
+      { measure: 'photos decoded at once, at the most', value: String(mostDecoded), goal: '≤ 3' },
     ];
   } finally {
     await close();

@@ -85,6 +85,9 @@ test.describe('before the service worker keeps the app', () => {
     page,
     context,
   }) => {
+    // The gallery's code is fetched ahead while the splash shows: here it never comes.
+    const galleryCode = /\/assets\/gallery-activity-widget-[^/]*\.js$/;
+    await page.route(galleryCode, (route) => route.abort('internetdisconnected'));
     await openApp(page);
     await context.setOffline(true);
     await page.getByText(GALLERY, { exact: true }).click();
@@ -104,6 +107,7 @@ test.describe('before the service worker keeps the app', () => {
     await expect(panel).toBeVisible();
 
     await context.setOffline(false);
+    await page.unroute(galleryCode);
     await panel.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('grid')).toBeVisible();
     await expect(page.getByRole('heading', { name: GALLERY })).toBeVisible();

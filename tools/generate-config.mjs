@@ -295,6 +295,7 @@ import { AboutActivity } from '@/about_activity/about-activity';
 import { AboutModel } from '@/about_activity/about-model';
 import { NativeAdActivitySettings, SearchType } from '@/builder_base/activities/base-activity';
 import { ActionButtonsWidget } from '@/builder_base/models/app-bar-action';
+import { activityThemeOf, AppTheme } from '@/builder_base/models/app-theme';
 import type { AppModelFields } from '@/builder_base/models/app-model';
 import { CardStyle, ColorScheme } from '@/builder_base/models/color-scheme';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
@@ -304,7 +305,6 @@ import {
   SentryConfig,
   SplashScreenActivityModel,
 } from '@/builder_base/models/settings';
-import { buildActivityTheme, buildGlobalTheme } from '@/builder_base/models/theme';
 import { StartIOBanner, StartIOInterstitial } from '@/builder_base/services/ads/ad-controllers';
 import { AppDrawer, DrawerTile } from '@/builder_base/widgets/app-drawer';
 import { ActivityCard, LinkCard } from '@/builder_base/widgets/dashboard-card';
@@ -374,14 +374,14 @@ export const cardStyle = lazy(
     }),
 );
 
-export const globalTheme = lazy(() => buildGlobalTheme(globalColorScheme(), cardStyle()));
+export const globalTheme = lazy(() => new AppTheme(globalColorScheme(), cardStyle()));
 `);
 
   for (const activity of manifest.activities) {
     const k = kinds[activity.kind];
     if (activity.ownTheme) {
       out.push(
-        `export const ${themeName(activity)} = lazy(() => buildActivityTheme(globalTheme()));\n`,
+        `export const ${themeName(activity)} = lazy(() => activityThemeOf(globalTheme()));\n`,
       );
     }
     if (activity.model.photos) {

@@ -4,6 +4,7 @@ import { AboutActivity } from '@/about_activity/about-activity';
 import { AboutModel } from '@/about_activity/about-model';
 import { NativeAdActivitySettings, SearchType } from '@/builder_base/activities/base-activity';
 import { ActionButtonsWidget } from '@/builder_base/models/app-bar-action';
+import { activityThemeOf, AppTheme } from '@/builder_base/models/app-theme';
 import type { AppModelFields } from '@/builder_base/models/app-model';
 import { CardStyle, ColorScheme } from '@/builder_base/models/color-scheme';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
@@ -13,7 +14,6 @@ import {
   SentryConfig,
   SplashScreenActivityModel,
 } from '@/builder_base/models/settings';
-import { buildActivityTheme, buildGlobalTheme } from '@/builder_base/models/theme';
 import { StartIOBanner, StartIOInterstitial } from '@/builder_base/services/ads/ad-controllers';
 import { AppDrawer, DrawerTile } from '@/builder_base/widgets/app-drawer';
 import { ActivityCard, LinkCard } from '@/builder_base/widgets/dashboard-card';
@@ -92,9 +92,9 @@ export const cardStyle = lazy(
     }),
 );
 
-export const globalTheme = lazy(() => buildGlobalTheme(globalColorScheme(), cardStyle()));
+export const globalTheme = lazy(() => new AppTheme(globalColorScheme(), cardStyle()));
 
-export const galleryActivity1725265673004084Theme = lazy(() => buildActivityTheme(globalTheme()));
+export const galleryActivity1725265673004084Theme = lazy(() => activityThemeOf(globalTheme()));
 
 export const galleryPhotos1725265673004084 = lazy(() => [
   new Photo({ title: "Vestiara (101)", description: "", fileName: "Vestiara (101).jpg", image: "downloaded_assets/photogallery_1632827297_c9f0f787ee/file_1690726329797.jpg" }),
@@ -248,7 +248,7 @@ export const galleryActivity1725265673004084 = lazy(
     ),
 );
 
-export const dashboardActivity1725265673015840Theme = lazy(() => buildActivityTheme(globalTheme()));
+export const dashboardActivity1725265673015840Theme = lazy(() => activityThemeOf(globalTheme()));
 
 export const dashboardModel1725265673015840 = lazy(
   () =>

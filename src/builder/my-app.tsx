@@ -1,7 +1,4 @@
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import { useTheme } from '@mui/material/styles';
-import { use, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, use, useEffect, useState, useSyncExternalStore } from 'react';
 import './app-baseline.css';
 import type * as RtlSupportModule from './rtl-support';
 import { SplashScreenActivity } from '@/builder_base/activities/splash-screen-activity';
@@ -9,12 +6,8 @@ import { AppModel } from '@/builder_base/models/app-model';
 import { AdServicesProvider } from '@/builder_base/services/ads/ad-services-provider';
 import { AgreementScope } from '@/builder_base/services/agreement/agreement-scope';
 import { AppServices } from '@/builder_base/services/app-services';
-import {
-  ActivityTheme,
-  AppLocaleProvider,
-  type AppLocale,
-} from '@/builder_base/widgets/activity-theme';
-import { RouteFailureBoundary } from '@/builder_base/widgets/screen-failure';
+import { AppLocaleProvider, type AppLocale } from '@/builder_base/widgets/app-locale';
+import { preloadScreenFailure, RouteFailureBoundary } from '@/builder_base/widgets/screen-failure';
 import { AnnouncerProvider } from '@/ui/announcer';
 import { loadOnce } from '@/ui/load-once';
 import { MediaQueryProvider, type Size } from '@/ui/media-query';
@@ -64,7 +57,6 @@ export function appLocaleFor(preferred: readonly string[]): AppLocale {
   };
 }
 
-const ltrCache = createCache({ key: 'mui' });
 type RtlSupport = typeof RtlSupportModule;
 const rtlSupport = loadOnce<RtlSupport>(() => import('./rtl-support'));
 
@@ -101,7 +93,12 @@ export interface MyAppProps {
   readonly fixedSize?: Size;
 }
 
-/** The root: the app model for everyone, the navigator with its routes, the theme and locale. */
+// Dialogs are drawn in the app's theme; the toolkit's code comes with the first of them.
+const AppDialog = lazy(() =>
+  import('@/builder_base/widgets/app-dialog').then((module) => ({ default: module.AppDialog })),
+);
+
+/** The root: the app model for everyone, the navigator with its routes, the locale. */
 export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppProps) {
   const { systemBars, back, locales } = services.platform;
   // The navigator is made once, with the root's state; it is the root's navigator key.
@@ -122,63 +119,43 @@ export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppPr
   useEffect(() => {
     document.title = appModel.appName;
   }, [appModel.appName]);
-  // The start activity's code loads while the splash shows, so the hand-over does not wait.
-  useEffect(() => {
-    // A failed preload is not a crash: the screen tries again when it is drawn, and says so.
-    appModel
-      .activityByRoute(appModel.startActivityRoute)
-      ?.preload()
-      .catch(() => {});
-  }, [appModel]);
+  // While the splash shows, so that a screen that fails later can say so even offline.
+  useEffect(() => void preloadScreenFailure().catch(() => {}), []);
 
   // Worked out at every build: a change of the device's languages shows at the next one.
   const declared = appLocaleFor(locales.preferredLocales());
   const rtl = declared.direction === 'rtl' ? (rtlSupport.loaded() ?? use(loadRtlSupport())) : null;
   const toolkit = declared.language === 'en' ? null : use(loadToolkitLocale(declared));
-  const locale: AppLocale = toolkit ? { ...declared, ...toolkit } : declared;
+  const locale: AppLocale = {
+    ...declared,
+    ...toolkit,
+    ...(rtl && { styleCache: rtl.rtlCache }),
+  };
   return (
-    <CacheProvider value={rtl ? rtl.rtlCache : ltrCache}>
-      <AppLocaleProvider locale={locale}>
-        <ValueProvider type={AppModel} value={appModel}>
-          <ValueProvider type={AppServices} value={services}>
-            <ActivityTheme theme={appModel.globalTheme}>
-              <MediaQueryProvider
-                padding={insets}
-                dir={locale.direction}
-                // The app's texts are English; the layout's direction is the declared locale's.
-                lang={APP_TEXT_LANGUAGE}
-                fixedSize={fixedSize}
-              >
-                <AppText>
-                  <AdServicesProvider services={{ bannerManager: services.bannerManager }}>
-                    <AgreementScope>
-                      <AnnouncerProvider>
-                        <NavigatorView navigator={navigator} routeBoundary={RouteFailureBoundary} />
-                      </AnnouncerProvider>
-                    </AgreementScope>
-                  </AdServicesProvider>
-                </AppText>
-              </MediaQueryProvider>
-            </ActivityTheme>
-          </ValueProvider>
+    <AppLocaleProvider locale={locale}>
+      <ValueProvider type={AppModel} value={appModel}>
+        <ValueProvider type={AppServices} value={services}>
+          <MediaQueryProvider
+            padding={insets}
+            dir={locale.direction}
+            // The app's texts are English; the layout's direction is the declared locale's.
+            lang={APP_TEXT_LANGUAGE}
+            fixedSize={fixedSize}
+          >
+            <AdServicesProvider services={{ bannerManager: services.bannerManager }}>
+              <AgreementScope>
+                <AnnouncerProvider>
+                  <NavigatorView
+                    navigator={navigator}
+                    routeBoundary={RouteFailureBoundary}
+                    dialog={AppDialog}
+                  />
+                </AnnouncerProvider>
+              </AgreementScope>
+            </AdServicesProvider>
+          </MediaQueryProvider>
         </ValueProvider>
-      </AppLocaleProvider>
-    </CacheProvider>
-  );
-}
-
-/** The app's text: the theme's font and colour for everything that sets none of its own. */
-function AppText({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <div
-      style={{
-        display: 'contents',
-        fontFamily: theme.typography.fontFamily,
-        color: theme.palette.text.primary,
-      }}
-    >
-      {children}
-    </div>
+      </ValueProvider>
+    </AppLocaleProvider>
   );
 }

@@ -1,5 +1,6 @@
+import type { PreloadContext } from '@/builder_base/activities/base-activity';
 import { LazyScreenActivity } from '@/builder_base/activities/lazy-screen-activity';
-import { preloadDashboardCards } from '@/builder_base/widgets/dashboard-card';
+import { ActivityCard, preloadDashboardCards } from '@/builder_base/widgets/dashboard-card';
 import type { DashboardWidget } from '@/builder_base/widgets/dashboard-widget';
 import { lazyScreen } from '@/ui/lazy-screen';
 import type { DashboardModel } from './dashboard-model';
@@ -13,7 +14,16 @@ export class DashboardActivity extends LazyScreenActivity<DashboardModel> {
     super(model, dashboardCards, screen);
   }
 
-  override preload(): Promise<unknown> {
-    return Promise.all([super.preload(), preloadDashboardCards()]);
+  /** Its own code first, then what its cards open: the user's next screen is one tap away. */
+  override async preload(context?: PreloadContext): Promise<unknown> {
+    await Promise.all([super.preload(), preloadDashboardCards()]);
+    if (!context) return;
+    const opened = this.model
+      .resolveCards({ activityList: context.activities })
+      .flatMap((card) => (card instanceof ActivityCard ? [card.activityModel.route] : []))
+      .flatMap(
+        (route) => context.activities.find((activity) => activity.model.route === route) ?? [],
+      );
+    return Promise.all(opened.map((activity) => activity.preload(context)));
   }
 }

@@ -24,7 +24,7 @@ import {
 } from '@/builder_base/services/crash-reporting/crash-report-boundary';
 import { CrossFade } from '@/builder_base/widgets/cross-fade';
 import type { DashboardWidget } from '@/builder_base/widgets/dashboard-widget';
-import { ScreenFailure } from '@/builder_base/widgets/screen-failure';
+import { ScreenFailure } from '@/builder_base/widgets/screen-failure-view';
 import { DecoratedFlexibleSpaceBar } from '@/builder_base/app-bar/decorated-flexible-space-bar';
 import { SearchResultsView } from '@/builder_base/search/search-results-view';
 import {

@@ -22,6 +22,7 @@ import {
   photosOf,
 } from '@/gallery_utilities/gallery-cubit';
 import { usePaginationTrigger } from '@/gallery_utilities/pagination-trigger';
+import { whenIdle } from '@/ui/idle';
 import { useMediaQuery } from '@/ui/media-query';
 import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener, useHolderState } from '@/ui/use-holder';
@@ -123,13 +124,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   // The pager's code loads while the user looks at the grid, so a tap opens it at once.
   useEffect(() => {
     if (!hasPhotos) return;
-    const load = () => void loadPhotoPageView().catch(() => {});
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(load, { timeout: 2000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(load, 500);
-    return () => clearTimeout(timer);
+    return whenIdle(() => void loadPhotoPageView().catch(() => {}), 2000);
   }, [hasPhotos]);
 
   const refreshFromMessage = () => {
@@ -184,29 +179,32 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   return (
     <>
       {body}
-      <Snackbar
-        key={restored?.key}
-        open={restored !== null && !restored.used}
-        autoHideDuration={RESTORED_MESSAGE_MS}
-        onClose={(_event, reason) => {
-          // A tap elsewhere on the screen leaves the message where it is.
-          if (reason === 'clickaway') return;
-          setRestored((current) => current && { ...current, used: true });
-        }}
-        message="Network connection restored"
-        action={
-          <Button
-            color="secondary"
-            size="small"
-            onClick={refreshFromMessage}
-            sx={(theme) => ({ color: theme.drawnOn('secondary', 'message') })}
-          >
-            REFRESH
-          </Button>
-        }
-        // Inside the screen's body, so it rises above the bottom banner rather than over it.
-        sx={{ position: 'absolute' }}
-      />
+      {/* Made with its first message: until then it would be drawn for nothing. */}
+      {restored && (
+        <Snackbar
+          key={restored.key}
+          open={!restored.used}
+          autoHideDuration={RESTORED_MESSAGE_MS}
+          onClose={(_event, reason) => {
+            // A tap elsewhere on the screen leaves the message where it is.
+            if (reason === 'clickaway') return;
+            setRestored((current) => current && { ...current, used: true });
+          }}
+          message="Network connection restored"
+          action={
+            <Button
+              color="secondary"
+              size="small"
+              onClick={refreshFromMessage}
+              sx={(theme) => ({ color: theme.drawnOn('secondary', 'message') })}
+            >
+              REFRESH
+            </Button>
+          }
+          // Inside the screen's body, so it rises above the bottom banner rather than over it.
+          sx={{ position: 'absolute' }}
+        />
+      )}
     </>
   );
 }

@@ -8,6 +8,7 @@ import {
 } from '@/builder_base/activities/base-activity';
 import { ActionButtonsWidget } from '@/builder_base/models/app-bar-action';
 import { AppModel, type AppModelFields } from '@/builder_base/models/app-model';
+import { activityThemeOf, AppTheme } from '@/builder_base/models/app-theme';
 import { CardStyle, ColorScheme } from '@/builder_base/models/color-scheme';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import {
@@ -16,7 +17,6 @@ import {
   SentryConfig,
   SplashScreenActivityModel,
 } from '@/builder_base/models/settings';
-import { buildActivityTheme, buildGlobalTheme } from '@/builder_base/models/theme';
 import { StartIOBanner, StartIOInterstitial } from '@/builder_base/services/ads/ad-controllers';
 import { AppDrawer, DrawerTile } from '@/builder_base/widgets/app-drawer';
 import { ActivityCard, LinkCard } from '@/builder_base/widgets/dashboard-card';
@@ -48,11 +48,11 @@ export const testScheme = new ColorScheme({
   onBackground: 0xff000000,
 });
 
-export const testTheme = buildGlobalTheme(
+export const testTheme = new AppTheme(
   testScheme,
   new CardStyle({ color: 0xffb5daea, radius: 5, borderColor: 0xff15473a }),
 );
-export const testActivityTheme = buildActivityTheme(testTheme);
+export const testActivityTheme = activityThemeOf(testTheme);
 
 export function testPhotos(count = 5): Photo[] {
   return Array.from({ length: count }, (_, k) => {

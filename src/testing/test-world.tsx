@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppModel } from '@/builder_base/models/app-model';
+import { materialThemeOf } from '@/builder_base/models/theme';
 import { AppServices } from '@/builder_base/services/app-services';
 import {
   NoCrashReporter,
@@ -64,7 +65,7 @@ export function WorldView({
   return (
     <ValueProvider type={AppModel} value={world.appModel}>
       <ValueProvider type={AppServices} value={world.services}>
-        <ThemeProvider theme={world.appModel.globalTheme}>
+        <ThemeProvider theme={materialThemeOf(world.appModel.globalTheme)}>
           <MediaQueryProvider padding={padding} fixedSize={size}>
             <AnnouncerProvider>
               <NavigatorView navigator={world.navigator} />

@@ -2,9 +2,13 @@
 // and pixel size. Free of I/O, so it can be tried on any manifest.
 
 import path from 'node:path';
-import { thumbnailPathFor } from '../../src/platform/assets/thumbnail-path.mjs';
+import {
+  photoThumbnails,
+  splashLogos,
+  splashPictures,
+  thumbnailPathFor,
+} from '../../src/platform/assets/thumbnail-path.mjs';
 
-export const PHOTO_THUMB_SIZE = 360;
 export const CARD_SIZE = 1080;
 // Dashboard cards span the full width of the screen, so their thumbnails need twice the pixels.
 export const CARD_THUMB_SIZE = 720;
@@ -49,16 +53,13 @@ function checkedPath(value, what) {
   return { path: value, format };
 }
 
-function thumbnailJob(source, size) {
-  return {
-    kind: 'thumbnail',
-    path: thumbnailPathFor(source),
-    format: 'webp',
-    width: size,
-    height: size,
-    from: source,
-  };
+/** A smaller WebP copy of `source`, cut to cover `width` × `height`. */
+function thumbnailJob(source, path, width, height = width, quality = undefined) {
+  return { kind: 'thumbnail', path, format: 'webp', width, height, from: source, quality };
 }
+
+// The splash's copies fill the first frame edge to edge: the pattern's fine lines must survive.
+const SPLASH_COPY_QUALITY = 90;
 
 /**
  * Every file the app expects under public/, with its pixel size. Thumbnails name the picture
@@ -76,7 +77,9 @@ export function assetJobs(manifest) {
   photos.forEach((photo, index) => {
     const image = checkedPath(photo?.image, `gallery photo ${index}`);
     jobs.push({ kind: 'photo', ...image, ...photoSize(index), index });
-    jobs.push(thumbnailJob(image.path, PHOTO_THUMB_SIZE));
+    for (const copy of photoThumbnails(image.path)) {
+      jobs.push(thumbnailJob(image.path, copy.path, copy.width));
+    }
   });
 
   for (const activity of activities) {
@@ -85,7 +88,7 @@ export function assetJobs(manifest) {
       const image = checkedPath(card.image, `dashboard card ${id}`);
       const kind = card.kind === 'linkCard' ? 'linkCard' : 'activityCard';
       jobs.push({ kind, owner: activity.kind, ...image, width: CARD_SIZE, height: CARD_SIZE });
-      jobs.push(thumbnailJob(image.path, CARD_THUMB_SIZE));
+      jobs.push(thumbnailJob(image.path, thumbnailPathFor(image.path), CARD_THUMB_SIZE));
     }
   }
 
@@ -93,19 +96,24 @@ export function assetJobs(manifest) {
     if (!Number.isFinite(splash[key]))
       throw new Error(`manifest: splashScreen.${key} is no number`);
   }
+  const splashSize = { width: splash.imageWidth, height: splash.imageHeight };
+  const background = checkedPath(splash.backgroundImage, 'splashScreen.backgroundImage');
   jobs.push({
     kind: 'splash',
-    ...checkedPath(splash.backgroundImage, 'splashScreen.backgroundImage'),
-    width: splash.imageWidth,
-    height: splash.imageHeight,
+    ...background,
+    ...splashSize,
     spinner: { x: splash.progressX, y: splash.progressY },
   });
-  jobs.push({
-    kind: 'logo',
-    ...checkedPath(splash.logoImage, 'splashScreen.logoImage'),
-    width: 512,
-    height: 512,
-  });
+  // The page's first frame shows copies sized for the screen's pixels.
+  for (const copy of splashPictures(background.path, splashSize.width)) {
+    const height = Math.round((copy.width * splashSize.height) / splashSize.width);
+    jobs.push(thumbnailJob(background.path, copy.path, copy.width, height, SPLASH_COPY_QUALITY));
+  }
+  const logo = checkedPath(splash.logoImage, 'splashScreen.logoImage');
+  jobs.push({ kind: 'logo', ...logo, width: 512, height: 512 });
+  for (const copy of splashLogos(logo.path)) {
+    jobs.push(thumbnailJob(logo.path, copy.path, copy.width, copy.width, SPLASH_COPY_QUALITY));
+  }
   // The emulated ad network's own pictures; a product without ads never shows one.
   if (manifest.ads?.enabled !== false) {
     jobs.push({ kind: 'bannerAd', format: 'png', ...BANNER_AD });

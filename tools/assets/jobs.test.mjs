@@ -2,7 +2,13 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { assetJobs, photoSize } from './jobs.mjs';
-import { thumbnailPathFor } from '../../src/platform/assets/thumbnail-path.mjs';
+import {
+  photoThumbnails,
+  resizedPathFor,
+  splashLogos,
+  splashPictures,
+  thumbnailPathFor,
+} from '../../src/platform/assets/thumbnail-path.mjs';
 
 const manifest = JSON.parse(
   readFileSync(new URL('../../product/manifest.json', import.meta.url), 'utf8'),
@@ -57,29 +63,48 @@ describe('assetJobs on the product manifest', () => {
     expect(photos).toHaveLength(100);
     const expected = [
       ...photos.map((photo) => photo.image),
-      ...photos.map((photo) => thumbnailPathFor(photo.image)),
+      ...photos.flatMap((photo) => photoThumbnails(photo.image).map((copy) => copy.path)),
       galleryCard,
       linkCard,
       thumbnailPathFor(galleryCard),
       thumbnailPathFor(linkCard),
       manifest.splashScreen.backgroundImage,
       manifest.splashScreen.logoImage,
+      ...splashPictures(manifest.splashScreen.backgroundImage, 1512).map((copy) => copy.path),
+      ...splashLogos(manifest.splashScreen.logoImage).map((copy) => copy.path),
       'house_ads/banner_320x50.png',
       'house_ads/interstitial_1080x1920.png',
     ];
     expect(jobs.map((job) => job.path).sort()).toEqual(expected.sort());
   });
 
-  it('sizes photos by their list position and thumbnails them at 360 from the photo', () => {
+  it('sizes photos by their list position and thumbnails them square at 180, 270 and 360', () => {
     photos.forEach((photo, k) => {
       expect(paths.get(photo.image)).toMatchObject({ kind: 'photo', index: k, ...photoSize(k) });
-      expect(paths.get(thumbnailPathFor(photo.image))).toMatchObject({
-        width: 360,
-        height: 360,
-        format: 'webp',
-        from: photo.image,
-      });
+      for (const [path, size] of [
+        [resizedPathFor(photo.image, 180), 180],
+        [resizedPathFor(photo.image, 270), 270],
+        [thumbnailPathFor(photo.image), 360],
+      ]) {
+        expect(paths.get(path)).toMatchObject({
+          width: size,
+          height: size,
+          format: 'webp',
+          from: photo.image,
+        });
+      }
     });
+  });
+
+  it('copies the splash picture at 540, 1080 and its own width in its proportions', () => {
+    const splash = manifest.splashScreen.backgroundImage;
+    expect(
+      [540, 1080, 1512].map((width) => paths.get(resizedPathFor(splash, width))),
+    ).toMatchObject([
+      { width: 540, height: 960, from: splash },
+      { width: 1080, height: 1920, from: splash },
+      { width: 1512, height: 2688, from: splash },
+    ]);
   });
 
   it.each([
@@ -134,7 +159,7 @@ describe('assetJobs on a broken manifest', () => {
     ['a type no encoder writes', tiny(['a.gif']), /unsupported/],
     ['one file for two photos', tiny(['a.jpg', 'a.jpg']), /a\.jpg is used for two/],
     // Two sources would make the same thumbnail.
-    ['photos differing only in type', tiny(['a.jpg', 'a.png']), /thumbnails\/a\.webp/],
+    ['photos differing only in type', tiny(['a.jpg', 'a.png']), /thumbnails\/a\.180w\.webp/],
   ])('rejects %s', (_, broken, message) => {
     expect(() => assetJobs(broken)).toThrow(message);
   });

@@ -41,9 +41,9 @@ function applyGrain({ grain, size }, buffer, width, height, channels) {
   }
 }
 
-function encode(image, format) {
+function encode(image, format, quality) {
   if (format === 'jpeg') return image.jpeg({ quality: 86, mozjpeg: false });
-  if (format === 'webp') return image.webp({ quality: 72, effort: 3 });
+  if (format === 'webp') return image.webp({ quality: quality ?? 72, effort: 3 });
   return image.png({ compressionLevel: 3, adaptiveFiltering: false });
 }
 
@@ -89,7 +89,11 @@ async function produce(sharp, job, thumbnails, grain, { publicDir, overridesDir,
       fit: 'cover',
       position: 'centre',
     });
-    await writeOutput(publicDir, thumb.path, await encode(resized, 'webp').toBuffer());
+    await writeOutput(
+      publicDir,
+      thumb.path,
+      await encode(resized, 'webp', thumb.quality).toBuffer(),
+    );
   }
 }
 

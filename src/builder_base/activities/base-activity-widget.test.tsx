@@ -15,7 +15,8 @@ import { createWorld, WorldView, type TestWorld } from '@/testing/test-world';
 import { AppBarIconButton } from '../app-bar/app-bar-actions';
 import type { AppBarAction } from '../models/app-bar-action';
 import { CardStyle, ColorScheme } from '../models/color-scheme';
-import { buildGlobalTheme } from '../models/theme';
+import { AppTheme } from '../models/app-theme';
+import { materialThemeOf } from '../models/theme';
 import { SearchType, type BaseActivityModelFields } from './base-activity';
 import { BaseActivityWidget } from './base-activity-widget';
 
@@ -244,8 +245,8 @@ describe('BaseActivityWidget', () => {
     ({ own, background }) => {
       const scheme = new ColorScheme({ ...testScheme, background: 0xffffeedd });
       const card = new CardStyle({ color: 0xffffffff, radius: 4, borderColor: 0xff000000 });
-      openFrame(galleryWith({ theme: own ? buildGlobalTheme(scheme, card) : null }));
-      expect(testTheme.palette.background.default).toBe('#f1f7f5');
+      openFrame(galleryWith({ theme: own ? new AppTheme(scheme, card) : null }));
+      expect(materialThemeOf(testTheme).palette.background.default).toBe('#f1f7f5');
       expect(page()).toHaveStyle({ backgroundColor: background });
     },
   );

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Provider, useProvided } from '@/ui/providers';
 import { appBarElevation } from '../app-bar/app-bar-elevation';
 import { actionsOf, useActivitySearch } from '../search/activity-search';
@@ -48,6 +48,9 @@ export function BaseActivityWidget({
 function Frame({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
   const theme = useTheme();
   const { onSearch, showResults } = useActivitySearch(model);
+  // The results view comes with the first search: until then it would be drawn for no one.
+  const [searched, setSearched] = useState(showResults);
+  if (showResults && !searched) setSearched(true);
   const actions = actionsOf(model);
   return (
     <ActivityScaffold model={model}>
@@ -69,7 +72,7 @@ function Frame({ model, children }: { model: BaseActivityModel; children: ReactN
         <CrossFade
           showSecond={showResults}
           first={children}
-          second={<SearchResultsView variant="frame" />}
+          second={searched && <SearchResultsView variant="frame" />}
         />
       </div>
       <div style={{ flexShrink: 0 }}>

@@ -1,8 +1,9 @@
-import type { Theme } from '@mui/material/styles';
+import type { AssetBundle } from '@/platform/assets/assets';
 import type { RouteBuilder } from '@/ui/navigator';
 import { record } from '@/ui/record';
 import { valueEquals } from '@/ui/value-equality';
 import type { AppBarAction } from '../models/app-bar-action';
+import type { AppTheme } from '../models/app-theme';
 import type { IconGlyph } from '../models/icon-glyph';
 import type { DashboardWidget } from '../widgets/dashboard-widget';
 
@@ -27,7 +28,7 @@ export interface BaseActivityModelFields {
   readonly tags: readonly string[];
   readonly navigationType: NavigationType;
   readonly appBarActions: readonly AppBarAction[];
-  readonly theme: Theme | null;
+  readonly theme: AppTheme | null;
   readonly bannerAdsEnabled: boolean;
   readonly interstitialAdsEnabled: boolean;
   readonly bannerAdNames: readonly string[];
@@ -66,6 +67,15 @@ export abstract class BaseActivityModel extends record<BaseActivityModelFields>(
   }
 }
 
+/** What an activity may use to get its first screen ready before it is opened. */
+export interface PreloadContext {
+  readonly assets: AssetBundle;
+  /** The app's activities: an activity gets ready those it leads to, too. */
+  readonly activities: readonly BaseActivity[];
+  /** The screen it will be drawn on, in logical pixels. */
+  readonly screen: { readonly width: number; readonly height: number };
+}
+
 /** One screen of the app: its model, its cards for dashboards, and how its screen is built. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
   readonly model: M;
@@ -80,8 +90,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** The screen builder for the activity's route. */
   abstract getActivity(): RouteBuilder;
 
-  /** Loads the screen's code ahead of time (the start activity's, while the splash shows). */
-  preload(): Promise<unknown> {
+  /**
+   * Gets ahead of time what the screen's first frame needs: its code and, given a context, what
+   * it shows first. The start activity is asked while the splash shows; it asks those it leads to.
+   */
+  preload(_context?: PreloadContext): Promise<unknown> {
     return Promise.resolve();
   }
 }

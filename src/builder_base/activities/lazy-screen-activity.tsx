@@ -2,7 +2,7 @@ import type { LazyScreen } from '@/ui/lazy-screen';
 import type { RouteBuilder } from '@/ui/navigator';
 import type { DashboardWidget } from '../widgets/dashboard-widget';
 import { useActivityModel } from './activity-model-hook';
-import { BaseActivity, type BaseActivityModel } from './base-activity';
+import { BaseActivity, type BaseActivityModel, type PreloadContext } from './base-activity';
 
 /** The screen of an activity kind: drawn with the activity's model. */
 export type ActivityScreen<M extends BaseActivityModel> = LazyScreen<{ model: M }>;
@@ -23,7 +23,7 @@ export abstract class LazyScreenActivity<M extends BaseActivityModel> extends Ba
     this.#screen = screen;
   }
 
-  override preload(): Promise<unknown> {
+  override preload(_context?: PreloadContext): Promise<unknown> {
     return this.#screen.preload();
   }
 

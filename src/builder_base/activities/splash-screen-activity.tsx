@@ -1,17 +1,16 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useLayoutEffect } from 'react';
-import { fillCover } from '@/ui/layout-styles';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { whenIdle } from '@/ui/idle';
 import { useMediaQuery } from '@/ui/media-query';
 import { useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import type { StreamSubscription } from '@/ui/single-subscription-stream';
-import { argbToCss } from '../models/color';
+import { developerLog } from '../diagnostics/developer-log';
 import type { SplashScreenActivityModel } from '../models/settings';
 import { AgreementCubit, AgreementDisabledState } from '../services/agreement/agreement-cubit';
 import { AppServices } from '../services/app-services';
 import type { BaseActivityModel } from './base-activity';
-import { alignedOffset, progressAlignment } from './splash-layout';
 import { randomDelay, SplashTimer } from './splash-timer';
+import { splashMarkup, splashStyle, takeOverPageSplash, turnWithPage } from './splash-view';
 
 export interface SplashScreenActivityProps {
   readonly model: SplashScreenActivityModel;
@@ -77,47 +76,39 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
     };
   }, [agreement, model, navigator, route, services, startActivityModel]);
 
-  const box = model.progressSize;
-  const offset = alignedOffset(
-    progressAlignment(
-      size,
-      { width: model.imageWidth, height: model.imageHeight },
-      { x: model.progressX, y: model.progressY },
-    ),
-    size,
-    box,
+  // Once the splash is drawn, the seconds it shows get the start activity ready, and what the
+  // start activity leads to, so that neither the hand-over nor the user's first tap waits.
+  const screen = useRef(size);
+  useEffect(() => {
+    screen.current = size;
+  });
+  useEffect(() => {
+    const { appModel } = services;
+    return whenIdle(() => {
+      appModel
+        .activityByRoute(startActivityModel.route)
+        ?.preload({ assets, activities: appModel.activityList, screen: screen.current })
+        .catch((error: unknown) => developerLog('Getting the start activity ready failed', error));
+    }, 1000);
+  }, [assets, services, startActivityModel]);
+
+  // The same markup as the page's own splash (index.html), which this one takes over.
+  const root = useRef<HTMLDivElement>(null);
+  const markup = useMemo(
+    () => splashMarkup(model, size, (path) => assets.url(path)),
+    [model, size, assets],
   );
+  useLayoutEffect(() => {
+    if (root.current) turnWithPage(root.current);
+  }, [markup]);
+  useEffect(() => (root.current ? takeOverPageSplash(root.current) : undefined), []);
   return (
     <div
+      ref={root}
       role="presentation"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}
-    >
-      <img src={assets.url(model.backgroundImage)} alt="" style={fillCover} />
-      <CircularProgress
-        aria-label="Loading"
-        size={box}
-        style={{
-          position: 'absolute',
-          left: offset.left,
-          top: offset.top,
-          color: argbToCss(model.progressColor),
-        }}
-      />
-      <img
-        src={assets.url(model.logoImage)}
-        alt=""
-        width={80}
-        height={80}
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: 80,
-          height: 80,
-          objectFit: 'contain',
-          transform: 'translate(-50%, -50%)',
-        }}
-      />
-    </div>
+      className="splash"
+      style={splashStyle(model, size) as CSSProperties}
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
   );
 }

@@ -15,7 +15,7 @@ import {
 import { useRoute } from '@/ui/navigator';
 import type { AppBarAction } from '../models/app-bar-action';
 import { argbToCss } from '../models/color';
-import { useToolkitWords } from '../widgets/activity-theme';
+import { useToolkitWords } from '../widgets/app-locale';
 
 /** More than this many actions and the bar keeps two as icons and folds the rest into a menu. */
 const MAX_ICON_ACTIONS = 3;
@@ -52,6 +52,9 @@ export function AppBarIconButton({
   'aria-haspopup'?: 'menu';
   'aria-expanded'?: boolean;
   'aria-controls'?: string;
+  /** A toggle's state. */
+  'aria-pressed'?: boolean;
+  'aria-describedby'?: string;
 }) {
   return (
     <Tooltip title={lang ? <span lang={lang}>{label}</span> : label}>
@@ -59,7 +62,17 @@ export function AppBarIconButton({
         aria-label={label}
         lang={lang}
         onClick={onClick}
-        sx={{ width: 48, height: 48, flexShrink: 0, color, '& .MuiSvgIcon-root': { fontSize: 24 } }}
+        sx={{
+          width: 48,
+          height: 48,
+          flexShrink: 0,
+          color,
+          '& .MuiSvgIcon-root': { fontSize: 24 },
+          // A toggle that is on is seen so, not only heard.
+          '&[aria-pressed="true"]': {
+            backgroundColor: 'color-mix(in srgb, currentColor 22%, transparent)',
+          },
+        }}
         {...aria}
       >
         {children}

@@ -3,7 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { useNavigator, useRoute } from '@/ui/navigator';
-import { useToolkitWords } from '../widgets/activity-theme';
+import { useToolkitWords } from '../widgets/app-locale';
 import { useAppDrawerScope } from '../widgets/app-drawer-view';
 import { AppBarIconButton } from './app-bar-actions';
 

@@ -1,4 +1,3 @@
-import type { Theme } from '@mui/material/styles';
 import { record } from '@/ui/record';
 import type { BaseActivity } from '../activities/base-activity';
 import type {
@@ -14,6 +13,7 @@ import type {
   SentryConfig,
   SplashScreenActivityModel,
 } from './settings';
+import type { AppTheme } from './app-theme';
 
 export interface AppModelFields {
   readonly appName: string;
@@ -22,7 +22,7 @@ export interface AppModelFields {
   readonly packageName: string;
   readonly builderVersion: string;
   readonly activityList: readonly BaseActivity[];
-  readonly globalTheme: Theme;
+  readonly globalTheme: AppTheme;
   readonly appDrawer: AppDrawer;
   readonly interstitialAds: readonly InsterstitialController[];
   readonly rewardAds: readonly RewardedController[];

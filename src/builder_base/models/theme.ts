@@ -1,5 +1,6 @@
 import { createTheme, type Theme, type TypographyVariant } from '@mui/material/styles';
 import { portalContainer } from '@/ui/portal';
+import type { AppTheme } from './app-theme';
 import { argbToCss, withOpacity } from './color';
 import type { CardStyle, ColorScheme } from './color-scheme';
 import type { SchemeBackground, SchemeRole } from './contrast.mjs';
@@ -165,4 +166,18 @@ export function buildActivityTheme(base: Theme): Theme {
       MuiCard: { styleOverrides: { root: { backgroundColor: argbToCss(scheme.surface) } } },
     },
   });
+}
+
+const materialThemes = new WeakMap<AppTheme, Theme>();
+
+/** The toolkit's theme for the app's `theme`, made once on first use. */
+export function materialThemeOf(theme: AppTheme): Theme {
+  let made = materialThemes.get(theme);
+  if (!made) {
+    made = theme.base
+      ? buildActivityTheme(materialThemeOf(theme.base))
+      : buildGlobalTheme(theme.colorScheme, theme.cardStyle);
+    materialThemes.set(theme, made);
+  }
+  return made;
 }

@@ -1,50 +1,13 @@
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import type { Localization } from '@mui/material/locale';
-import { createContext, use, useContext, type ReactNode } from 'react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { use, type ReactNode } from 'react';
 import { loadOnce } from '@/ui/load-once';
 import { MORE_CONTRAST, useMediaFeature } from '@/ui/media-feature';
+import { AppTheme } from '../models/app-theme';
 import type * as MoreContrastModule from '../models/more-contrast';
-import { ENGLISH_WORDS, type ToolkitWords } from '../models/toolkit-words';
-
-/** The one locale the app declares: its reading direction and the toolkit's own words. */
-export interface AppLocale {
-  /** The language tag as the device reported it. */
-  readonly tag: string;
-  /** The language in canonical form ("he" for a device reporting "iw"). */
-  readonly language: string;
-  readonly direction: 'ltr' | 'rtl';
-  /** The toolkit's own texts in the language; none means its English defaults. */
-  readonly translations?: Localization;
-  /** The words of the toolkit's standard controls in the language; none means English. */
-  readonly words?: ToolkitWords;
-}
-
-export const ENGLISH: AppLocale = { tag: 'en-US', language: 'en', direction: 'ltr' };
-
-const AppLocaleContext = createContext<AppLocale>(ENGLISH);
-
-export function AppLocaleProvider({
-  locale,
-  children,
-}: {
-  locale: AppLocale;
-  children: ReactNode;
-}) {
-  return <AppLocaleContext.Provider value={locale}>{children}</AppLocaleContext.Provider>;
-}
-
-export function useAppLocale(): AppLocale {
-  return useContext(AppLocaleContext);
-}
-
-/**
- * The toolkit's words for its standard controls, and the language they are in: a control that
- * shows one carries that language, while the app's own texts around it are English.
- */
-export function useToolkitWords(): { readonly words: ToolkitWords; readonly lang: string } {
-  const locale = useAppLocale();
-  return { words: locale.words ?? ENGLISH_WORDS, lang: locale.words ? locale.tag : 'en' };
-}
+import { materialThemeOf } from '../models/theme';
+import { useAppLocale, type AppLocale } from './app-locale';
 
 const localized = new WeakMap<Theme, Map<string, Theme>>();
 
@@ -72,15 +35,48 @@ export function localizedTheme(
   return result;
 }
 
+const ltrCache = createCache({ key: 'mui' });
+
 // The colour maths comes only when a system asks for more contrast.
 const moreContrastCode = loadOnce(() => import('../models/more-contrast'));
 
-/** Draws its subtree in `theme`, turned to the app's locale and the system's contrast. */
-export function ActivityTheme({ theme, children }: { theme: Theme; children: ReactNode }) {
+/**
+ * Draws its subtree in `theme`, turned to the app's locale and the system's contrast, with the
+ * theme's font and text colour for everything that sets none of its own. Every screen drawn with
+ * the toolkit stands in one, so the toolkit's code loads with the first of them rather than
+ * before the splash.
+ */
+export function ActivityTheme({
+  theme,
+  children,
+}: {
+  theme: AppTheme | Theme;
+  children: ReactNode;
+}) {
   const locale = useAppLocale();
   const asked = useMediaFeature(MORE_CONTRAST);
   const moreContrast = asked ? (moreContrastCode.loaded() ?? use(moreContrastCode.load())) : null;
+  const material = theme instanceof AppTheme ? materialThemeOf(theme) : theme;
   return (
-    <ThemeProvider theme={localizedTheme(theme, locale, moreContrast)}>{children}</ThemeProvider>
+    <CacheProvider value={locale.styleCache ?? ltrCache}>
+      <ThemeProvider theme={localizedTheme(material, locale, moreContrast)}>
+        <ThemedText>{children}</ThemedText>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+function ThemedText({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        display: 'contents',
+        fontFamily: theme.typography.fontFamily,
+        color: theme.palette.text.primary,
+      }}
+    >
+      {children}
+    </div>
   );
 }

@@ -9,7 +9,9 @@ function layerStyle(shown: boolean, duration: number): CSSProperties {
     // The incoming layer lies over the outgoing one while both are seen.
     zIndex: shown ? 1 : 0,
     opacity: shown ? 1 : 0,
-    visibility: shown ? 'visible' : 'hidden',
+    // The shown layer takes its screen's visibility: a screen covered by another one is hidden
+    // through and through, or its layers would be drawn over the one on top as that one scrolls.
+    visibility: shown ? 'inherit' : 'hidden',
     pointerEvents: shown ? 'auto' : 'none',
     transition: `opacity ${duration}ms linear, visibility 0s linear ${shown ? 0 : duration}ms`,
   };

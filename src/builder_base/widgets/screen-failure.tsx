@@ -1,42 +1,24 @@
-import { styled } from '@mui/material/styles';
-import type { ReactNode } from 'react';
-import { CodeLoadError } from '@/ui/load-once';
+import { Suspense, type ReactNode } from 'react';
+import { lazyScreen } from '@/ui/lazy-screen';
 import { useNavigator, type Route } from '@/ui/navigator';
-import {
-  CrashReportBoundary,
-  type RenderFailure,
-} from '../services/crash-reporting/crash-report-boundary';
-import { ContentFailureDialog } from './content-failure-dialog';
+import { CrashReportBoundary } from '../services/crash-reporting/crash-report-boundary';
+import type { ScreenFailureProps } from './screen-failure-view';
 
-const texts = {
-  notLoaded: {
-    title: 'Network error',
-    message: 'This screen could not be loaded. Is the device online?',
-  },
-  notDrawn: {
-    title: 'Something went wrong',
-    message: 'This screen could not be shown. The problem has been reported.',
-  },
-};
+// The panel is drawn with the toolkit, which the first frame goes without: its code comes while
+// the splash shows (`preloadScreenFailure`), before any screen can need it.
+const view = lazyScreen<ScreenFailureProps>(() =>
+  import('./screen-failure-view').then((module) => module.AppScreenFailure),
+);
 
-const Backdrop = styled('div')(({ theme }) => ({
-  position: 'absolute',
-  inset: 0,
-  backgroundColor: theme.palette.background.default,
-}));
-
-export interface ScreenFailureProps extends RenderFailure {
-  /** Leaves the failed screen, when something lies below it. */
-  readonly back?: (() => void) | undefined;
-}
+/** Fetches the failure panel's code ahead of need; safe to call many times. */
+export const preloadScreenFailure = view.preload;
 
 /** In place of a screen that could not be loaded or drawn: what happened, "Try again", a way back. */
-export function ScreenFailure({ error, retry, back }: ScreenFailureProps) {
-  const { title, message } = error instanceof CodeLoadError ? texts.notLoaded : texts.notDrawn;
+export function ScreenFailure(props: ScreenFailureProps) {
   return (
-    <Backdrop>
-      <ContentFailureDialog title={title} message={message} retry={retry} back={back} />
-    </Backdrop>
+    <Suspense fallback={null}>
+      <view.Component {...props} />
+    </Suspense>
   );
 }
 

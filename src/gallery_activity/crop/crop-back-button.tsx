@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { AppBarIconButton } from '@/builder_base/app-bar/app-bar-actions';
-import { useToolkitWords } from '@/builder_base/widgets/activity-theme';
+import { useToolkitWords } from '@/builder_base/widgets/app-locale';
 import { useProvided } from '@/ui/providers';
 import { CropCubit, CropInitial } from './crop-cubit';
 

@@ -1,5 +1,5 @@
 import type { Size } from '@/ui/media-query';
-import { naturalCropArea, type Rect } from './crop-frame';
+import { drawArea, naturalCropArea, type Rect } from './crop-frame';
 import type { CropPngAnswer, CropPngRequest } from './crop-png-worker';
 
 /** What the crop editor shows once its picture is decoded: the picture and the frame over it. */
@@ -8,6 +8,8 @@ export interface CropSource {
   readonly picture: CanvasImageSource;
   /** The same picture as it was encoded (the photo's file). */
   readonly photo: Uint8Array;
+  /** The photo as the PNG encoder decoded it when the crop screen opened, where it could. */
+  readonly ahead?: DecodedAhead | null;
   readonly natural: Size;
   /** The frame, in the pixels of the picture as displayed at `displayed` size. */
   readonly frame: Rect;
@@ -40,17 +42,7 @@ async function cutHere(picture: CanvasImageSource, area: Rect): Promise<Uint8Arr
   const context = canvas.getContext('2d') as
     OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
   if (!context) throw new Error('This browser draws on no canvas');
-  context.drawImage(
-    picture,
-    area.x,
-    area.y,
-    area.width,
-    area.height,
-    0,
-    0,
-    area.width,
-    area.height,
-  );
+  drawArea(context, picture, area);
   return new Uint8Array(await (await encodePng(canvas)).arrayBuffer());
 }
 
@@ -104,15 +96,63 @@ class PngWorker {
     };
   }
 
-  cut(photo: Uint8Array, area: Rect): Promise<ArrayBuffer> {
+  /** Starts decoding the photo; answers the number the worker keeps it under. */
+  decode(photo: Uint8Array): number {
+    const photoId = this.#nextId++;
+    // A copy of its own: the editor keeps the photo's bytes.
+    const copy = photo.slice().buffer;
+    this.#post({ kind: 'decode', photoId, photo: copy }, [copy]);
+    return photoId;
+  }
+
+  forget(photoId: number): void {
+    this.#post({ kind: 'forget', photoId });
+  }
+
+  /** From the photo decoded ahead under `photoId`, or else from its bytes. */
+  cut(area: Rect, ahead: number | null, photo: Uint8Array): Promise<ArrayBuffer> {
     const id = this.#nextId++;
     return new Promise((resolve, reject) => {
       this.#pending.set(id, { resolve, reject });
-      // A copy of its own: the editor keeps the photo's bytes.
-      const copy = photo.slice().buffer;
-      const request: CropPngRequest = { id, photo: copy, area };
-      this.#worker.postMessage(request, [copy]);
+      const copy = ahead === null ? photo.slice().buffer : null;
+      this.#post({ kind: 'cut', id, photoId: ahead, photo: copy, area }, copy ? [copy] : []);
     });
+  }
+
+  #post(request: CropPngRequest, transfer: Transferable[] = []): void {
+    this.#worker.postMessage(request, transfer);
+  }
+}
+
+/** A photo the PNG encoder decoded ahead of its cut. */
+export interface DecodedAhead {
+  readonly photoId: number;
+  readonly worker: PngWorker;
+  /** Lets it go: the crop screen has left. */
+  forget(): void;
+}
+
+/**
+ * Hands the photo to the PNG encoder as the crop screen opens, so that the press of the crop
+ * button costs only the cut and the PNG; null where no worker can do it.
+ */
+export function decodeAhead(photo: Uint8Array): DecodedAhead | null {
+  const worker = PngWorker.get();
+  if (!worker) return null;
+  try {
+    const photoId = worker.decode(photo);
+    let forgotten = false;
+    return {
+      photoId,
+      worker,
+      forget: () => {
+        if (forgotten) return;
+        forgotten = true;
+        worker.forget(photoId);
+      },
+    };
+  } catch {
+    return null;
   }
 }
 
@@ -122,22 +162,31 @@ class PngWorker {
  * indicator meanwhile); else the page does it from the decoded picture, which stays usable after
  * the editor has left the screen.
  */
-export function cutToPng({
-  picture,
-  photo,
-  natural,
-  frame,
-  displayed,
-}: CropSource): Promise<Uint8Array> {
+export function cutToPng(source: CropSource): Promise<Uint8Array> {
   let area: Rect;
   try {
-    area = naturalCropArea(frame, displayed, natural);
+    area = areaOf(source);
   } catch (error) {
     return Promise.reject(error);
   }
+  return cutInWorker(source, area) ?? cutHere(source.picture, area);
+}
+
+const areaOf = ({ frame, displayed, natural }: CropSource) =>
+  naturalCropArea(frame, displayed, natural);
+
+const sameArea = (a: Rect, b: Rect) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/** The worker's cut; null where there is no worker. */
+function cutInWorker(
+  { picture, photo, ahead }: CropSource,
+  area: Rect,
+): Promise<Uint8Array> | null {
   const worker = PngWorker.get();
-  if (!worker) return cutHere(picture, area);
-  return worker.cut(photo, area).then(
+  if (!worker) return null;
+  const decoded = ahead?.worker === worker ? ahead.photoId : null;
+  return worker.cut(area, decoded, photo).then(
     (png) => new Uint8Array(png),
     (error: unknown) => {
       if (error instanceof WorkerUnavailable) return cutHere(picture, area);
@@ -149,13 +198,34 @@ export function cutToPng({
 /**
  * Between the crop editor and the crop button: the editor offers its picture and frame once it
  * has them; the button asks for the crop and is enabled only while there is something to cut.
+ * What the frame covers of the photo is followed too, for what is said about it.
  */
 export class CropController {
   #source: (() => CropSource) | null = null;
+  #area: Rect | null = null;
+  #ahead: { readonly area: Rect; readonly png: Promise<Uint8Array> } | null = null;
   readonly #listeners = new Set<() => void>();
 
   get isReady(): boolean {
     return this.#source !== null;
+  }
+
+  /**
+   * The photo's own pixels under the frame, as the crop would cut them; null until the editor
+   * has its picture. The same object while the frame covers the same pixels.
+   */
+  get area(): Rect | null {
+    return this.#area;
+  }
+
+  /** The editor's word that its frame moved, or that it is drawn at another size. */
+  frameChanged(): void {
+    const area = this.#measure();
+    const same =
+      area === this.#area || (area !== null && this.#area !== null && sameArea(area, this.#area));
+    if (same) return;
+    this.#area = area;
+    this.#notify();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -166,19 +236,64 @@ export class CropController {
   /** The editor's offer; answers the function that withdraws it. */
   attach(source: () => CropSource): () => void {
     this.#source = source;
+    this.#area = this.#measure();
     this.#notify();
     return () => {
       if (this.#source !== source) return;
       this.#source = null;
+      this.#area = null;
+      this.#ahead = null;
       this.#notify();
     };
   }
 
+  /**
+   * The frame is at rest: its cut is made ahead by the PNG encoder's worker, in case it is the
+   * one the user takes. Nothing is done where there is no worker: the page's own thread draws
+   * the screen.
+   */
+  cutAhead(): void {
+    const source = this.#source?.();
+    if (!source) return;
+    let area: Rect;
+    try {
+      area = areaOf(source);
+    } catch {
+      return;
+    }
+    if (this.#ahead && sameArea(this.#ahead.area, area)) return;
+    const png = cutInWorker(source, area);
+    if (!png) return;
+    png.catch(() => {});
+    this.#ahead = { area, png };
+  }
+
   /** The framed area as PNG bytes; fails when the editor has no picture yet. */
   crop(): Promise<Uint8Array> {
-    const source = this.#source;
-    if (!source) return Promise.reject(new Error('The crop editor has no picture yet'));
-    return cutToPng(source());
+    const get = this.#source;
+    if (!get) return Promise.reject(new Error('The crop editor has no picture yet'));
+    const source = get();
+    const ahead = this.#ahead;
+    this.#ahead = null;
+    let area: Rect | null = null;
+    try {
+      area = areaOf(source);
+    } catch {
+      // The fresh cut below says what is wrong.
+    }
+    if (ahead && area && sameArea(ahead.area, area)) {
+      return ahead.png.catch(() => cutToPng(source));
+    }
+    return cutToPng(source);
+  }
+
+  #measure(): Rect | null {
+    if (!this.#source) return null;
+    try {
+      return areaOf(this.#source());
+    } catch {
+      return null;
+    }
   }
 
   #notify(): void {

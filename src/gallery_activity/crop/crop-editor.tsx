@@ -1,13 +1,21 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { argbToCss } from '@/builder_base/models/color';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import { IconGlyphView } from '@/builder_base/widgets/icon-glyph-view';
+import { whenDecoded } from '@/ui/image-decode';
 import type { Size } from '@/ui/media-query';
-import type { CropController } from './crop-controller';
+import { decodeAhead, type CropController, type DecodedAhead } from './crop-controller';
 import { fitInside, initialCropFrame, type Rect } from './crop-frame';
 
 /** Font Awesome 5 Solid "arrows-alt-v", the vertical double arrow. */
@@ -17,6 +25,8 @@ const HANDLE_RADIUS = 13;
 const HANDLE_TOUCH_SIZE = 40;
 /** The frame cannot shrink below this, in displayed pixels: a smaller one could not be taken again. */
 const MIN_FRAME_WIDTH = 40;
+/** How long a moved frame must stay put before its cut is made ahead. */
+const FRAME_REST_MS = 250;
 
 interface Picture {
   readonly bytes: Uint8Array;
@@ -24,6 +34,8 @@ interface Picture {
   /** Decoded off screen: the crop is cut from it, whether or not the editor is still shown. */
   readonly image: HTMLImageElement;
   readonly natural: Size;
+  /** The same photo, decoded by the PNG encoder for its cut. */
+  readonly ahead: DecodedAhead | null;
 }
 
 /** Decodes the photo's bytes; a file that is no picture goes to `onUnreadable`. */
@@ -39,13 +51,16 @@ function useDecodedPicture(
   useEffect(() => {
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     const image = new Image();
+    // The cut's own decoding starts at once too, away from the screen's thread.
+    const ahead = decodeAhead(bytes);
     let live = true;
     decode(image, url).then(
       () => {
         if (!live) return;
         const natural = { width: image.naturalWidth, height: image.naturalHeight };
-        if (natural.width > 0 && natural.height > 0) setPicture({ bytes, url, image, natural });
-        else report.current(new Error('The photo has no pixels'));
+        if (natural.width > 0 && natural.height > 0) {
+          setPicture({ bytes, url, image, natural, ahead });
+        } else report.current(new Error('The photo has no pixels'));
       },
       (error: unknown) => {
         if (live) report.current(error);
@@ -54,6 +69,7 @@ function useDecodedPicture(
     return () => {
       live = false;
       URL.revokeObjectURL(url);
+      ahead?.forget();
     };
   }, [bytes]);
   return picture?.bytes === bytes ? picture : null;
@@ -61,11 +77,7 @@ function useDecodedPicture(
 
 function decode(image: HTMLImageElement, url: string): Promise<void> {
   image.src = url;
-  if (typeof image.decode === 'function') return image.decode();
-  return new Promise((resolve, reject) => {
-    image.onload = () => resolve();
-    image.onerror = () => reject(new Error('The photo could not be decoded'));
-  });
+  return whenDecoded(image);
 }
 
 /** The element's inner size, following it as the screen changes. */
@@ -117,6 +129,7 @@ export function CropEditor({
   title,
   aspect,
   controller,
+  frameOverlay,
   onUnreadable,
 }: {
   imageBytes: Uint8Array;
@@ -124,6 +137,8 @@ export function CropEditor({
   /** The frame's width ÷ height. */
   aspect: number;
   controller: CropController;
+  /** Drawn inside the frame, under its corner handle; it moves and scales with the frame. */
+  frameOverlay?: ReactNode;
   onUnreadable: (error: unknown) => void;
 }) {
   const theme = useTheme();
@@ -145,6 +160,15 @@ export function CropEditor({
     latest.current = { picture, shown, crop };
   });
   const ready = picture !== null && shown !== null && crop !== null;
+  // A frame at rest is cut ahead (the first one at once), so the press need not wait for it.
+  const restedBefore = useRef(false);
+  const frameKey = crop ? `${crop.x} ${crop.y} ${crop.width} ${crop.height}` : '';
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => controller.cutAhead(), restedBefore.current ? FRAME_REST_MS : 0);
+    restedBefore.current = true;
+    return () => clearTimeout(timer);
+  }, [controller, ready, frameKey]);
   useEffect(() => {
     if (!ready) return;
     return controller.attach(() => {
@@ -153,12 +177,15 @@ export function CropEditor({
       return {
         picture: picture.image,
         photo: picture.bytes,
+        ahead: picture.ahead,
         natural: picture.natural,
         displayed: shown,
         frame: toDisplayed(crop, shown),
       };
     });
   }, [controller, ready]);
+  // After the effect above has the latest frame: what it covers is said on the crop screen.
+  useEffect(() => controller.frameChanged());
 
   return (
     <Box
@@ -175,12 +202,15 @@ export function CropEditor({
         '& .ReactCrop': { cursor: 'default' },
         '& .ReactCrop__drag-handle': { background: 'transparent', border: 0 },
         '& .ReactCrop__drag-handle:focus': { background: 'transparent' },
-        '& .ReactCrop__drag-handle:focus-visible': { outline: '2px solid #fff' },
+        '& .ReactCrop__drag-handle:focus-visible': { outline: '2px solid #fff', zIndex: 1 },
         // Specific enough to outrank the library's animated border, whichever style sheet is last.
         '& .ReactCrop .ReactCrop__crop-selection.ReactCrop__crop-selection': {
           backgroundImage: 'none',
           animation: 'none',
           border: '1px solid rgba(255, 255, 255, 0.8)',
+          // The library's no-op transform would keep the handle's stacking inside the frame, below
+          // what the crop screen lays over the photo's bottom (the sharpness warning).
+          transform: 'none',
         },
       }}
     >
@@ -192,7 +222,10 @@ export function CropEditor({
           minWidth={MIN_FRAME_WIDTH}
           onChange={(_pixels, percent) => setMoved({ crop: percent, aspect })}
           renderSelectionAddon={() => (
-            <CornerHandle color={argbToCss(theme.colorScheme.onSecondary)} />
+            <>
+              {frameOverlay}
+              <CornerHandle color={argbToCss(theme.colorScheme.onSecondary)} />
+            </>
           )}
         >
           <img
@@ -207,7 +240,10 @@ export function CropEditor({
   );
 }
 
-/** The bottom-right corner's handle; touches pass through it to the library's own handle. */
+/**
+ * The bottom-right corner's handle; touches pass through it to the library's own handle. It stands
+ * above anything laid over the photo: a frame that reaches the bottom keeps its handle in sight.
+ */
 function CornerHandle({ color }: { color: string }) {
   return (
     <div
@@ -225,6 +261,7 @@ function CornerHandle({ color }: { color: string }) {
         justifyContent: 'center',
         transform: `translate(50%, 50%) rotate(${-Math.PI / 6}rad)`,
         pointerEvents: 'none',
+        zIndex: 1,
       }}
     >
       <IconGlyphView glyph={HANDLE_GLYPH} size={20} color={color} />

@@ -55,3 +55,9 @@ export function fitInside(natural: Size, area: Size): Size {
 function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
 }
+
+/** Draws `area` of `source` at the top-left corner of the canvas, one pixel for one. */
+export function drawArea(context: CanvasDrawImage, source: CanvasImageSource, area: Rect): void {
+  const { x, y, width, height } = area;
+  context.drawImage(source, x, y, width, height, 0, 0, width, height);
+}

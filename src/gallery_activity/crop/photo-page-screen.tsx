@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import { CodeLoadError } from '@/ui/load-once';
@@ -10,7 +10,11 @@ import { loadCropScreen, loadedCropScreen } from './crop-screen-loader';
 import { pagerSlotsOf, usePagerSlot } from '../pager/pager-slots';
 import type { PhotoPageContext } from '../pager/photo-page-parts';
 
-const besideCropSlot = '& :has(> [data-pager-slot="crop"]) > :not([data-pager-slot])';
+// The body that holds the crop slot is marked while the crop screen stands in it. (A rule that
+// found it by `:has()` would have the browser look again at the whole pager at every change of
+// its pages, on every photo turned.)
+const CROP_OPEN = 'data-crop-open';
+const besideCropSlot = `& [${CROP_OPEN}] > :not([data-pager-slot])`;
 
 /**
  * The pager, or the crop screen standing in for it while a photo is being cropped. The pager stays
@@ -29,6 +33,13 @@ export function PhotoPageScreen({
   const slot = usePagerSlot(pagerSlotsOf(cubit), 'crop');
   const [CropScreen, setCropScreen] = useState(loadedCropScreen);
   const cropping = state instanceof ImageCropping;
+
+  useLayoutEffect(() => {
+    const body = slot?.parentElement;
+    if (!cropping || !body) return;
+    body.setAttribute(CROP_OPEN, '');
+    return () => body.removeAttribute(CROP_OPEN);
+  }, [cropping, slot]);
 
   useEffect(() => {
     if (!cropping || CropScreen) return;

@@ -1,6 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -14,13 +16,25 @@ import type { ColorScheme } from '@/builder_base/models/color-scheme';
 import { useMediaQuery } from '@/ui/media-query';
 import type { GridFocus } from './grid-focus';
 import { gridKeyTarget } from './grid-keys';
-import { gridLayout, rowItems, visibleRows, type GridLayout } from './grid-layout';
+import {
+  GRID_SPACING as SPACING,
+  gridLayout,
+  rowItems,
+  visibleRows,
+  type GridLayout,
+} from './grid-layout';
 import { PullToRefresh } from './pull-to-refresh';
 import type { ScrollController } from './scroll-controller';
 
-const SPACING = 4;
 /** Rows drawn beyond each edge of the viewport. */
 const OVERSCAN = 2;
+
+const TileSizeContext = createContext(0);
+
+/** The logical width of the tile this element stands in (its picture takes the copy it needs). */
+export function useTileSize(): number {
+  return useContext(TileSizeContext);
+}
 
 export interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;
@@ -92,7 +106,14 @@ export function GalleryView({
     };
   }, [scrollController, measure]);
 
-  const { first, end } = visibleRows(layout, viewport.top, viewport.height, OVERSCAN);
+  // The first frame draws the rows on screen alone, the sooner to show them; the rows beyond
+  // follow in the next one.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const { first, end } = visibleRows(layout, viewport.top, viewport.height, overscan);
   // The tile the Tab key reaches: the one last moved to, or the first in view once that one
   // has scrolled away and is no longer drawn.
   const inView = visibleRows(layout, viewport.top, viewport.height, 0).first * layout.columnCount;
@@ -216,7 +237,7 @@ export function GalleryView({
             }}
           >
             <div role="rowgroup" style={{ position: 'relative', height: layout.contentHeight }}>
-              {rows}
+              <TileSizeContext.Provider value={layout.tileSize}>{rows}</TileSizeContext.Provider>
             </div>
           </div>
         </PullToRefresh>

@@ -1,3 +1,6 @@
+/** Logical pixels between the gallery's rows and between its columns. */
+export const GRID_SPACING = 4;
+
 /** Where the tiles of a fixed-column grid of square tiles lie. */
 export interface GridLayout {
   readonly columnCount: number;

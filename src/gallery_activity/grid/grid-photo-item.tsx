@@ -13,7 +13,7 @@ import type { PhotoHeroes } from '../pager/photo-heroes';
 import type { PhotoPageViewProps } from '../pager/photo-page-view';
 
 /**
- * The pager's code (Swiper and its styles) loads on demand, once. A failed load is forgotten, so
+ * The pager's code loads on demand, once. A failed load is forgotten, so
  * the next tap, or "Try again" in the pager's place, tries again.
  */
 const { Component: PhotoPageView, preload: loadPhotoPageView } = lazyScreen<PhotoPageViewProps>(

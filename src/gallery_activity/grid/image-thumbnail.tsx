@@ -5,8 +5,11 @@ import { useState } from 'react';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { useProvided } from '@/ui/providers';
-import { thumbnailPathFor } from '@/platform/assets/thumbnail-path.mjs';
 import type { PhotoHeroes } from '../pager/photo-heroes';
+import { isDecoded } from './first-screenful';
+import { useTileSize } from './gallery-view';
+import './image-thumbnail.css';
+import { thumbnailSources } from './thumbnail-sources';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
@@ -27,16 +30,18 @@ export function ImageThumbnail({
   retryRound?: number;
 }) {
   const { platform } = useProvided(AppServices);
-  const src = platform.assets.url(thumbnailPathFor(photo.image));
-  const [loading, setLoading] = useState<{ src: string; state: Loading; round: number }>({
-    src,
-    state: 'loading',
+  const sources = thumbnailSources(photo, platform.assets, useTileSize());
+  const key = sources.srcSet;
+  // One decoded ahead (the first screenful, while the splash showed) needs no spinner.
+  const [loading, setLoading] = useState<{ key: string; state: Loading; round: number }>(() => ({
+    key,
+    state: isDecoded(sources) ? 'loaded' : 'loading',
     round: retryRound,
-  });
+  }));
   // A picture that failed in an earlier round is asked for again, by an image element of its own.
-  const stale = loading.src !== src || (loading.state === 'failed' && loading.round !== retryRound);
+  const stale = loading.key !== key || (loading.state === 'failed' && loading.round !== retryRound);
   const state = stale ? 'loading' : loading.state;
-  if (stale) setLoading({ src, state: 'loading', round: retryRound });
+  if (stale) setLoading({ key, state: 'loading', round: retryRound });
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -56,19 +61,21 @@ export function ImageThumbnail({
             heroes.thumbnail(index, element);
             return () => heroes.thumbnail(index, null);
           }}
-          src={src}
+          src={sources.src}
+          srcSet={sources.srcSet}
+          sizes={sources.sizes}
           alt={photo.title}
           decoding="async"
           draggable={false}
-          onLoad={() => setLoading({ src, state: 'loaded', round: retryRound })}
-          onError={() => setLoading({ src, state: 'failed', round: retryRound })}
+          onLoad={() => setLoading({ key, state: 'loaded', round: retryRound })}
+          onError={() => setLoading({ key, state: 'failed', round: retryRound })}
           style={{
             display: 'block',
             width: '100%',
             height: '100%',
             objectFit: 'cover',
             opacity: state === 'loaded' ? 1 : 0,
-            transition: 'opacity 500ms ease-in',
+            animation: state === 'loaded' ? 'thumbnail-fade-in 500ms ease-in' : undefined,
           }}
         />
       )}

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useToolkitWords } from '@/builder_base/widgets/activity-theme';
+import { useToolkitWords } from '@/builder_base/widgets/app-locale';
 
 const INDICATOR_SIZE = 40;
 /** Where the indicator rests, below the top edge, while the refresh runs. */

@@ -22,7 +22,8 @@ export class ScrollController {
   /** A callback ref for the scrolled element. */
   readonly attach = (element: HTMLDivElement | null): (() => void) | void => {
     if (!element) return;
-    element.scrollTop = this.#offset;
+    // A new element starts at the top: setting it there anyway would lay the page out at once.
+    if (this.#offset !== 0) element.scrollTop = this.#offset;
     this.ref.current = element;
     // Saved as it changes: by the time the element is detached it may already be out of layout.
     const onScroll = () => {

@@ -12,6 +12,7 @@ import type { PhotoPageParts } from './photo-page-parts';
 import { coverRatio } from './photo-scale';
 import { PhotoPageView } from './photo-page-view';
 import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
+import { SECOND_CHANCE_MS } from '../use-reconnected';
 
 // jsdom lays nothing out; the pager needs a size to page and to know that it is on screen.
 const WIDTH = 412;
@@ -26,7 +27,6 @@ beforeAll(() => {
   }
 });
 afterAll(() => {
-  vi.unstubAllGlobals();
   for (const key of sized) delete (HTMLElement.prototype as Partial<HTMLElement>)[key];
 });
 
@@ -68,7 +68,9 @@ function openPager(initialIndex = 0, switches = { share: true, wallpaper: true }
 }
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const activeImage = () => document.querySelector<HTMLImageElement>('.swiper-slide-active img')!;
+const photoOf = (title: string) => screen.getByRole<HTMLImageElement>('img', { name: title });
+/** What moves the photo: the layer around it. */
+const zoomOf = (image: HTMLImageElement) => image.parentElement!.style.transform;
 
 function loaded(image: HTMLImageElement, width: number, height: number) {
   Object.defineProperty(image, 'naturalWidth', { configurable: true, value: width });
@@ -83,21 +85,38 @@ function tap(element: HTMLElement) {
 }
 
 describe('PhotoPageView', () => {
-  it('asks again for a photo that failed once the network is back', async () => {
+  it('asks again for a photo that failed once the network is back, and once more soon after', async () => {
     const { world } = openPager(0);
     await screen.findByRole('heading', { name: 'Vestiara (6)' });
     // By its text: a hidden picture has no accessible name.
     const photo = () => screen.getByAltText('Vestiara (6)');
-    const failed = photo();
-    fireEvent.error(failed);
-    expect(failed).toHaveStyle({ visibility: 'hidden' });
     const network = world.platform.network as FakeNetwork;
-    await act(async () => network.emit('none'));
-    expect(photo()).toBe(failed);
-    await act(async () => network.emit('wifi'));
-    expect(photo()).not.toBe(failed);
-    expect(photo()).toHaveStyle({ visibility: 'visible' });
-    expect(screen.getByRole('progressbar', { name: 'Loading Vestiara (6)' })).toBeInTheDocument();
+    vi.useFakeTimers();
+    try {
+      const failed = photo();
+      fireEvent.error(failed);
+      expect(failed).toHaveStyle({ visibility: 'hidden' });
+      await act(async () => network.emit('none'));
+      expect(photo()).toBe(failed);
+      await act(async () => network.emit('wifi'));
+      expect(photo()).not.toBe(failed);
+      expect(photo()).toHaveStyle({ visibility: 'visible' });
+      expect(screen.getByRole('progressbar', { name: 'Loading Vestiara (6)' })).toBeInTheDocument();
+
+      // The first request after the network came back fails too: a second chance follows.
+      const again = photo();
+      fireEvent.error(again);
+      act(() => vi.advanceTimersByTime(SECOND_CHANCE_MS));
+      expect(photo()).not.toBe(again);
+      // Once it has loaded, nothing asks for it again.
+      const loaded = photo();
+      fireEvent.load(loaded);
+      await act(async () => network.emit('wifi'));
+      act(() => vi.advanceTimersByTime(SECOND_CHANCE_MS));
+      expect(photo()).toBe(loaded);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stacks zoom, share and wallpaper buttons, the last always on the photo on screen', async () => {
@@ -131,44 +150,49 @@ describe('PhotoPageView', () => {
   it('double tap fills the screen, then fits the photo again, leaving the controls', async () => {
     openPager(0);
     await screen.findByRole('heading', { name: 'Vestiara (6)' });
-    const image = activeImage();
+    const image = photoOf('Vestiara (6)');
     loaded(image, 1080, 1920);
     const cover = coverRatio({ width: 1080, height: 1920 }, { width: WIDTH, height: HEIGHT });
-    // Pinching stops at twice the covering scale.
-    expect(image.parentElement).toHaveAttribute('data-swiper-zoom', String(2 * cover));
 
     tap(image);
     tap(image);
-    expect(image.style.transform).toBe(`translate3d(0,0,0) scale(${cover})`);
+    expect(zoomOf(image)).toBe(`translate3d(0px, 0px, 0) scale(${cover})`);
     await wait(400);
     expect(screen.getByRole('heading', { name: 'Vestiara (6)' })).toBeVisible();
 
-    await wait(300);
     tap(image);
     tap(image);
-    expect(image.style.transform).toBe('translate3d(0,0,0) scale(1)');
+    expect(zoomOf(image)).toBe('translate3d(0px, 0px, 0) scale(1)');
+    await wait(400);
+    expect(screen.getByRole('heading', { name: 'Vestiara (6)' })).toBeVisible();
+  });
+
+  it('a single tap hides the controls once no second tap follows, and shows them again', async () => {
+    openPager(0);
+    await screen.findByRole('heading', { name: 'Vestiara (6)' });
+    const image = photoOf('Vestiara (6)');
+    loaded(image, 1080, 1920);
+    tap(image);
+    expect(screen.getByRole('heading', { name: 'Vestiara (6)' })).toBeVisible();
+    await wait(400);
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    tap(image);
+    expect(await screen.findByRole('heading', { name: 'Vestiara (6)' })).toBeVisible();
+    expect(zoomOf(image)).toBe('');
   });
 
   it('the zoom button fills the screen and hides the controls; pinching below the fit brings them back', async () => {
     openPager(0);
     await screen.findByRole('heading', { name: 'Vestiara (6)' });
-    const image = activeImage();
+    const image = photoOf('Vestiara (6)');
     loaded(image, 1080, 1920);
     fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
     const cover = coverRatio({ width: 1080, height: 1920 }, { width: WIDTH, height: HEIGHT });
-    expect(image.style.transform).toBe(`translate3d(0,0,0) scale(${cover})`);
+    expect(zoomOf(image)).toBe(`translate3d(0px, 0px, 0) scale(${cover})`);
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Zoom' })).not.toBeInTheDocument();
 
-    // Two fingers that come together past the fit. (Swiper reads the photo's offset as a matrix,
-    // which jsdom lacks; the photo has not moved, so an identity stands in.)
-    vi.stubGlobal(
-      'DOMMatrixReadOnly',
-      class {
-        readonly m41 = 0;
-        readonly m42 = 0;
-      },
-    );
+    // Two fingers that come together past the fit.
     const finger = (pointerId: number, x: number) => ({
       pointerId,
       pointerType: 'touch',

@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import type { Swiper as SwiperClass } from 'swiper';
 import { appBarElevation } from '@/builder_base/app-bar/app-bar-elevation';
 import { AppBarToolbar } from '@/builder_base/app-bar/app-bar-toolbar';
 import { AppModel } from '@/builder_base/models/app-model';
@@ -23,9 +22,7 @@ import { pagerSlotsOf, usePagerMessageHeight } from './pager-slots';
 import type { GalleryModel } from '../gallery-model';
 import type { PageController } from './page-controller';
 import type { PhotoHeroes } from './photo-heroes';
-// Before the parts: the swiper's code then comes ahead of theirs in the pager's chunk, which
-// compresses better that way.
-import { PhotoSwiper, type PhotoSwiperHandlers } from './photo-swiper';
+import { PhotoPages, type PhotoPagesHandle, type PhotoPagesHandlers } from './photo-pages';
 import { photoPageParts, type PhotoPageContext, type PhotoPageParts } from './photo-page-parts';
 import { ratioOf, scaleStateOf, twoScaleStateCycle, type Size } from './photo-scale';
 import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
@@ -79,7 +76,7 @@ function PhotoPager({
   const [showControls, setShowControls] = useState(true);
   const navigator = useNavigator();
   const route = useRoute();
-  const swiperRef = useRef<SwiperClass | null>(null);
+  const pagerRef = useRef<PhotoPagesHandle | null>(null);
   const naturalSizes = useRef(new Map<number, Size>());
   const viewport = useRef<Size>({ width: 0, height: 0 });
   const leaving = useRef(false);
@@ -101,9 +98,8 @@ function PhotoPager({
     // A crop still being cut is for nobody now, also while the photo flies home: it is dropped,
     // and no dialog follows.
     crop.close();
-    const swiper = swiperRef.current;
-    // A photo does not fly while the user's finger is still on it.
-    const gesturing = !!swiper && (swiper.animating || swiper.touchEventsData.isTouched === true);
+    // A photo does not fly while the user's finger is still on it, or the pages still move.
+    const gesturing = pagerRef.current?.gesturing ?? false;
     const close = () => flushSync(() => navigator.removeRoute(route));
     if (heroes) heroes.flyBack(pageController.page, close, { skip: gesturing });
     else close();
@@ -114,9 +110,9 @@ function PhotoPager({
   });
 
   // Made once: the page view is not drawn again when only the title or the buttons change.
-  const [handlers] = useState<PhotoSwiperHandlers>(() => ({
-    onSwiper: (swiper) => {
-      swiperRef.current = swiper;
+  const [handlers] = useState<PhotoPagesHandlers>(() => ({
+    onPager: (pager) => {
+      pagerRef.current = pager;
     },
     onViewport: (size) => {
       viewport.current = size;
@@ -124,23 +120,35 @@ function PhotoPager({
     onNaturalSize: (index, size) => naturalSizes.current.set(index, size),
     onPageChanged: setCurrentPage,
     onTap: () => setShowControls((shown) => !shown),
-    onDoubleTap: (swiper) => {
-      const natural = naturalSizes.current.get(swiper.activeIndex) ?? null;
+    onDoubleTap: () => {
+      const pager = pagerRef.current;
+      const zoom = pager?.zoom;
+      if (!pager || !zoom) return;
+      const natural = naturalSizes.current.get(pager.activeIndex) ?? null;
       const size = viewportSize();
-      const next = twoScaleStateCycle(scaleStateOf(swiper.zoom.scale, natural, size));
-      if (next === 'covering') swiper.zoom.in(ratioOf(next, natural, size));
-      else swiper.zoom.out();
+      const next = twoScaleStateCycle(scaleStateOf(zoom.scale, natural, size));
+      zoom.zoomTo(next === 'covering' ? ratioOf(next, natural, size) : 1);
     },
     onZoomedOut: () => setShowControls(true),
   }));
 
-  const zoomToCover = () => {
-    const swiper = swiperRef.current;
-    const natural = naturalSizes.current.get(currentPage) ?? null;
-    if (swiper && natural) swiper.zoom.in(ratioOf('covering', natural, viewportSize()));
-    setShowControls(false);
-  };
-
+  // Made once: it does not change with the photo, and a turn of the page need not draw it.
+  const [zoomButton] = useState(() => (
+    <Fab
+      color="secondary"
+      aria-label="Zoom"
+      onClick={() => {
+        const pager = pagerRef.current;
+        const natural = pager ? (naturalSizes.current.get(pager.activeIndex) ?? null) : null;
+        if (pager?.zoom && natural) {
+          pager.zoom.zoomTo(ratioOf('covering', natural, viewportSize()));
+        }
+        setShowControls(false);
+      }}
+    >
+      <ZoomOutMap />
+    </Fab>
+  ));
   const photo = photos[currentPage] ?? photos[0];
   if (!photo) return null;
   const context: PhotoPageContext = { photos, pageController, currentPage, photo, model };
@@ -152,7 +160,7 @@ function PhotoPager({
       title={photo.title}
       showControls={showControls}
       pages={
-        <PhotoSwiper
+        <PhotoPages
           photos={photos}
           pageController={pageController}
           heroes={heroes}
@@ -162,9 +170,7 @@ function PhotoPager({
       }
       buttons={
         <>
-          <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
-            <ZoomOutMap />
-          </Fab>
+          {zoomButton}
           {showShareButton && ShareButton && (
             <ShareButton photos={photos} pageController={pageController} />
           )}

@@ -8,26 +8,29 @@ import { useProvided } from '@/ui/providers';
 import { useReconnected } from '../use-reconnected';
 import type { PhotoHeroes } from './photo-heroes';
 import { maxZoomRatio, type Size } from './photo-scale';
+import { PhotoZoom } from './photo-zoom';
 
 /** Until a photo has loaded its limit is unknown; this lets a pinch start meanwhile. */
 export const DEFAULT_MAX_RATIO = 3;
 
 type PageLoading = 'loading' | 'loaded' | 'failed';
 
+export interface PhotoPageProps {
+  readonly index: number;
+  readonly photo: Photo;
+  readonly heroes: PhotoHeroes | undefined;
+  readonly viewport: Size;
+  readonly onNaturalSize: (size: Size) => void;
+  /** The page's zoom, once made (null: gone with the page). */
+  readonly onZoom: (zoom: PhotoZoom | null) => void;
+  readonly onScale: (scale: number) => void;
+  readonly onTap: () => void;
+  readonly onDoubleTap: () => void;
+}
+
 /** One page: the photo fitted on screen, zoomable up to twice the scale that covers it. */
-export function PhotoPage({
-  index,
-  photo,
-  heroes,
-  viewport,
-  onNaturalSize,
-}: {
-  index: number;
-  photo: Photo;
-  heroes: PhotoHeroes | undefined;
-  viewport: Size | null;
-  onNaturalSize: (size: Size) => void;
-}) {
+export function PhotoPage(props: PhotoPageProps) {
+  const { index, photo, heroes, onNaturalSize } = props;
   const { platform } = useProvided(AppServices);
   const [natural, setNatural] = useState<Size | null>(null);
   const [loading, setLoading] = useState<PageLoading>('loading');
@@ -40,7 +43,35 @@ export function PhotoPage({
     setAttempt((count) => count + 1);
   });
   const image = useRef<HTMLImageElement | null>(null);
-  const maxRatio = natural && viewport ? maxZoomRatio(natural, viewport) : DEFAULT_MAX_RATIO;
+  const layer = useRef<HTMLDivElement | null>(null);
+  // The zoom lives as long as the page and reads the latest of what it is given.
+  const latest = useRef({ ...props, natural });
+  useEffect(() => {
+    latest.current = { ...props, natural };
+  });
+
+  useEffect(() => {
+    const element = layer.current;
+    const page = element?.parentElement;
+    if (!element || !page) return;
+    const zoom = new PhotoZoom(element, {
+      viewport: () => latest.current.viewport,
+      natural: () => latest.current.natural,
+      maxScale: () => {
+        const { natural, viewport } = latest.current;
+        return natural ? maxZoomRatio(natural, viewport) : DEFAULT_MAX_RATIO;
+      },
+      onScale: (scale) => latest.current.onScale(scale),
+      onTap: () => latest.current.onTap(),
+      onDoubleTap: () => latest.current.onDoubleTap(),
+    });
+    const detach = zoom.attach(page);
+    latest.current.onZoom(zoom);
+    return () => {
+      detach();
+      latest.current.onZoom(null);
+    };
+  }, []);
 
   useEffect(() => {
     const element = image.current;
@@ -50,8 +81,17 @@ export function PhotoPage({
   }, [heroes, index, loading]);
 
   return (
-    <>
-      <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div
+        ref={layer}
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <img
           key={attempt}
           ref={image}
@@ -67,7 +107,12 @@ export function PhotoPage({
             setLoading('loaded');
           }}
           onError={() => setLoading('failed')}
-          style={{ visibility: loading === 'failed' ? 'hidden' : 'visible' }}
+          style={{
+            maxWidth: '100%',
+            maxHeight: '100%',
+            objectFit: 'contain',
+            visibility: loading === 'failed' ? 'hidden' : undefined,
+          }}
         />
       </div>
       {loading !== 'loaded' && (
@@ -79,6 +124,6 @@ export function PhotoPage({
           )}
         </div>
       )}
-    </>
+    </div>
   );
 }

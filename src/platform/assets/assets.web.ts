@@ -1,4 +1,5 @@
 import { toPlatformError } from '../web/fetch-errors';
+import { assetUrl } from './asset-url';
 import type { AssetBundle } from './assets';
 
 export interface WebAssetsOptions {
@@ -21,10 +22,7 @@ export function createWebAssets(
   baseUrl: string = import.meta.env.BASE_URL,
   { fetchImpl = (input, init) => fetch(input, init), overNetwork = true }: WebAssetsOptions = {},
 ) {
-  const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
-  // Asset paths are file names, not URLs: a "#" or "?" in one must not cut the address short.
-  const url = (path: string) =>
-    base + path.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
+  const url = (path: string) => assetUrl(baseUrl, path);
 
   return {
     url,

@@ -7,13 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 import './web-device.css';
+import { deviceLayout } from './device-layout';
 import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT, type WebDevice } from './web-device';
-
-/** The emulated screen, in logical pixels, when a phone frame is drawn in a wide window. */
-export const SCREEN_WIDTH = 412;
-export const SCREEN_HEIGHT = 915;
-const BEZEL = 14;
-const MARGIN = 16;
 
 function useWindowSize() {
   const [size, setSize] = useState(() => ({
@@ -70,14 +65,8 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
     (onChange) => device.subscribe(onChange),
     () => device.snapshot,
   );
-  const window = useWindowSize();
+  const { framed, width, height, scale } = deviceLayout(useWindowSize());
   const now = useClock();
-  const framed = window.width > 600;
-  const width = framed ? SCREEN_WIDTH : window.width;
-  const height = framed ? SCREEN_HEIGHT : window.height;
-  const scale = framed
-    ? Math.min(1, (window.height - 2 * MARGIN) / (SCREEN_HEIGHT + 2 * BEZEL))
-    : 1;
   const { screen } = snapshot;
   const barsVisible = screen !== 'app' || snapshot.systemBarsVisible;
   const away = screen !== 'app';

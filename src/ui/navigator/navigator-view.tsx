@@ -1,6 +1,7 @@
 import {
   createContext,
   Fragment,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -10,6 +11,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
 import { canTakeFocus, focusWhenReady, openingFocusTarget } from '../focus';
 import { lazyScreen } from '../lazy-screen';
 import { portalContainer } from '../portal';
@@ -26,6 +28,9 @@ const { Component: Dialog } = lazyScreen(() =>
  * in its own place, while the routes around it go on.
  */
 export type RouteBoundary = ComponentType<{ route: Route; children: ReactNode }>;
+
+/** The frame a dialog route is drawn in: the toolkit's plain dialog unless the app gives its own. */
+export type DialogFrame = ComponentType<DialogProps>;
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -133,12 +138,15 @@ function useRouteFocus(navigator: NavigatorState, elements: Map<Route, HTMLEleme
 export function NavigatorView({
   navigator,
   routeBoundary: Boundary = Fragment,
+  dialog: DialogFrame = Dialog,
 }: {
   navigator: NavigatorState;
   routeBoundary?: RouteBoundary | typeof Fragment;
+  dialog?: DialogFrame;
 }) {
   const shown = useShownRoutes(navigator);
   const active = shown.filter((s) => !s.leaving).map((s) => s.route);
+  const onTop = useTimesOnTop(active.at(-1));
   const topOpaque = active.findLastIndex((route) => route.opaque);
   const [elements] = useState(() => new Map<Route, HTMLElement>());
   useRouteFocus(navigator, elements);
@@ -157,8 +165,7 @@ export function NavigatorView({
         const covered = !leaving && index >= 0 && index < topOpaque;
         // Only the top route is reached: a page under a dialog is seen but not used.
         const below = leaving || index < active.length - 1;
-        // A screen whose code is still loading shows nothing for that moment, not a blank app.
-        const screen = <Suspense fallback={null}>{route.build()}</Suspense>;
+        const screen = <RouteContent route={route} onTop={onTop(route)} />;
         const bounded = (children: ReactNode) => (
           <RouteContext.Provider key={route.id} value={route}>
             {Boundary === Fragment ? children : <Boundary route={route}>{children}</Boundary>}
@@ -168,7 +175,7 @@ export function NavigatorView({
           // The dialog's own code may fail to load too: the boundary then stands in for it all.
           return bounded(
             <Suspense fallback={null}>
-              <Dialog
+              <DialogFrame
                 ref={keep(route)}
                 open={!leaving}
                 aria-labelledby={route.labelledBy}
@@ -184,7 +191,7 @@ export function NavigatorView({
                 }}
               >
                 {screen}
-              </Dialog>
+              </DialogFrame>
             </Suspense>,
           );
         }
@@ -208,6 +215,27 @@ export function NavigatorView({
       })}
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * A route's screen. It is built again each time it comes on top (`onTop` counts those times: a
+ * screen rebuilt then checks, say, whether to ask for a rating), but not when a page is pushed
+ * over it: the new page's first frame does not wait for the ones beneath to be drawn again.
+ */
+const RouteContent = memo(function RouteContent({ route }: { route: Route; onTop: number }) {
+  // A screen whose code is still loading shows nothing for that moment, not a blank app.
+  return <Suspense fallback={null}>{route.build()}</Suspense>;
+});
+
+/** How many times each route has come on top of the stack, counted as the stack is drawn. */
+function useTimesOnTop(top: Route | undefined): (route: Route) => number {
+  const [times] = useState(() => new WeakMap<Route, number>());
+  const [last, setLast] = useState<Route | undefined>(undefined);
+  if (top !== last) {
+    setLast(top);
+    if (top) times.set(top, (times.get(top) ?? 0) + 1);
+  }
+  return (route) => times.get(route) ?? 0;
 }
 
 /** The navigator that encloses this element. */
