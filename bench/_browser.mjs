@@ -102,6 +102,9 @@ export async function newPage(
     viewport: { width: 1280, height: 1000 },
     hasTouch,
     bypassCSP,
+    // As on the phone, whose app has its code and pictures packaged and runs no service worker;
+    // BENCH_SW=allow measures a first visit on the web, the worker's install running alongside.
+    serviceWorkers: process.env.BENCH_SW === 'allow' ? 'allow' : 'block',
   });
   const page = await context.newPage();
   const cors = { 'access-control-allow-origin': '*' };
