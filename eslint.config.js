@@ -26,6 +26,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'product-builds/**',
       'node_modules/**',
       'public/**',
       'src/builder/config.ts',

@@ -1,7 +1,20 @@
 import { defineConfig } from '@playwright/test';
+import { relative } from 'node:path';
 import { findChromium } from './e2e/support/chromium';
+import { productAt, root } from './tools/product.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
+// The second product, built by `npm test` (PRODUCT_DIR=examples/atelier), on a port of its own.
+const atelierPort = Number(process.env.E2E_ATELIER_PORT ?? port + 1000);
+const atelierBuild = relative(root, productAt('examples/atelier').e2eOutDir);
+
+/** A server of a product's end-to-end build; Vite refuses a second preview of one project unless told. */
+const preview = (outDir: string, on: number) => ({
+  command: `npx vite preview --outDir ${outDir} --port ${on} --strictPort --bypass-lock`,
+  url: `http://127.0.0.1:${on}`,
+  reuseExistingServer: !process.env.CI,
+  timeout: 60_000,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +26,6 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 1280, height: 1000 },
     launchOptions: {
       executablePath: findChromium(),
@@ -32,12 +44,19 @@ export default defineConfig({
     // every request either way, as the worker answers only the app's own files.
     serviceWorkers: 'allow',
   },
-  webServer: {
-    // The tests' own build (`npm run build:e2e`), beside the dist/ that `npm start` serves. Vite
-    // refuses a second preview of one project unless told: this one has its own folder and port.
-    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    {
+      name: 'product',
+      testIgnore: 'atelier/**',
+      use: { baseURL: `http://127.0.0.1:${port}` },
+    },
+    {
+      name: 'atelier',
+      testMatch: 'atelier/**/*.e2e.ts',
+      use: { baseURL: `http://127.0.0.1:${atelierPort}` },
+    },
+  ],
+  // The tests' own builds (`npm run build:e2e`, and the second product's), beside the dist/ that
+  // `npm start` serves, each in its own folder on its own port.
+  webServer: [preview('dist-e2e', port), preview(atelierBuild, atelierPort)],
 });

@@ -1,14 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { offlineCache } from './tools/offline-cache.mjs';
 import { pageSplash } from './tools/page-splash.mjs';
+import { productApp } from './tools/product-app.mjs';
+import { currentProduct, readManifestOf } from './tools/product.mjs';
 
-const manifest: unknown = JSON.parse(
-  readFileSync(new URL('./product/manifest.json', import.meta.url), 'utf8'),
-);
+// The product PRODUCT_DIR names, product/ when unset: its manifest, configuration and pictures.
+const product = currentProduct();
+const manifest: unknown = readManifestOf(product);
 
 // `@/` is `src/`: imports between the app's folders name the folder, not a climb to it.
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
@@ -16,14 +17,17 @@ const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 export default defineConfig({
   plugins: [
     react(),
+    productApp(product),
     pageSplash({
       entry: fileURLToPath(new URL('./src/builder/page-splash.ts', import.meta.url)),
       alias,
+      manifest,
     }),
     offlineCache(manifest),
     // Last: the policy hashes the inline scripts the plugins before it have written.
     contentSecurityPolicy(manifest),
   ],
+  publicDir: product.publicDir,
   resolve: { alias },
   define: { __SENTRY_DEBUG__: 'false' },
   build: {

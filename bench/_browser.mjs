@@ -95,9 +95,17 @@ export async function newPage(
   {
     pingAnswer = { isEnabled: false, splashDelayMin: 300, splashDelayMax: 300 },
     hasTouch = false,
+    bypassCSP = false,
   } = {},
 ) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 1000 }, hasTouch });
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 1000 },
+    hasTouch,
+    bypassCSP,
+    // As on the phone, whose app has its code and pictures packaged and runs no service worker;
+    // BENCH_SW=allow measures a first visit on the web, the worker's install running alongside.
+    serviceWorkers: process.env.BENCH_SW === 'allow' ? 'allow' : 'block',
+  });
   const page = await context.newPage();
   const cors = { 'access-control-allow-origin': '*' };
   // The later route wins, so the ad-report endpoint's own answer comes after the catch-all.
@@ -126,9 +134,10 @@ export const GALLERY_CARD = 'Click to View All Styles';
  * the start and the splash keeps its own 3 to 5 seconds, as for a user, rather than the short
  * one that saves time where start-up is not what is measured.
  */
-export async function openDashboard(browser, baseUrl, { asUser = false } = {}) {
+export async function openDashboard(browser, baseUrl, { asUser = false, bypassCSP = false } = {}) {
   const { page, cdp, context } = await newPage(browser, {
     hasTouch: true,
+    bypassCSP,
     ...(asUser && { pingAnswer: { isEnabled: false } }),
   });
   if (asUser) await slowDown(cdp);

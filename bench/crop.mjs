@@ -15,7 +15,9 @@ const FRAME = 'Use the arrow keys to move the crop selection area';
 const RUNS = 7;
 
 async function openPager(browser, baseUrl) {
-  const { page, cdp, context, card } = await openDashboard(browser, baseUrl);
+  // The bare worker of the floor is made from a blob, which the app's own policy refuses: the
+  // policy is set aside for the page, as it costs the app nothing to measure.
+  const { page, cdp, context, card } = await openDashboard(browser, baseUrl, { bypassCSP: true });
   await card.click();
   await page.getByRole('button', { name: PHOTO, exact: true }).click();
   await page.getByRole('heading', { name: PHOTO, exact: true }).waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { expect, openApp, test } from './support/fixtures';
+import { expect, holdPageClock, openApp, runPageClockUntil, test } from './support/fixtures';
 
 const manifest = JSON.parse(readFileSync('product/manifest.json', 'utf8')) as {
   adReporterModel: { reportingAppId: string; signingKey: string };
@@ -34,10 +34,15 @@ test.describe('the ad reporter', () => {
   test.describe('a server that wants no splash', () => {
     test.use({ pingAnswer: { isEnabled: false, splashDelayMin: 0, splashDelayMax: 0 } });
 
-    test('ends the splash at once', async ({ page }) => {
-      const started = Date.now();
-      await openApp(page);
-      expect(Date.now() - started).toBeLessThan(2500);
+    test('ends the splash at once', async ({ page, servers }) => {
+      // On the page's own clock, which a busy machine does not stretch: the app's own delay is
+      // three to five seconds.
+      await holdPageClock(page);
+      await page.goto('/');
+      await expect.poll(() => pings(servers.adReport).length).toBe(1);
+      const dashboard = page.getByRole('heading', { name: 'Vestiara' });
+      await runPageClockUntil(page, () => dashboard.isVisible(), 1500);
+      await expect(dashboard).toBeVisible({ timeout: 1 });
     });
   });
 });

@@ -78,7 +78,10 @@ test.describe('the Android app', () => {
       ),
       target: 3,
     });
-    await expect.poll(() => page.evaluate(() => Object.keys(window.phone.files))).toEqual([]);
+    // The cropped file is gone; the app keeps its own copy of what each screen shows.
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(window.phone.files).sort()))
+      .toEqual(['wallpapers/home.png', 'wallpapers/lock.png']);
   });
 
   test('on a phone that ignores the lock-screen flag, "Lock screen" says the wallpaper could not be applied', async ({
@@ -90,6 +93,22 @@ test.describe('the Android app', () => {
     await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
     expect((await callsTo(page, 'Wallpaper', 'apply'))[0]).toMatchObject({ target: 2 });
   });
+
+  for (const { phone, expected } of [
+    { phone: {}, expected: 'Previous wallpaper restored.' },
+    { phone: { failsToClear: true }, expected: '😢 Wallpaper could not be applied.' },
+  ]) {
+    test(`UNDO after a first apply asks the plugin to clear the screen it changed${phone.failsToClear ? ', and says so when it cannot' : ''}`, async ({
+      page,
+    }) => {
+      await startOnPhone(page, phone);
+      await openFirstPhoto(page);
+      await cropAndChoose(page, 'Lock screen');
+      await page.getByRole('button', { name: 'UNDO' }).click();
+      await expect(page.getByText(expected)).toBeVisible();
+      expect(await callsTo(page, 'Wallpaper', 'clear')).toEqual([{ target: 2 }]);
+    });
+  }
 
   test('"Share" hands the share sheet the photo as a file of the cache folder, under its asset name', async ({
     page,

@@ -1,13 +1,10 @@
-import { cropAndApply, expect, openApp, test } from './support/fixtures';
+import { cropAndApply, expect, openApp, policyRefusals, test } from './support/fixtures';
 
 test.describe('the content security policy', () => {
   test('refuses nothing of the app on its way to a wallpaper, and refuses what is not the app’s', async ({
     page,
   }) => {
-    const refused: string[] = [];
-    page.on('console', (message) => {
-      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
-    });
+    const refused = policyRefusals(page);
     await openApp(page);
     await page.getByText('Click to View All Styles', { exact: true }).click();
     await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();

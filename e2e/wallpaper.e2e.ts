@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { cropAndApply, expect, openApp, test } from './support/fixtures';
+import { cropAndApply, expect, frameOf, openPhoto, test } from './support/fixtures';
 
 /** The web device's screen, whose proportions every wallpaper takes. */
 const ASPECT = 412 / 915;
@@ -39,19 +39,6 @@ async function holdPhotoDownloads(page: Page) {
     },
   };
 }
-
-/** From the dashboard through the gallery's grid to the pager on the photo `title`. */
-async function openPhoto(page: Page, title: string): Promise<void> {
-  await openApp(page);
-  await page.getByText('Click to View All Styles', { exact: true }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await expect(page.getByRole('img', { name: title })).toHaveJSProperty('complete', true);
-  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
-}
-
-const frameOf = (page: Page) =>
-  page.getByRole('group', { name: 'Use the arrow keys to move the crop selection area' });
 
 /** Opens the crop screen from the pager and answers where the frame and the photo stand. */
 async function openCropScreen(page: Page, title: string) {

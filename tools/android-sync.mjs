@@ -2,15 +2,18 @@
 // Capacitor copy it and its plugins into android/, draws the launcher icons and launch picture
 // from the product's pictures; then checks that the project holds them.
 // `--no-build` copies the build already in dist/ (`npm test` has just made it).
+//
+// PRODUCT_DIR picks the product as everywhere. android/ and capacitor.config.json are committed,
+// and are one product's: another product whose ids they do not carry is refused rather than
+// written over them (`npm run generate:android` makes them its own, on purpose).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { writeAndroidImages } from './android-images.mjs';
 import { localPlugins } from './android-project.mjs';
-import { readManifest } from './generate-config.mjs';
+import { staleAndroidFiles } from './generate-android.mjs';
+import { currentProduct, readManifestOf, root } from './product.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'android', 'app', 'src', 'main', 'assets');
 
 function step(command, args) {
@@ -28,12 +31,31 @@ const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 /** The app's own script, as the page names it. */
 const entryScript = (html) => /<script[^>]+src="([^"]+)"/.exec(html)?.[1] ?? null;
 
+let product;
+try {
+  product = currentProduct();
+} catch (error) {
+  fail(error.message);
+}
+if (!product.committed) {
+  const stale = staleAndroidFiles(product);
+  if (stale.length > 0) {
+    const { packageName } = readJson(product.manifestPath);
+    const carried = readJson(join(root, 'capacitor.config.json')).appId;
+    fail(
+      `android/ carries the ids of ${carried}, and they are committed: building ${product.name} ` +
+        `(${packageName}) into it would change ${stale.join(', ')}. To make android/ ` +
+        `${product.name}'s on purpose, run \`PRODUCT_DIR=${product.name} npm run generate:android\` ` +
+        `and commit what it writes; then sync again.`,
+    );
+  }
+}
 step('node', ['tools/generate-android.mjs']);
 if (!process.argv.includes('--no-build')) step('npm', ['run', 'build']);
 if (!existsSync(join(root, 'dist', 'index.html')))
   fail('dist/ holds no build: run `npm run build`');
 step('node', ['tools/cap.mjs', 'sync', 'android']);
-const { logoImage, backgroundImage } = readManifest().splashScreen;
+const { logoImage, backgroundImage } = readManifestOf(product).splashScreen;
 await writeAndroidImages({
   logo: join(root, 'dist', logoImage),
   splash: join(root, 'dist', backgroundImage),

@@ -8,14 +8,16 @@ import { createHash } from 'node:crypto';
 
 /**
  * The hosts the app talks to besides itself, from the manifest: the analytics collector, the
- * crash-report host, the ad-report endpoint and the host the gallery probes to tell that the
- * network is back. The ad reporter and the probe always use HTTPS, whatever the manifest says.
+ * crash-report host, the ad-report endpoint when it reports and the host the gallery probes to
+ * tell that the network is back. The ad reporter and the probe always use HTTPS, whatever the
+ * manifest says.
  */
 export function connectOrigins(manifest) {
+  const reporter = manifest.adReporterModel;
   const origins = [
     new URL(manifest.analyticsCollectorUrl).origin,
     new URL(manifest.crashReportConfig.dsn).origin,
-    `https://${new URL(manifest.adReporterModel.baseUrl).hostname}`,
+    ...(reporter?.enabled ? [`https://${new URL(reporter.baseUrl).hostname}`] : []),
     `https://${new URL(`https://${manifest.connectivityCheckHost}/`).hostname}`,
   ];
   return [...new Set(origins)];
@@ -88,7 +90,7 @@ export function withContentSecurityPolicy(html, manifest) {
 /** The Vite plugin: on a build, every emitted page gets its policy. */
 export function contentSecurityPolicy(manifest) {
   return {
-    name: 'vestiara:content-security-policy',
+    name: 'builder:content-security-policy',
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {

@@ -6,7 +6,7 @@ import { connectOrigins, withContentSecurityPolicy } from './content-security-po
 const manifest = {
   analyticsCollectorUrl: 'https://collector.example.org/v1/events',
   crashReportConfig: { dsn: 'https://key@crash.example.org/7' },
-  adReporterModel: { baseUrl: 'http://ads.example.org:8080/base/' },
+  adReporterModel: { baseUrl: 'http://ads.example.org:8080/base/', enabled: true },
   connectivityCheckHost: 'probe.example.org',
 };
 
@@ -43,6 +43,15 @@ describe('the content security policy', () => {
     expect(policy.get('script-src')).toEqual(["'self'"]);
     expect(policy.get('img-src')).toEqual(["'self'", 'blob:', 'data:']);
     expect(policy.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it('opens no way to an ad-report host for a product that reports nothing', () => {
+    const quiet = { ...manifest, adReporterModel: { enabled: false } };
+    expect(connectOrigins(quiet)).toEqual([
+      'https://collector.example.org',
+      'https://crash.example.org',
+      'https://probe.example.org',
+    ]);
   });
 
   it('allows exactly the inline scripts the page has, by hash, and no script file or data block', () => {

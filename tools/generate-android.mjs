@@ -1,11 +1,12 @@
-// Writes what the Android app takes from product/manifest.json: capacitor.config.json, and the
-// application id, name, versions and icon colour in the Android project. `--check` only compares.
+// Writes what the Android app takes from a product's manifest (PRODUCT_DIR, product/ by default):
+// capacitor.config.json, and the application id, name, versions and icon colour in the Android
+// project. These are committed files: the repository's android/ is one product's at a time.
+// `--check` only compares.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { readManifest } from './generate-config.mjs';
+import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { currentProduct, readManifestOf, root } from './product.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const capacitorConfigPath = join(root, 'capacitor.config.json');
 export const gradlePath = join(root, 'android', 'app', 'build.gradle');
 const values = join(root, 'android', 'app', 'src', 'main', 'res', 'values');
@@ -41,23 +42,19 @@ const xmlText = (text) =>
 // Android's resource compiler reads apostrophes and quotes in a string as its own syntax.
 const resourceText = (text) => xmlText(text).replace(/(['"\\@?])/g, '\\$1');
 
-function check(manifest) {
+function check(manifest, source) {
   const { packageName, appName, appVersion, versionCode } = manifest;
   if (!/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(packageName ?? '')) {
-    throw new Error(
-      `product/manifest.json: packageName is no Android application id: ${packageName}`,
-    );
+    throw new Error(`${source}: packageName is no Android application id: ${packageName}`);
   }
   if (typeof appName !== 'string' || appName.trim() === '') {
-    throw new Error('product/manifest.json: appName is empty');
+    throw new Error(`${source}: appName is empty`);
   }
   if (typeof appVersion !== 'string' || appVersion.trim() === '') {
-    throw new Error('product/manifest.json: appVersion is empty');
+    throw new Error(`${source}: appVersion is empty`);
   }
   if (!Number.isSafeInteger(versionCode) || versionCode < 1 || versionCode > 2100000000) {
-    throw new Error(
-      `product/manifest.json: versionCode must be a whole number from 1: ${versionCode}`,
-    );
+    throw new Error(`${source}: versionCode must be a whole number from 1: ${versionCode}`);
   }
 }
 
@@ -73,8 +70,12 @@ function replaceOnce(text, pattern, replacement, file) {
 }
 
 /** Every file the manifest decides, by path, with the text it must have. */
-export function androidFiles(manifest, read = (path) => readFileSync(path, 'utf8')) {
-  check(manifest);
+export function androidFiles(
+  manifest,
+  read = (path) => readFileSync(path, 'utf8'),
+  source = 'product/manifest.json',
+) {
+  check(manifest, source);
   const { packageName, appName, appVersion, versionCode } = manifest;
   let gradle = read(gradlePath);
   gradle = replaceOnce(
@@ -108,8 +109,7 @@ export function androidFiles(manifest, read = (path) => readFileSync(path, 'utf8
 
   // The adaptive icon's layer behind the logo, in the app's primary colour.
   const primary = /^0x[0-9a-f]{2}([0-9a-f]{6})$/i.exec(manifest.colorScheme?.primary ?? '')?.[1];
-  if (primary === undefined)
-    throw new Error('product/manifest.json: colorScheme.primary is no ARGB colour');
+  if (primary === undefined) throw new Error(`${source}: colorScheme.primary is no ARGB colour`);
   const iconBackground = `<?xml version="1.0" encoding="utf-8"?>
 <resources>
     <color name="ic_launcher_background">#${primary.toUpperCase()}</color>
@@ -124,10 +124,11 @@ export function androidFiles(manifest, read = (path) => readFileSync(path, 'utf8
   ]);
 }
 
-/** The files that differ from what the manifest decides. */
-export function staleAndroidFiles(manifest = readManifest()) {
+/** The files that differ from what the manifest of `product` decides. */
+export function staleAndroidFiles(product = currentProduct()) {
   const stale = [];
-  for (const [path, text] of androidFiles(manifest)) {
+  const files = androidFiles(readManifestOf(product), undefined, product.manifestName);
+  for (const [path, text] of files) {
     let current = null;
     try {
       current = readFileSync(path, 'utf8');
@@ -140,15 +141,22 @@ export function staleAndroidFiles(manifest = readManifest()) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  if (process.argv.includes('--check')) {
-    const stale = staleAndroidFiles();
-    if (stale.length > 0) {
-      console.error(`Out of date: ${stale.join(', ')}: run \`npm run generate:android\``);
-      process.exit(1);
+  try {
+    const product = currentProduct();
+    if (process.argv.includes('--check')) {
+      const stale = staleAndroidFiles(product);
+      if (stale.length > 0) {
+        console.error(`Out of date: ${stale.join(', ')}: run \`npm run generate:android\``);
+        process.exit(1);
+      }
+      console.log(`capacitor.config.json and the Android ids are up to date (${product.name})`);
+    } else {
+      const files = androidFiles(readManifestOf(product), undefined, product.manifestName);
+      for (const [path, text] of files) writeFileSync(path, text);
+      console.log(`wrote capacitor.config.json and the Android ids of ${product.name}`);
     }
-    console.log('capacitor.config.json and the Android ids are up to date');
-  } else {
-    for (const [path, text] of androidFiles(readManifest())) writeFileSync(path, text);
-    console.log('wrote capacitor.config.json and the Android ids');
+  } catch (error) {
+    console.error(`generate-android: ${error.message}`);
+    process.exit(1);
   }
 }

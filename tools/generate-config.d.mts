@@ -1,5 +1,6 @@
-export const manifestPath: string;
-export const configPath: string;
-export function generateConfig(manifest: unknown): string;
+import type { Product } from './product.mjs';
+
+export function generateConfig(manifest: unknown, manifestName?: string): string;
 export function readManifest(): unknown;
+export function writeConfig(product: Product): { path: string; warnings: string[] };
 export function colourWarnings(manifest: unknown): string[];

@@ -1,13 +1,12 @@
-// Writes src/builder/config.ts, the app's configuration module, from product/manifest.json.
-// Every value of the module is created on first use and kept. `--check` only compares.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+// Writes the app's configuration module from a product's manifest: src/builder/config.ts for the
+// product in product/, product-builds/<folder>/config.ts for another (PRODUCT_DIR, see
+// product.mjs). Every value of the module is created on first use and kept. `--check` only
+// compares.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { contrastWarnings } from '../src/builder_base/models/contrast.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const manifestPath = join(root, 'product', 'manifest.json');
-export const configPath = join(root, 'src', 'builder', 'config.ts');
+import { currentProduct, productAt, readManifestOf, root } from './product.mjs';
 
 const adClasses = {
   startioBanner: 'StartIOBanner',
@@ -61,7 +60,7 @@ function color(text) {
 }
 
 function fail(message) {
-  throw new Error(`product/manifest.json: ${message}`);
+  throw new Error(message);
 }
 
 function modelName(activity) {
@@ -158,6 +157,10 @@ function card(activity, key, spec) {
     `image: ${spec.image ? lit(spec.image) : 'null'},`,
     `title: ${lit(spec.title)},`,
     `titleStyle: { fontFamily: ${lit(spec.titleStyle.fontFamily)}, fontSize: ${spec.titleStyle.fontSize}, fontWeight: ${spec.titleStyle.fontWeight}, color: ${color(spec.titleStyle.color)} },`,
+    // The card's own colours, where the product gives them; the framework's otherwise.
+    ...['backgroundColor', 'captionColor']
+      .filter((key) => spec[key] !== undefined)
+      .map((key) => `${key}: ${color(spec[key])},`),
   ];
   if (spec.kind === 'activityCard') {
     return `new ActivityCard({\n${[...common, `activityModel: ${modelName(activity)}(),`].map((l) => '        ' + l).join('\n')}\n      })`;
@@ -181,17 +184,112 @@ function check(manifest) {
   for (const route of manifest.appDrawer.tiles) {
     if (!routes.has(route)) fail(`drawer tile ${route} is no activity's route`);
   }
-  for (const name of Object.values(manifest.ads).flat()) {
+  // A card the dashboard cannot find would fail only on the phone, when the dashboard is built.
+  for (const activity of manifest.activities.filter((a) => a.kind === 'dashboard')) {
+    for (const { activityRoute, cardKey } of activity.model.cardFactories) {
+      const owner = manifest.activities.find((a) => a.model.route === activityRoute);
+      if (!owner)
+        fail(`dashboard card ${cardKey} belongs to ${activityRoute}, no activity's route`);
+      if (!owner.dashboardCards?.[cardKey])
+        fail(`${activityRoute} has no dashboard card ${cardKey}`);
+    }
+  }
+  const ads = adsOf(manifest);
+  for (const name of Object.values(ads).flat()) {
     if (!adClasses[name]) fail(`unknown ad controller ${name}`);
+  }
+  if (manifest.ads.enabled === false) {
+    // Off means off everywhere: a screen still asking for ads would show an empty banner strip.
+    for (const activity of manifest.activities) {
+      const m = activity.model;
+      if (
+        m.bannerAdsEnabled ||
+        m.interstitialAdsEnabled ||
+        m.bannerAdNames?.length ||
+        m.interstitialAdNames?.length
+      ) {
+        fail(`ads.enabled is false, but the ${activity.kind} activity ${m.route} asks for ads`);
+      }
+    }
+    if (manifest.adReporterModel?.enabled) {
+      fail('ads.enabled is false, but adReporterModel.enabled is true');
+    }
+  }
+  const splash = manifest.splashScreen ?? fail('no splashScreen');
+  for (const key of [
+    'splashDelayMin',
+    'splashDelayMax',
+    'progressSize',
+    'progressX',
+    'progressY',
+    'imageWidth',
+    'imageHeight',
+  ]) {
+    if (!Number.isFinite(splash[key]) || splash[key] < 0) fail(`splashScreen.${key} is no number`);
   }
 }
 
-/** The text of src/builder/config.ts for a manifest. */
-export function generateConfig(manifest) {
+/**
+ * The ad controllers by list. `ads.enabled` is the product's switch: with it false the lists may
+ * be left out, and are empty.
+ */
+function adsOf(manifest) {
+  const ads = manifest.ads;
+  if (typeof ads?.enabled !== 'boolean') fail('ads.enabled must be true or false');
+  const lists = ['bannerAds', 'interstitialAds', 'rewardAds', 'nativeAds'];
+  if (!ads.enabled) {
+    for (const list of lists) {
+      if (ads[list]?.length)
+        fail(`ads.enabled is false, but ads.${list} names ${ads[list].join(', ')}`);
+    }
+    return Object.fromEntries(lists.map((list) => [list, []]));
+  }
+  return Object.fromEntries(
+    lists.map((list) => {
+      if (!Array.isArray(ads[list])) fail(`ads.${list} must be a list`);
+      return [list, ads[list]];
+    }),
+  );
+}
+
+/**
+ * The ad reporter's settings. A product that reports nothing may leave out where it would report
+ * to; one that reports must say it all.
+ */
+function adReporterOf(manifest) {
+  const model = manifest.adReporterModel ?? { enabled: false };
+  if (!model.enabled) {
+    return {
+      baseUrl: model.baseUrl ?? '',
+      reportingAppId: model.reportingAppId ?? '',
+      signingKey: model.signingKey ?? '',
+      enabled: false,
+    };
+  }
+  for (const key of ['baseUrl', 'reportingAppId', 'signingKey']) {
+    if (typeof model[key] !== 'string' || model[key] === '')
+      fail(`adReporterModel.${key} is empty`);
+  }
+  return model;
+}
+
+/** The text of the configuration module for a manifest, named `manifestName` in messages. */
+export function generateConfig(manifest, manifestName = 'product/manifest.json') {
+  try {
+    return configText(manifest, manifestName);
+  } catch (error) {
+    // Whatever the manifest lacks, the maker learns which manifest it is.
+    throw new Error(`${manifestName}: ${error.message}`, { cause: error });
+  }
+}
+
+function configText(manifest, manifestName) {
   check(manifest);
   const out = [];
   const scheme = manifest.colorScheme;
-  out.push(`// Generated from product/manifest.json by tools/generate-config.mjs. Do not edit:
+  const ads = adsOf(manifest);
+  const adReporter = adReporterOf(manifest);
+  out.push(`// Generated from ${manifestName} by tools/generate-config.mjs. Do not edit:
 // change the manifest and run \`npm run generate:config\`.
 import { AboutActivity } from '@/about_activity/about-activity';
 import { AboutModel } from '@/about_activity/about-model';
@@ -241,7 +339,7 @@ export const analyticsAndroidApiKey = ${lit(manifest.analyticsAndroidApiKey)};
 export const analyticsIosApiKey = ${lit(manifest.analyticsIosApiKey)};
 export const analyticsCollectorUrl = ${lit(manifest.analyticsCollectorUrl)};
 export const connectivityCheckHost = ${lit(manifest.connectivityCheckHost)};
-export const interstitialDelay = ${manifest.interstitialDelay};
+export const interstitialDelay = ${manifest.interstitialDelay ?? (manifest.ads.enabled ? fail('no interstitialDelay') : 0)};
 export const startActivityRoute = ${lit(manifest.startActivityRoute)};
 
 export const rateAppConfig = new RateAppConfig({
@@ -333,10 +431,10 @@ export const appDrawer = lazy(
     }),
 );
 
-export const bannerAds = lazy(() => [${manifest.ads.bannerAds.map((n) => `new ${adClasses[n]}()`).join(', ')}]);
-export const interstitialAds = lazy(() => [${manifest.ads.interstitialAds.map((n) => `new ${adClasses[n]}()`).join(', ')}]);
-export const nativeAds = lazy(() => [${manifest.ads.nativeAds.map((n) => `new ${adClasses[n]}()`).join(', ')}]);
-export const rewardAds = lazy(() => [${manifest.ads.rewardAds.map((n) => `new ${adClasses[n]}()`).join(', ')}]);
+export const bannerAds = lazy(() => [${ads.bannerAds.map((n) => `new ${adClasses[n]}()`).join(', ')}]);
+export const interstitialAds = lazy(() => [${ads.interstitialAds.map((n) => `new ${adClasses[n]}()`).join(', ')}]);
+export const nativeAds = lazy(() => [${ads.nativeAds.map((n) => `new ${adClasses[n]}()`).join(', ')}]);
+export const rewardAds = lazy(() => [${ads.rewardAds.map((n) => `new ${adClasses[n]}()`).join(', ')}]);
 
 export const splashScreenActivityModel = lazy(
   () =>
@@ -350,10 +448,10 @@ ${Object.entries(manifest.splashScreen)
 export const adReporterModel = lazy(
   () =>
     new AdReporterModel({
-      baseUrl: ${lit(manifest.adReporterModel.baseUrl)},
-      reportingAppId: ${lit(manifest.adReporterModel.reportingAppId)},
-      signingKey: ${lit(manifest.adReporterModel.signingKey)},
-      enabled: ${manifest.adReporterModel.enabled},
+      baseUrl: ${lit(adReporter.baseUrl)},
+      reportingAppId: ${lit(adReporter.reportingAppId)},
+      signingKey: ${lit(adReporter.signingKey)},
+      enabled: ${adReporter.enabled},
     }),
 );
 
@@ -381,24 +479,57 @@ export function colourWarnings(manifest) {
   return contrastWarnings(scheme);
 }
 
+/** The manifest of the product in product/, the one this repository commits. */
 export function readManifest() {
-  return JSON.parse(readFileSync(manifestPath, 'utf8'));
+  return readManifestOf(productAt());
+}
+
+/**
+ * Writes the configuration module of a product; answers its path and what is wrong with its
+ * colours, for the caller to tell.
+ */
+export function writeConfig(product) {
+  const manifest = readManifestOf(product);
+  const text = generateConfig(manifest, product.manifestName);
+  mkdirSync(dirname(product.configPath), { recursive: true });
+  // Unchanged text keeps its file's time, so a watching server does not reload for nothing.
+  let current = null;
+  try {
+    current = readFileSync(product.configPath, 'utf8');
+  } catch {
+    // Not written yet.
+  }
+  if (current !== text) writeFileSync(product.configPath, text);
+  return { path: product.configPath, warnings: colourWarnings(manifest) };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const manifest = readManifest();
-  const text = generateConfig(manifest);
-  for (const warning of colourWarnings(manifest))
-    console.warn(`warning: colour scheme: ${warning}`);
-  if (process.argv.includes('--check')) {
-    const current = readFileSync(configPath, 'utf8');
-    if (current !== text) {
-      console.error('src/builder/config.ts is out of date: run `npm run generate:config`');
-      process.exit(1);
+  try {
+    const product = currentProduct();
+    const manifest = readManifestOf(product);
+    const shown = relative(root, product.configPath);
+    for (const warning of colourWarnings(manifest)) {
+      console.warn(`warning: colour scheme: ${warning}`);
     }
-    console.log('src/builder/config.ts is up to date');
-  } else {
-    writeFileSync(configPath, text);
-    console.log('wrote src/builder/config.ts');
+    if (process.argv.includes('--check')) {
+      const text = generateConfig(manifest, product.manifestName);
+      let current = null;
+      try {
+        current = readFileSync(product.configPath, 'utf8');
+      } catch {
+        // Missing is out of date too.
+      }
+      if (current !== text) {
+        console.error(`${shown} is out of date: run \`npm run generate:config\``);
+        process.exit(1);
+      }
+      console.log(`${shown} is up to date`);
+    } else {
+      writeConfig(product);
+      console.log(`wrote ${shown}`);
+    }
+  } catch (error) {
+    console.error(`generate-config: ${error.message}`);
+    process.exit(1);
   }
 }

@@ -6,4 +6,6 @@ export function pageSplash(options: {
   entry: string;
   /** The app's import aliases. */
   alias: Record<string, string>;
+  /** The product's manifest, whose splash it draws. */
+  manifest: unknown;
 }): Plugin;

@@ -4,14 +4,13 @@
 // placeholder comment in index.html marks where it goes (ahead of the style sheets, which would
 // hold a script up).
 import { build } from 'vite';
-import { readManifest } from './generate-config.mjs';
 
 const PLACEHOLDER = '<!-- page splash -->';
 
 /** The manifest's splash settings, as the splash screen's model holds them. */
 function splashSettings(manifest) {
   const splash = manifest.splashScreen;
-  if (!splash) throw new Error('product/manifest.json: no splashScreen');
+  if (!splash) throw new Error('manifest: no splashScreen');
   const { backgroundImage, logoImage, progressColor, progressSize } = splash;
   const { progressX, progressY, imageWidth, imageHeight } = splash;
   return {
@@ -26,7 +25,7 @@ function splashSettings(manifest) {
   };
 }
 
-async function bundle({ root, entry, alias, base }) {
+async function bundle({ root, entry, alias, base, manifest }) {
   const output = await build({
     configFile: false,
     root,
@@ -34,7 +33,7 @@ async function bundle({ root, entry, alias, base }) {
     publicDir: false,
     resolve: { alias },
     define: {
-      __PAGE_SPLASH__: JSON.stringify({ settings: splashSettings(readManifest()), baseUrl: base }),
+      __PAGE_SPLASH__: JSON.stringify({ settings: splashSettings(manifest), baseUrl: base }),
     },
     build: {
       write: false,
@@ -51,12 +50,15 @@ async function bundle({ root, entry, alias, base }) {
   return { script: script.code.trim(), style: style ? String(style.source).trim() : '' };
 }
 
-/** `entry`: the page splash's script; `alias`: the app's import aliases. */
-export function pageSplash({ entry, alias }) {
+/**
+ * `entry`: the page splash's script; `alias`: the app's import aliases; `manifest`: the product's,
+ * whose splash it draws.
+ */
+export function pageSplash({ entry, alias, manifest }) {
   let config;
   let bundled = null;
   return {
-    name: 'vestiara-page-splash',
+    name: 'builder:page-splash',
     configResolved(resolved) {
       config = resolved;
     },
@@ -67,7 +69,7 @@ export function pageSplash({ entry, alias }) {
           throw new Error(`index.html has no "${PLACEHOLDER}" where the page splash goes`);
         }
         // Once per build or server start: the splash's code and settings rarely change.
-        bundled ??= bundle({ root: config.root, entry, alias, base: config.base });
+        bundled ??= bundle({ root: config.root, entry, alias, base: config.base, manifest });
         const { script, style } = await bundled;
         // A "</" inside would end the element early.
         const safe = (text) => text.replaceAll('</', '<\\/');

@@ -1,17 +1,20 @@
-// Renders every picture the app ships: the gallery photos and their thumbnails, the dashboard
-// card pictures, the splash backdrop and logo, and the house ads of the emulated ad network.
+// Renders every picture a product ships: the gallery photos and their thumbnails, the dashboard
+// card pictures, the splash backdrop and logo, and, when it has ads, the house ads of the
+// emulated ad network. The product is the one PRODUCT_DIR names (product.mjs); its pictures go to
+// its public folder (public/ for product/).
 //
 // There are no source pictures. Each one is an SVG built in code from a PRNG seeded by the
-// picture's index and rasterised with sharp, so every run produces the same bytes and a fresh
-// CI box needs no fonts (nothing here draws text, on purpose: missing fonts render as boxes).
+// picture's index, in the product's colours and monogram (`artwork` of its manifest), and
+// rasterised with sharp, so every run produces the same bytes and a fresh CI box needs no fonts
+// (nothing here draws text, on purpose: missing fonts render as boxes).
 //
-// Real pictures: a file at product/assets/<path>, where <path> is the path the manifest uses
-// (e.g. product/assets/downloaded_assets/splash_1725265660467.png), is copied to public/<path>
+// Real pictures: a file at <product>/assets/<path>, where <path> is the path the manifest uses
+// (e.g. product/assets/downloaded_assets/splash_1725265660467.png), is copied to <public>/<path>
 // instead of being rendered; its thumbnail is cut from it. That works for photos, card
-// pictures, splash, logo and the house ads (public/house_ads/…).
+// pictures, splash, logo and the house ads (house_ads/…).
 //
-// Up to date: public/.assets-stamp holds a hash of the manifest, this script and every file in
-// assets/ beside it (the drawing and the rasteriser), the sharp version and the product/assets
+// Up to date: <public>/.assets-stamp holds a hash of the manifest, this script and every file in
+// assets/ beside it (the drawing and the rasteriser), the sharp version and the <product>/assets
 // listing. When it matches and every output exists, the run stops at once. When it matches but
 // files were deleted, only those are redrawn. `--force` redraws all.
 
@@ -19,20 +22,18 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { once } from 'node:events';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { rm, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { artworkOf } from './assets/colour.mjs';
 import { assetJobs } from './assets/jobs.mjs';
 import { renderPictures } from './assets/rasterise.mjs';
+import { currentProduct, readManifestOf } from './product.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '..');
-const MANIFEST_FILE = path.join(ROOT, 'product', 'manifest.json');
-const OVERRIDES_DIR = path.join(ROOT, 'product', 'assets');
-const PUBLIC_DIR = path.join(ROOT, 'public');
-const STAMP_FILE = path.join(PUBLIC_DIR, '.assets-stamp');
 const RENDERER_DIR = path.join(HERE, 'assets');
 const THUMBNAIL_RULE = path.join(HERE, '..', 'src', 'platform', 'assets', 'thumbnail-path.mjs');
 
@@ -59,13 +60,13 @@ function rendererSources() {
   ];
 }
 
-function overrideListing() {
-  if (!existsSync(OVERRIDES_DIR)) return '';
-  return readdirSync(OVERRIDES_DIR, { recursive: true })
+function overrideListing(overridesDir) {
+  if (!existsSync(overridesDir)) return '';
+  return readdirSync(overridesDir, { recursive: true })
     .map(String)
     .sort()
     .map((file) => {
-      const stat = statSync(path.join(OVERRIDES_DIR, file));
+      const stat = statSync(path.join(overridesDir, file));
       return `${file}:${stat.size}:${stat.mtimeMs}`;
     })
     .join('\n');
@@ -76,23 +77,24 @@ async function main() {
   const force = process.argv.includes('--force');
   const workers = os.availableParallelism();
 
-  const manifestText = readFileSync(MANIFEST_FILE, 'utf8');
-  let manifest;
-  try {
-    manifest = JSON.parse(manifestText);
-  } catch (error) {
-    throw new Error(`${path.relative(ROOT, MANIFEST_FILE)} is not valid JSON: ${error.message}`, {
-      cause: error,
-    });
-  }
+  const product = currentProduct();
+  const { publicDir, assetsDir: overridesDir } = product;
+  const stampFile = path.join(publicDir, '.assets-stamp');
+  const shownDir = `${path.relative(ROOT, publicDir)}/`;
+  const manifestText = readFileSync(product.manifestPath, 'utf8');
+  const manifest = readManifestOf(product);
   const jobs = assetJobs(manifest);
-  const stamp = [manifestText, ...rendererSources(), sharpVersion(), overrideListing()]
+  // Drawn only if a picture is missing from the product's own: one with all of its pictures
+  // needs no artwork.
+  let art = null;
+  const artwork = () => (art ??= artworkOf(manifest));
+  const stamp = [manifestText, ...rendererSources(), sharpVersion(), overrideListing(overridesDir)]
     .reduce((hash, part) => hash.update(part).update('\0'), createHash('sha256'))
     .digest('hex');
-  const current = !force && existsSync(STAMP_FILE) && readFileSync(STAMP_FILE, 'utf8') === stamp;
-  const missing = (job) => !existsSync(path.join(PUBLIC_DIR, job.path));
+  const current = !force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+  const missing = (job) => !existsSync(path.join(publicDir, job.path));
   if (current && !jobs.some(missing)) {
-    console.log('assets up to date');
+    console.log(`assets of ${product.name} up to date`);
     return;
   }
 
@@ -110,17 +112,19 @@ async function main() {
     return;
   }
 
-  await rm(STAMP_FILE, { force: true });
+  await mkdir(publicDir, { recursive: true });
+  await rm(stampFile, { force: true });
   const files = await renderPictures(jobs, {
-    publicDir: PUBLIC_DIR,
-    overridesDir: OVERRIDES_DIR,
+    publicDir,
+    overridesDir,
+    art: artwork,
     redraw: current ? missing : () => true,
     workers,
   });
-  await writeFile(STAMP_FILE, stamp);
+  await writeFile(stampFile, stamp);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   const redrawn = current ? ' (only missing ones)' : '';
-  console.log(`assets: ${files} files written to public/ in ${seconds} s${redrawn}`);
+  console.log(`assets: ${files} files written to ${shownDir} in ${seconds} s${redrawn}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

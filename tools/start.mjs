@@ -1,14 +1,23 @@
 // `npm start`: install what is missing, build, and serve the app; prints its address.
-// PORT chooses the port (4173 by default). It builds into dist/; `npm test` serves its own build
-// from dist-e2e/, so the two can run side by side.
+// PORT chooses the port (4173 by default), PRODUCT_DIR the product (product/ by default). It
+// builds into dist/; `npm test` serves its own builds, so the two can run side by side.
 import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureInstall } from './ensure-install.mjs';
+import { currentProduct, readManifestOf } from './product.mjs';
 import { withSetupLock } from './setup-lock.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const run = (command, args) => spawnSync(command, args, { cwd: root, stdio: 'inherit' }).status;
+
+let appName;
+try {
+  appName = readManifestOf(currentProduct()).appName;
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 // `npm test` builds into dist/ too, for the Android project, in its own setup step.
 const built = await withSetupLock(root, () => {
@@ -26,7 +35,7 @@ server.stdout.on('data', (chunk) => {
   const text = String(chunk);
   process.stdout.write(text);
   if (/Local:/.test(text)) {
-    console.log(`\n  Vestiara is running at http://127.0.0.1:${port}/ (Ctrl+C stops it)\n`);
+    console.log(`\n  ${appName} is running at http://127.0.0.1:${port}/ (Ctrl+C stops it)\n`);
   }
 });
 server.on('exit', (code) => process.exit(code ?? 0));

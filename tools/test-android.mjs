@@ -57,7 +57,7 @@ const plain = javaFiles(main).filter((file) => !platformImport.test(readFileSync
 const testFiles = javaFiles(tests);
 if (testFiles.length === 0) fail(`No JUnit tests under ${relative(root, tests)}`);
 
-const out = mkdtempSync(join(tmpdir(), 'vestiara-junit-'));
+const out = mkdtempSync(join(tmpdir(), 'app-junit-'));
 let status;
 try {
   const classpath = [out, ...junitJars].join(delimiter);

@@ -11,6 +11,8 @@ export interface BridgeCall {
 export interface PhoneOptions {
   /** The phone's build ignores the lock-screen flag: an apply to the lock screen does not take. */
   readonly ignoresLockFlag?: boolean;
+  /** The phone's wallpaper service fails to give a screen its default back. */
+  readonly failsToClear?: boolean;
 }
 
 declare global {
@@ -106,6 +108,12 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
               throw fail(`No such file: ${path}`, 'FILE_NOT_FOUND');
             if (options.ignoresLockFlag && o.target !== 1) {
               return { applied: false, reason: 'The lock screen kept its wallpaper' };
+            }
+            return { applied: true };
+          },
+          clear: () => {
+            if (options.failsToClear) {
+              throw fail('The wallpaper could not be cleared: java.io.IOException', 'CLEAR_FAILED');
             }
             return { applied: true };
           },

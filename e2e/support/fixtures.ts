@@ -68,6 +68,15 @@ export async function untilOfflineReady(page: Page): Promise<void> {
   });
 }
 
+/** What the page's policy refuses from now on, as the browser reports it. */
+export function policyRefusals(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return refused;
+}
+
 /** Drawn and decoded: a picture that failed is complete too, but has no pixels. */
 export async function expectShown(picture: Locator): Promise<void> {
   await expect
@@ -76,6 +85,19 @@ export async function expectShown(picture: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/** From the dashboard through the gallery's grid to the pager on the photo `title`. */
+export async function openPhoto(page: Page, title: string, query = ''): Promise<void> {
+  await openApp(page, query);
+  await page.getByText('Click to View All Styles', { exact: true }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByRole('img', { name: title })).toHaveJSProperty('complete', true);
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+}
+
+export const frameOf = (page: Page) =>
+  page.getByRole('group', { name: 'Use the arrow keys to move the crop selection area' });
 
 /** From the pager: "SET AS WALLPAPER", the crop as it opens, `screen` in the dialog, the success. */
 export async function cropAndApply(
@@ -89,4 +111,33 @@ export async function cropAndApply(
     .getByRole('button', { name: screen })
     .click();
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+}
+
+/**
+ * Holds the page's clock (its timers, animation frames and dates) still, to be moved by
+ * `runPageClockUntil`: a test of how long the app waits then reads the page's own time, which a
+ * busy machine does not stretch.
+ */
+export async function holdPageClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2030-01-01T12:00:00Z') });
+  await page.clock.pauseAt(new Date('2030-01-01T12:00:01Z'));
+}
+
+/**
+ * Moves the held clock on at a tenth of real time, the page doing its work meanwhile, until
+ * `done` or `limitMs` of the page's time; answers the page's time that passed.
+ */
+export async function runPageClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  limitMs: number,
+): Promise<number> {
+  const STEP_MS = 20;
+  let elapsed = 0;
+  while (elapsed < limitMs && !(await done())) {
+    await page.waitForTimeout(10 * STEP_MS);
+    await page.clock.runFor(STEP_MS);
+    elapsed += STEP_MS;
+  }
+  return elapsed;
 }

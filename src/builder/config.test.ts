@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { configPath, generateConfig, readManifest } from '../../tools/generate-config.mjs';
+import { generateConfig, readManifest, writeConfig } from '../../tools/generate-config.mjs';
+import { productAt, readManifestOf } from '../../tools/product.mjs';
+import { AppModel } from '@/builder_base/models/app-model';
 import { GalleryModel } from '@/gallery_activity/gallery-model';
 import { Photo } from '@/content_source/photo';
 import { valueEquals } from '@/ui/value-equality';
@@ -9,7 +11,7 @@ import * as config from './config';
 
 describe('the generated configuration', () => {
   it('is what the manifest generates (regenerate after editing product/manifest.json)', () => {
-    expect(readFileSync(configPath, 'utf8')).toBe(generateConfig(readManifest()));
+    expect(readFileSync(productAt().configPath, 'utf8')).toBe(generateConfig(readManifest()));
   });
 
   it('holds the 100 photos in list order, each with its asset path', () => {
@@ -64,5 +66,70 @@ describe('the generated configuration', () => {
     expect(valueEquals(model, new GalleryModel({ ...model, columnCount: 4 }))).toBe(false);
     const photo = model.contentSource.photos[1]!;
     expect(valueEquals(photo, new Photo({ ...photo }))).toBe(true);
+  });
+});
+
+describe('the configuration of another product', () => {
+  const atelier = productAt('examples/atelier');
+  const manifest = readManifestOf(atelier) as Record<string, unknown>;
+
+  it('builds the app model its manifest describes, without ads', async () => {
+    const written: typeof config = await import(/* @vite-ignore */ writeConfig(atelier).path);
+    const app = new AppModel(written.appModelFields());
+    expect(app.appName).toBe('Atelier');
+    expect(app.activityByRoute(app.startActivityRoute)?.model.navigationType).toBe('drawer');
+    expect(app.appDrawer.headerTitle).toBe('Atelier');
+    expect(app.appDrawer.tiles.map((tile) => tile.model.title)).toEqual(['All fabrics', 'About']);
+    expect(app.activityByRoute('/about')?.model).toBe(app.appDrawer.tiles[1]!.model);
+    expect([app.bannerAds, app.interstitialAds, app.nativeAds, app.rewardAds]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+    expect(app.adReporterModel.enabled).toBe(false);
+    expect(app.rateAppConfig.enabled).toBe(false);
+  });
+
+  const activities = manifest.activities as { model: Record<string, unknown> }[];
+  const withActivity = (change: Record<string, unknown>) =>
+    activities.map((activity, i) =>
+      i === 0 ? { ...activity, model: { ...activity.model, ...change } } : activity,
+    );
+  it.each([
+    ['ads left undecided', { ads: {} }, /ads\.enabled must be true or false/],
+    [
+      'ads off, but a banner listed',
+      { ads: { enabled: false, bannerAds: ['startioBanner'] } },
+      /ads\.bannerAds names startioBanner/,
+    ],
+    [
+      'ads off, but a screen asking for banners',
+      { activities: withActivity({ bannerAdsEnabled: true }) },
+      /asks for ads/,
+    ],
+    [
+      'ads off, but reporting on',
+      { adReporterModel: { enabled: true } },
+      /adReporterModel\.enabled is true/,
+    ],
+    [
+      'reporting on, with nowhere to report to',
+      {
+        ads: { enabled: true, bannerAds: [], interstitialAds: [], rewardAds: [], nativeAds: [] },
+        interstitialDelay: 0,
+        adReporterModel: { enabled: true, baseUrl: '' },
+      },
+      /adReporterModel\.baseUrl is empty/,
+    ],
+    [
+      'a card its activity does not have',
+      { activities: activities.map((a, i) => (i === 0 ? { ...a, dashboardCards: {} } : a)) },
+      /has no dashboard card/,
+    ],
+  ])('refuses a manifest with %s, naming it', (_, change, message) => {
+    const broken = () => generateConfig({ ...manifest, ...change }, atelier.manifestName);
+    expect(broken).toThrow(message);
+    expect(broken).toThrow(/^examples\/atelier\/manifest\.json: /);
   });
 });

@@ -61,7 +61,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     appMeasurement: new FakeAppMeasurement(),
     assets: new FakeAssets(),
     back: { setHandler: () => {} },
-    deviceInfo: { info: () => Promise.resolve({ platform: 'android', androidApiLevel: 34 }) },
+    deviceInfo: {
+      info: () =>
+        Promise.resolve({ platform: 'android', androidApiLevel: 34, devicePixelRatio: 2.625 }),
+    },
     eventAnalytics: new FakeEventAnalytics(),
     files: new FakeFiles(),
     http: new FakeHttp(),

@@ -87,18 +87,22 @@ export function assetJobs(manifest) {
       if (card?.image === undefined) continue;
       const image = checkedPath(card.image, `dashboard card ${id}`);
       const kind = card.kind === 'linkCard' ? 'linkCard' : 'activityCard';
-      jobs.push({ kind, ...image, width: CARD_SIZE, height: CARD_SIZE });
+      jobs.push({ kind, owner: activity.kind, ...image, width: CARD_SIZE, height: CARD_SIZE });
       jobs.push(thumbnailJob(image.path, thumbnailPathFor(image.path), CARD_THUMB_SIZE));
     }
   }
 
-  const splashSize = { width: splash.imageWidth ?? 1512, height: splash.imageHeight ?? 2688 };
+  for (const key of ['imageWidth', 'imageHeight', 'progressX', 'progressY']) {
+    if (!Number.isFinite(splash[key]))
+      throw new Error(`manifest: splashScreen.${key} is no number`);
+  }
+  const splashSize = { width: splash.imageWidth, height: splash.imageHeight };
   const background = checkedPath(splash.backgroundImage, 'splashScreen.backgroundImage');
   jobs.push({
     kind: 'splash',
     ...background,
     ...splashSize,
-    spinner: { x: splash.progressX ?? splashSize.width / 2, y: splash.progressY ?? 1820 },
+    spinner: { x: splash.progressX, y: splash.progressY },
   });
   // The page's first frame shows copies sized for the screen's pixels.
   for (const copy of splashPictures(background.path, splashSize.width)) {
@@ -110,8 +114,11 @@ export function assetJobs(manifest) {
   for (const copy of splashLogos(logo.path)) {
     jobs.push(thumbnailJob(logo.path, copy.path, copy.width, copy.width, SPLASH_COPY_QUALITY));
   }
-  jobs.push({ kind: 'bannerAd', format: 'png', ...BANNER_AD });
-  jobs.push({ kind: 'interstitialAd', format: 'png', ...INTERSTITIAL_AD });
+  // The emulated ad network's own pictures; a product without ads never shows one.
+  if (manifest.ads?.enabled !== false) {
+    jobs.push({ kind: 'bannerAd', format: 'png', ...BANNER_AD });
+    jobs.push({ kind: 'interstitialAd', format: 'png', ...INTERSTITIAL_AD });
+  }
 
   const seen = new Set();
   for (const job of jobs) {

@@ -16,9 +16,22 @@ const manifest = JSON.parse(
 const photos = manifest.activities.find((activity) => activity.kind === 'gallery').model.photos;
 const byPath = (jobs) => new Map(jobs.map((job) => [job.path, job]));
 
+const atelier = JSON.parse(
+  readFileSync(new URL('../../examples/atelier/manifest.json', import.meta.url), 'utf8'),
+);
+
+const splashScreen = {
+  backgroundImage: 'splash.png',
+  logoImage: 'logo.png',
+  imageWidth: 1080,
+  imageHeight: 1920,
+  progressX: 540,
+  progressY: 1400,
+};
+
 /** The smallest manifest assetJobs accepts, with the given photo paths. */
 const tiny = (images, extra = {}) => ({
-  splashScreen: { backgroundImage: 'splash.png', logoImage: 'logo.png' },
+  splashScreen,
   activities: [{ kind: 'gallery', model: { photos: images.map((image) => ({ image })) } }],
   ...extra,
 });
@@ -112,10 +125,33 @@ describe('assetJobs on the product manifest', () => {
   });
 });
 
+describe('assetJobs on a product without ads', () => {
+  const jobs = assetJobs(atelier);
+
+  it('draws no house ad, and the splash at the size and spinner the manifest gives', () => {
+    expect(jobs.filter((job) => ['bannerAd', 'interstitialAd'].includes(job.kind))).toEqual([]);
+    expect(jobs.find((job) => job.kind === 'splash')).toMatchObject({
+      width: 1080,
+      height: 1920,
+      spinner: { x: 540, y: 1400 },
+    });
+  });
+
+  it("tells a gallery's card from another screen's, for their pictures", () => {
+    const cards = jobs.filter((job) => job.kind === 'activityCard').map((job) => job.owner);
+    expect(cards.sort()).toEqual(['about', 'gallery']);
+  });
+});
+
 describe('assetJobs on a broken manifest', () => {
   it.each([
     ['no gallery', { splashScreen: {}, activities: [] }, /no gallery/],
     ['no splash screen', { ...tiny(['a.jpg']), splashScreen: undefined }, /no splashScreen/],
+    [
+      'a splash picture of no size',
+      { ...tiny(['a.jpg']), splashScreen: { ...splashScreen, imageHeight: undefined } },
+      /splashScreen\.imageHeight is no number/,
+    ],
     ['a photo without image', tiny(['a.jpg', '']), /gallery photo 1 has no image/],
     ['a path leaving public/', tiny(['../outside.jpg']), /unsafe/],
     ['an absolute path', tiny(['/etc/a.jpg']), /unsafe/],

@@ -1,7 +1,6 @@
 // A gallery photo is a fabric laid out and lit like cloth; swatches are small lit pieces of the
 // same fabrics for the composed pictures.
 
-import { SCHEMES } from './colour.mjs';
 import { FABRICS } from './fabrics/index.mjs';
 import { randomizer } from './random.mjs';
 import { n, svgDoc } from './svg.mjs';
@@ -33,28 +32,30 @@ export function finish(w, h, r, id, strength = 1) {
   );
 }
 
-function fabricAt(k, scheme, w, h, u, seed, id) {
+function fabricAt(k, scheme, w, h, u, seed, id, { schemes }) {
   const r = randomizer(seed);
   const fabric = FABRICS[k % FABRICS.length];
-  return fabric({ w, h, u, r, c: SCHEMES[scheme % SCHEMES.length], id });
+  return fabric({ w, h, u, r, c: schemes[scheme % schemes.length], id });
 }
 
 // Neighbouring photos differ in both fabric and colour scheme, and each pass through the
 // fabrics shifts the schemes, so a fabric comes back in new colours. (A shift that made
-// 5 + shift a multiple of the scheme count would repeat a scheme at each wrap.)
-const schemeOf = (k) => (k * 5 + Math.floor(k / FABRICS.length) * 4) % SCHEMES.length;
+// 5 + shift a multiple of the scheme count would repeat a scheme at each wrap.) Taken modulo
+// the scheme count where it is used.
+const schemeOf = (k) => k * 5 + Math.floor(k / FABRICS.length) * 4;
 
-export function photoSvg(k, w, h) {
+/** Gallery photo k, in the product's artwork (colour.mjs). */
+export function photoSvg(k, w, h, art) {
   const r = randomizer(0x5eed + k * 7919);
   const u = (Math.min(w, h) / 1080) * r.range(0.85, 1.3);
-  const fabric = fabricAt(k, schemeOf(k), w, h, u, r.int(1, 2 ** 31), 'a');
+  const fabric = fabricAt(k, schemeOf(k), w, h, u, r.int(1, 2 ** 31), 'a', art);
   return svgDoc(w, h, fabric + finish(w, h, r, 'z'));
 }
 
 /** A rounded swatch of fabric k, with its own small light and fold. */
-export function swatch(k, x, y, w, h, radius, u, id) {
+export function swatch(k, x, y, w, h, radius, u, id, art) {
   const r = randomizer(0xfab + k * 131);
-  const inner = fabricAt(k, schemeOf(k + 3), w, h, u, r.int(1, 2 ** 31), `${id}a`);
+  const inner = fabricAt(k, schemeOf(k + 3), w, h, u, r.int(1, 2 ** 31), `${id}a`, art);
   return (
     `<clipPath id="${id}c"><rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(radius)}"/></clipPath>` +
     `<g clip-path="url(#${id}c)"><svg x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}">` +

@@ -56,7 +56,7 @@ async function writeOutput(publicDir, relative, data) {
 // Pictures whose size the app computes with; a replacement of another size would misplace things.
 const EXACT_KINDS = new Set(['splash', 'logo', 'bannerAd', 'interstitialAd']);
 
-async function produce(sharp, job, thumbnails, grain, { publicDir, overridesDir }) {
+async function produce(sharp, job, thumbnails, grain, { publicDir, overridesDir, art }) {
   const override = path.join(overridesDir, job.path);
   let pixels;
   if (existsSync(override)) {
@@ -65,13 +65,13 @@ async function produce(sharp, job, thumbnails, grain, { publicDir, overridesDir 
     const meta = await sharp(override).metadata();
     if (EXACT_KINDS.has(job.kind) && (meta.width !== job.width || meta.height !== job.height)) {
       console.warn(
-        `warning: product/assets/${job.path} is ${meta.width}×${meta.height}, the app expects ${job.width}×${job.height}`,
+        `warning: ${path.relative(process.cwd(), override)} is ${meta.width}×${meta.height}, the app expects ${job.width}×${job.height}`,
       );
     }
     pixels = () => sharp(override).rotate();
   } else {
     const opaque = job.kind !== 'logo';
-    let image = sharp(Buffer.from(svgFor(job)));
+    let image = sharp(Buffer.from(svgFor(job, art())));
     if (opaque) image = image.flatten({ background: '#000000' });
     const raw = await image.raw().toBuffer({ resolveWithObject: true });
     const { width, height, channels } = raw.info;
@@ -101,9 +101,10 @@ const cost = (job) => job.width * job.height * (job.kind === 'photo' ? 1 : 3);
 
 /**
  * Writes every picture of `jobs` that `redraw` asks for, itself or one of its thumbnails, with
- * all its thumbnails, `workers` at a time, into `publicDir`. Returns the number of files written.
+ * all its thumbnails, `workers` at a time, into `publicDir`, copied from `overridesDir` where it
+ * has the picture and drawn in `art()` where not. Returns the number of files written.
  */
-export async function renderPictures(jobs, { publicDir, overridesDir, redraw, workers }) {
+export async function renderPictures(jobs, { publicDir, overridesDir, art, redraw, workers }) {
   const { default: sharp } = await import('sharp');
   // Parallelism comes from rendering many pictures at once; threads inside one only contend.
   sharp.concurrency(1);
@@ -123,7 +124,7 @@ export async function renderPictures(jobs, { publicDir, overridesDir, redraw, wo
     .sort((a, b) => cost(b.job) - cost(a.job));
   const tasks = selected.map(({ job, thumbs }) => async () => {
     try {
-      await produce(sharp, job, thumbs, grain, { publicDir, overridesDir });
+      await produce(sharp, job, thumbs, grain, { publicDir, overridesDir, art });
     } catch (error) {
       throw new Error(`${job.path}: ${error.message}`, { cause: error });
     }

@@ -52,6 +52,9 @@ export function AppBarIconButton({
   'aria-haspopup'?: 'menu';
   'aria-expanded'?: boolean;
   'aria-controls'?: string;
+  /** A toggle's state. */
+  'aria-pressed'?: boolean;
+  'aria-describedby'?: string;
 }) {
   return (
     <Tooltip title={lang ? <span lang={lang}>{label}</span> : label}>
@@ -59,7 +62,17 @@ export function AppBarIconButton({
         aria-label={label}
         lang={lang}
         onClick={onClick}
-        sx={{ width: 48, height: 48, flexShrink: 0, color, '& .MuiSvgIcon-root': { fontSize: 24 } }}
+        sx={{
+          width: 48,
+          height: 48,
+          flexShrink: 0,
+          color,
+          '& .MuiSvgIcon-root': { fontSize: 24 },
+          // A toggle that is on is seen so, not only heard.
+          '&[aria-pressed="true"]': {
+            backgroundColor: 'color-mix(in srgb, currentColor 22%, transparent)',
+          },
+        }}
         {...aria}
       >
         {children}

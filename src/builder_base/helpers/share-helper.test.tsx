@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeFiles } from '@/platform/files/files.fake';
 import { FakeShare } from '@/platform/share/share.fake';
 import { createWebShare } from '@/platform/share/share.web';
+import { readDeviceParams } from '@/platform/web/device-params';
 import { WebDevice } from '@/platform/web/web-device';
 import { ShareHelper } from './share-helper';
 
@@ -39,7 +40,7 @@ describe('ShareHelper', () => {
   });
 
   it('overwrites the file of a second share under the same name; the sheet gets the newer bytes', async () => {
-    const device = new WebDevice({ apiLevel: 34, locales: [], adFill: true });
+    const device = new WebDevice(readDeviceParams('', []));
     const files = new FakeFiles();
     const helper = () => new ShareHelper({ share: createWebShare({ device, files }), files });
     function Sheet() {

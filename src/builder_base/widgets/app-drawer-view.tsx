@@ -6,7 +6,15 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useMediaQuery } from '@/ui/media-query';
 import { useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
@@ -16,6 +24,7 @@ import { AppServices } from '../services/app-services';
 import { ActivityTheme } from './activity-theme';
 import { useToolkitWords } from './app-locale';
 import type { AppDrawer, DrawerTile } from './app-drawer';
+import { useEdgeSwipe } from './edge-swipe';
 import { IconGlyphView } from './icon-glyph-view';
 
 const DRAWER_WIDTH = 304;
@@ -65,8 +74,9 @@ export function useAppDrawerScope(): DrawerScope {
 }
 
 /**
- * Gives the screen below it its drawer (none when `drawer` is null). While the drawer is open,
- * back closes it rather than leaving the screen.
+ * Gives the screen below it its drawer (none when `drawer` is null): its menu button, or a swipe
+ * in from the screen's leading edge, opens it. While the drawer is open, back closes it rather
+ * than leaving the screen.
  */
 export function AppDrawerScope({
   drawer,
@@ -76,7 +86,14 @@ export function AppDrawerScope({
   children: ReactNode;
 }) {
   const route = useRoute();
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
+  const screen = useRef<HTMLDivElement>(null);
+  useEdgeSwipe(screen, {
+    direction: theme.direction,
+    enabled: drawer !== null && !open,
+    onOpen: () => setOpen(true),
+  });
   useEffect(() => {
     if (!open) return;
     // Withdrawn when the drawer closes some other way; a pop takes the entry with it.
@@ -88,7 +105,14 @@ export function AppDrawerScope({
   );
   return (
     <DrawerScopeContext.Provider value={scope}>
-      {children}
+      {drawer ? (
+        // The screen's own box, to tell where its leading edge is.
+        <div ref={screen} style={{ position: 'absolute', inset: 0 }}>
+          {children}
+        </div>
+      ) : (
+        children
+      )}
       {drawer && <AppDrawerView drawer={drawer} open={open} onClose={() => setOpen(false)} />}
     </DrawerScopeContext.Provider>
   );

@@ -12,6 +12,15 @@ import { CropCubit, CropLoading, CroppingError } from './crop-cubit';
 import { saveCroppedImage } from './crop-result';
 import type { GalleryModel } from '../gallery-model';
 
+/** Where the crop button stands above the crop screen's bottom edge, and what stands above it. */
+export function cropButtonBottom(model: GalleryModel, padding: { bottom: number }): number {
+  // Without a banner below, the button keeps clear of the navigation bar.
+  return 16 + (model.bannerAdsEnabled ? 0 : padding.bottom);
+}
+
+/** The extended floating button's height. */
+export const CROP_BUTTON_HEIGHT = 48;
+
 /**
  * Cuts the framed area and hands it on as the wallpaper's file. Enabled once the editor shows its
  * frame: before, there is nothing to cut, and the spinner would wait for nothing.
@@ -55,8 +64,7 @@ export function CropButton({
         position: 'absolute',
         left: 0,
         right: 0,
-        // Without a banner below, the button keeps clear of the navigation bar.
-        bottom: 16 + (model.bannerAdsEnabled ? 0 : padding.bottom),
+        bottom: cropButtonBottom(model, padding),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

@@ -198,14 +198,34 @@ function cutInWorker(
 /**
  * Between the crop editor and the crop button: the editor offers its picture and frame once it
  * has them; the button asks for the crop and is enabled only while there is something to cut.
+ * What the frame covers of the photo is followed too, for what is said about it.
  */
 export class CropController {
   #source: (() => CropSource) | null = null;
+  #area: Rect | null = null;
   #ahead: { readonly area: Rect; readonly png: Promise<Uint8Array> } | null = null;
   readonly #listeners = new Set<() => void>();
 
   get isReady(): boolean {
     return this.#source !== null;
+  }
+
+  /**
+   * The photo's own pixels under the frame, as the crop would cut them; null until the editor
+   * has its picture. The same object while the frame covers the same pixels.
+   */
+  get area(): Rect | null {
+    return this.#area;
+  }
+
+  /** The editor's word that its frame moved, or that it is drawn at another size. */
+  frameChanged(): void {
+    const area = this.#measure();
+    const same =
+      area === this.#area || (area !== null && this.#area !== null && sameArea(area, this.#area));
+    if (same) return;
+    this.#area = area;
+    this.#notify();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -216,10 +236,12 @@ export class CropController {
   /** The editor's offer; answers the function that withdraws it. */
   attach(source: () => CropSource): () => void {
     this.#source = source;
+    this.#area = this.#measure();
     this.#notify();
     return () => {
       if (this.#source !== source) return;
       this.#source = null;
+      this.#area = null;
       this.#ahead = null;
       this.#notify();
     };
@@ -263,6 +285,15 @@ export class CropController {
       return ahead.png.catch(() => cutToPng(source));
     }
     return cutToPng(source);
+  }
+
+  #measure(): Rect | null {
+    if (!this.#source) return null;
+    try {
+      return areaOf(this.#source());
+    } catch {
+      return null;
+    }
   }
 
   #notify(): void {

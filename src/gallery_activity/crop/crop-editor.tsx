@@ -1,6 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { argbToCss } from '@/builder_base/models/color';
@@ -122,6 +129,7 @@ export function CropEditor({
   title,
   aspect,
   controller,
+  frameOverlay,
   onUnreadable,
 }: {
   imageBytes: Uint8Array;
@@ -129,6 +137,8 @@ export function CropEditor({
   /** The frame's width ÷ height. */
   aspect: number;
   controller: CropController;
+  /** Drawn inside the frame, under its corner handle; it moves and scales with the frame. */
+  frameOverlay?: ReactNode;
   onUnreadable: (error: unknown) => void;
 }) {
   const theme = useTheme();
@@ -174,6 +184,8 @@ export function CropEditor({
       };
     });
   }, [controller, ready]);
+  // After the effect above has the latest frame: what it covers is said on the crop screen.
+  useEffect(() => controller.frameChanged());
 
   return (
     <Box
@@ -190,12 +202,15 @@ export function CropEditor({
         '& .ReactCrop': { cursor: 'default' },
         '& .ReactCrop__drag-handle': { background: 'transparent', border: 0 },
         '& .ReactCrop__drag-handle:focus': { background: 'transparent' },
-        '& .ReactCrop__drag-handle:focus-visible': { outline: '2px solid #fff' },
+        '& .ReactCrop__drag-handle:focus-visible': { outline: '2px solid #fff', zIndex: 1 },
         // Specific enough to outrank the library's animated border, whichever style sheet is last.
         '& .ReactCrop .ReactCrop__crop-selection.ReactCrop__crop-selection': {
           backgroundImage: 'none',
           animation: 'none',
           border: '1px solid rgba(255, 255, 255, 0.8)',
+          // The library's no-op transform would keep the handle's stacking inside the frame, below
+          // what the crop screen lays over the photo's bottom (the sharpness warning).
+          transform: 'none',
         },
       }}
     >
@@ -207,7 +222,10 @@ export function CropEditor({
           minWidth={MIN_FRAME_WIDTH}
           onChange={(_pixels, percent) => setMoved({ crop: percent, aspect })}
           renderSelectionAddon={() => (
-            <CornerHandle color={argbToCss(theme.colorScheme.onSecondary)} />
+            <>
+              {frameOverlay}
+              <CornerHandle color={argbToCss(theme.colorScheme.onSecondary)} />
+            </>
           )}
         >
           <img
@@ -222,7 +240,10 @@ export function CropEditor({
   );
 }
 
-/** The bottom-right corner's handle; touches pass through it to the library's own handle. */
+/**
+ * The bottom-right corner's handle; touches pass through it to the library's own handle. It stands
+ * above anything laid over the photo: a frame that reaches the bottom keeps its handle in sight.
+ */
 function CornerHandle({ color }: { color: string }) {
   return (
     <div
@@ -240,6 +261,7 @@ function CornerHandle({ color }: { color: string }) {
         justifyContent: 'center',
         transform: `translate(50%, 50%) rotate(${-Math.PI / 6}rad)`,
         pointerEvents: 'none',
+        zIndex: 1,
       }}
     >
       <IconGlyphView glyph={HANDLE_GLYPH} size={20} color={color} />

@@ -10,11 +10,14 @@ import type { Photo } from '@/content_source/photo';
 import { useMediaQuery } from '@/ui/media-query';
 import { useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
+import { useHolderState } from '@/ui/use-holder';
 import { CropBackButton, leaveCropScreen } from './crop-back-button';
 import { CropButton } from './crop-button';
 import { CropController } from './crop-controller';
 import { CropCubit } from './crop-cubit';
 import { CropView } from './crop-view';
+import { PreviewCubit, previewAction, ScreenPreview } from './screen-preview';
+import { SharpnessWarning } from './sharpness-warning';
 import type { GalleryModel } from '../gallery-model';
 
 export interface CropScreenProps {
@@ -26,8 +29,11 @@ export interface CropScreenProps {
 /** Where the user frames the wallpaper: the photo under a frame of the screen's proportions. */
 export function CropScreen({ photo, model, imageBytes }: CropScreenProps) {
   const theme = useTheme();
-  const { padding } = useMediaQuery();
+  const { size, padding } = useMediaQuery();
   const [controller] = useState(() => new CropController());
+  const [preview] = useState(() => new PreviewCubit());
+  const [actions] = useState(() => [previewAction(preview)]);
+  const previewMode = useHolderState(preview);
   const root = useRef<HTMLDivElement>(null);
 
   const route = useRoute();
@@ -69,11 +75,19 @@ export function CropScreen({ photo, model, imageBytes }: CropScreenProps) {
               {photo.title}
             </Typography>
           }
-          actions={[]}
+          actions={actions}
         />
       </AppBar>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <CropView controller={controller} photo={photo} imageBytes={imageBytes} />
+        <CropView
+          controller={controller}
+          photo={photo}
+          imageBytes={imageBytes}
+          frameOverlay={
+            <ScreenPreview mode={previewMode} screen={size} statusBarHeight={padding.top} />
+          }
+        />
+        <SharpnessWarning controller={controller} model={model} />
         <CropButton controller={controller} photo={photo} model={model} />
       </div>
     </Box>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import type { Photo } from '@/content_source/photo';
 import { useMediaQuery } from '@/ui/media-query';
@@ -14,10 +15,13 @@ export function CropView({
   controller,
   photo,
   imageBytes,
+  frameOverlay,
 }: {
   controller: CropController;
   photo: Photo;
   imageBytes: Uint8Array;
+  /** Drawn inside the crop frame, over the photo (the screen preview). */
+  frameOverlay?: ReactNode;
 }) {
   const cubit = useProvided(CropCubit);
   const { size } = useMediaQuery();
@@ -30,6 +34,7 @@ export function CropView({
         // The wallpaper takes the screen's proportions, whatever the photo's.
         aspect={size.width / size.height}
         controller={controller}
+        frameOverlay={frameOverlay}
         onUnreadable={(error) => {
           debugPrint(String(error));
           cubit.set(new CroppingError(CroppingError.otherMessage));

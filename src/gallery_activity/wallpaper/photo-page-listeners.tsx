@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
@@ -7,6 +8,7 @@ import { createPortal } from 'react-dom';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import { argbToCss } from '@/builder_base/models/color';
 import { textStyles } from '@/builder_base/models/theme';
+import { focusNow, openingFocusTarget } from '@/ui/focus';
 import { useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
@@ -16,15 +18,20 @@ import { discardCrop } from '../crop/crop-result';
 import { pagerSlotsOf, usePagerSlot, type PagerSlots } from '../pager/pager-slots';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
+import type { UndoOffer } from './wallpaper-undo-store';
 
 /** How long a bottom message stays. */
 const MESSAGE_MS = 4000;
+/** One with an action stays longer: there is something to reach, by finger or by key. */
+const MESSAGE_WITH_ACTION_MS = 6000;
 
 interface Message {
   /** A new one for every result, so the same text twice is shown twice. */
   readonly key: number;
   readonly text: string;
   readonly isError: boolean;
+  /** What its "UNDO" takes back; null for a message without it. */
+  readonly undo: UndoOffer | null;
 }
 
 /**
@@ -49,8 +56,8 @@ export function PhotoPageListeners() {
     };
   }, []);
   const onScreen = () => mounted.current && route.isActive;
-  const show = (text: string, isError: boolean) =>
-    setMessage({ key: ++lastKey.current, text, isError });
+  const show = (text: string, isError: boolean, undo: UndoOffer | null = null) =>
+    setMessage({ key: ++lastKey.current, text, isError, undo });
 
   const applyPicked = async (file: string) => {
     // The pager has gone (back pressed while the crop was cut): no dialog, and no file left.
@@ -70,23 +77,51 @@ export function PhotoPageListeners() {
     }
   });
   useHolderListener(wallpaper, (state) => {
-    if (state instanceof WallpaperSet) show(state.message, false);
+    if (state instanceof WallpaperSet) show(state.message, false, state.undo);
     else if (state instanceof WallpaperSettingError) show(state.message, true);
   });
 
   if (!message || !slot) return null;
   return createPortal(
-    <PagerMessage key={message.key} message={message} slots={pagerSlotsOf(crop)} />,
+    <PagerMessage
+      key={message.key}
+      message={message}
+      slots={pagerSlotsOf(crop)}
+      onUndo={(offer) => void wallpaper.undo(offer)}
+      // Gone unused: what only its undo needed goes too.
+      onGone={(offer) => void wallpaper.forgetUndo(offer)}
+    />,
     slot,
   );
 }
 
 /**
- * A bottom message across the pager's body, just above its bottom bar. While it shows, the
- * pager's floating buttons stand above it, as they do over a phone's bottom message.
+ * A bottom message across the pager's body, just above its bottom bar, with "UNDO" while its
+ * apply can be taken back. While it shows, the pager's floating buttons stand above it, as they do
+ * over a phone's bottom message.
  */
-function PagerMessage({ message, slots }: { message: Message; slots: PagerSlots }) {
+function PagerMessage({
+  message,
+  slots,
+  onUndo,
+  onGone,
+}: {
+  message: Message;
+  slots: PagerSlots;
+  onUndo: (offer: UndoOffer) => void;
+  onGone: (offer: UndoOffer) => void;
+}) {
   const [open, setOpen] = useState(true);
+  const { undo } = message;
+  const gone = useRef(onGone);
+  useEffect(() => {
+    gone.current = onGone;
+  });
+  useEffect(() => {
+    if (!open && undo) gone.current(undo);
+  }, [open, undo]);
+  // A message replaced by the next one has gone too.
+  useEffect(() => () => void (undo && gone.current(undo)), [undo]);
   const { colorScheme, drawnOn } = useTheme();
   // Measured from the moment its element is there, by its layout height (its entrance scales
   // it), until it starts to leave.
@@ -108,7 +143,7 @@ function PagerMessage({ message, slots }: { message: Message; slots: PagerSlots 
     <Snackbar
       ref={measured}
       open={open}
-      autoHideDuration={MESSAGE_MS}
+      autoHideDuration={undo ? MESSAGE_WITH_ACTION_MS : MESSAGE_MS}
       onClose={(_event, reason) => {
         // A tap elsewhere leaves it for its time, as a phone's bottom message stays.
         if (reason !== 'clickaway') setOpen(false);
@@ -124,6 +159,23 @@ function PagerMessage({ message, slots }: { message: Message; slots: PagerSlots 
             {message.text}
           </Typography>
         }
+        action={
+          undo && (
+            <Button
+              color="inherit"
+              onClick={(event) => {
+                const button = event.currentTarget;
+                onUndo(undo);
+                setOpen(false);
+                // The button leaves with its message: the focus it had goes to the photo's title.
+                if (button.ownerDocument.activeElement === button) focusPageHeading(button);
+              }}
+              sx={{ fontWeight: 700 }}
+            >
+              UNDO
+            </Button>
+          )
+        }
         sx={{
           '&&': {
             flexGrow: 1,
@@ -138,4 +190,14 @@ function PagerMessage({ message, slots }: { message: Message; slots: PagerSlots 
       />
     </Snackbar>
   );
+}
+
+/** The heading of the screen `element` is drawn on, given the focus. */
+function focusPageHeading(element: HTMLElement): void {
+  for (let around = element.parentElement; around; around = around.parentElement) {
+    if (!around.querySelector('h1')) continue;
+    const heading = openingFocusTarget(around, 'screen');
+    if (heading) focusNow(heading);
+    return;
+  }
 }

@@ -10,9 +10,11 @@ import {
   WallpaperSettingError,
   type SetWallpaperState,
 } from './set-wallpaper-cubit';
+import { UndoOffer } from './wallpaper-undo-store';
 
 const FILE = '/data/user/0/com.example.app/cache/cropped_image_42.jpg';
-const applied = new WallpaperSet('😊 Wallpaper applied successfully.');
+const applied = new WallpaperSet('😊 Wallpaper applied successfully.', expect.any(UndoOffer));
+const restored = new WallpaperSet('Previous wallpaper restored.');
 const failed = new WallpaperSettingError('😢 Wallpaper could not be applied.');
 
 function setUp() {
@@ -75,5 +77,25 @@ describe('SetWallpaperCubit', () => {
     files.files.set(FILE, new Uint8Array([4]));
     await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
     expect(seen).toEqual([new SetWallpaperLoading(), applied, new SetWallpaperLoading(), applied]);
+  });
+
+  it('undoes the last apply once, through loading, and says so', async () => {
+    const { wallpaper, files, cubit, seen } = setUp();
+    await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
+    const offer = (seen[1] as WallpaperSet).undo!;
+    await Promise.all([cubit.undo(offer), cubit.undo(offer)]);
+    expect(seen.slice(2)).toEqual([new SetWallpaperLoading(), restored]);
+    expect(wallpaper.restores).toEqual([2]);
+    expect(wallpaper.screens.lock).toBeNull();
+    // Nothing of the undone apply is kept.
+    expect([...files.files.keys()]).toEqual([]);
+  });
+
+  it('reports a failed undo as a failed apply', async () => {
+    const { wallpaper, cubit, seen } = setUp();
+    await cubit.setWallpaper(FILE, WallpaperLocation.both);
+    wallpaper.answer = new Error('wallpaper service gone');
+    await cubit.undo((seen[1] as WallpaperSet).undo!);
+    expect(seen.slice(2)).toEqual([new SetWallpaperLoading(), failed]);
   });
 });

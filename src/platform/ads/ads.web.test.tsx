@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readDeviceParams } from '../web/device-params';
 import { WebDevice } from '../web/web-device';
 import { AdLoadError, createWebAdNetwork } from './ads.web';
 
 afterEach(() => vi.useRealTimers());
 
 function setUp(fill = true) {
-  const device = new WebDevice({ apiLevel: 34, locales: [], adFill: fill });
+  const device = new WebDevice({ ...readDeviceParams('', []), adFill: fill });
   const network = createWebAdNetwork({ device, fill, assetBaseUrl: '/app/', delayMs: 400 });
   return { device, network };
 }

@@ -7,9 +7,9 @@ import type { BackService } from './back';
  * ours above the page, so its back never leaves the page.
  */
 export function createWebBack(device: WebDevice, win: Window = window) {
-  win.history.pushState({ vestiaraBack: true }, '');
+  win.history.pushState({ deviceBack: true }, '');
   win.addEventListener('popstate', () => {
-    win.history.pushState({ vestiaraBack: true }, '');
+    win.history.pushState({ deviceBack: true }, '');
     void device.pressBack();
   });
   // Bubbling to the window: a part of the app that takes Escape for itself stops it on the way.

@@ -51,6 +51,7 @@ describe('createNativeFiles', () => {
     const bytes = Uint8Array.from({ length: 40_000 }, (_, i) => (i * 7) % 256);
     await files.write(path, bytes);
     expect([...stored.keys()]).toEqual(['cropped_image_42.jpg']);
+    expect(nativeBridge.callsTo('Filesystem', 'writeFile')[0]).toMatchObject({ recursive: true });
     expect(await files.read(path)).toEqual(bytes);
     expect(await files.exists(path)).toBe(true);
     await files.delete(path);

@@ -60,6 +60,8 @@ export function createNativeFiles(plugin = Filesystem) {
           path: inside,
           directory: Directory.Cache,
           data: bytesToBase64(bytes),
+          // A file of a folder the app keeps in the cache (its applied wallpapers) makes the folder.
+          recursive: true,
         });
       } catch (error) {
         throw failure(error, 'Writing', path);

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FileSystemError } from './files';
+import { keptInMemory } from '../web/kept-files';
 import { createWebFiles } from './files.web';
 
 describe('the web temporary files', () => {
@@ -18,6 +19,40 @@ describe('the web temporary files', () => {
 
     await files.delete(path);
     expect(await files.exists(path)).toBe(false);
+  });
+
+  it('keeps the files of the cache’s folders across a reload, and the loose ones for the page', async () => {
+    const kept = keptInMemory();
+    const before = createWebFiles({ kept });
+    const directory = await before.temporaryDirectory();
+    const wallpaper = `${directory}/wallpapers/home.png`;
+    const crop = `${directory}/cropped_image_1.jpg`;
+    await before.write(wallpaper, new Uint8Array([7]));
+    await before.write(crop, new Uint8Array([8]));
+
+    const after = createWebFiles({ kept });
+    expect(await after.exists(crop)).toBe(false);
+    expect(await after.exists(wallpaper)).toBe(true);
+    expect(await after.read(wallpaper)).toEqual(new Uint8Array([7]));
+    await after.delete(wallpaper);
+    expect(await createWebFiles({ kept }).exists(wallpaper)).toBe(false);
+  });
+
+  it('keeps a file for this run when the browser cannot keep it for the next', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const files = createWebFiles({
+      kept: {
+        load: () => Promise.reject(new Error('IndexedDB is switched off')),
+        save: () => Promise.reject(new Error('QuotaExceededError')),
+      },
+    });
+    const path = `${await files.temporaryDirectory()}/wallpapers/lock.png`;
+    await files.write(path, new Uint8Array([1]));
+    expect(await files.read(path)).toEqual(new Uint8Array([1]));
+    await files.delete(path);
+    expect(await files.exists(path)).toBe(false);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it.each([

@@ -1,28 +1,54 @@
-import { checkedInside, FileSystemError, type FileService } from './files';
+import { createKeptFiles, type KeptFiles } from '../web/kept-files';
+import { checkedInside, FileSystemError, pathInside, type FileService } from './files';
 
 export interface WebFilesOptions {
   /** The app's package name, which a phone puts in the path of its cache directory. */
   readonly packageName?: string;
+  /** Where the files of the cache's folders outlive a reload; IndexedDB by default. */
+  readonly kept?: KeptFiles;
 }
 
 /**
- * The app's temporary files, kept in memory for the life of the page.
+ * The app's temporary files. A phone's cache folder outlives the app's run until the phone needs
+ * the space; the web device keeps across reloads only the files inside the cache's folders, where
+ * an app keeps the few things it needs again (its applied wallpapers), and the loose files for the
+ * life of the page.
  *
- * Not in IndexedDB: every file the app writes is consumed within the same run (the cropped
- * picture by the wallpaper service, which then deletes it; a shared photo by the share sheet,
- * which reads it when it is handed the path), so nothing would ever read a file that survived a
- * reload. Kept on disk they would only pile up, several megabytes per photo, where no user can see
- * or clear them, and each write could fail on a full or refused storage in the middle of a flow
- * that must not hang. A phone clears its cache directory at will, so the app may not rely on a
- * temporary file outliving its run anyway.
+ * The loose ones are consumed within the same run (the cropped picture by the wallpaper service,
+ * which then deletes it; a shared photo by the share sheet, which reads it when it is handed the
+ * path), so nothing would ever read one that survived a reload. Kept on disk they would only pile
+ * up, several megabytes per photo, where no user can see or clear them. A failure to keep a file
+ * for the next start leaves it for this run, as a phone's full storage does not stop a flow.
  */
-export function createWebFiles({ packageName = 'web.device' }: WebFilesOptions = {}) {
+export function createWebFiles({
+  packageName = 'web.device',
+  kept = createKeptFiles(),
+}: WebFilesOptions = {}) {
   const directory = `/data/user/0/${packageName}/cache`;
   const files = new Map<string, Uint8Array>();
 
   const checked = (path: string) => {
     checkedInside(directory, path);
     return path;
+  };
+  const isKept = (path: string) => checkedInside(directory, path).includes('/');
+  /** What a reload left of the file, if it is one that outlives reloads; null when unreadable. */
+  const keptCopy = async (path: string): Promise<Uint8Array | null> => {
+    if (!isKept(path)) return null;
+    try {
+      return await kept.load(path);
+    } catch (error) {
+      console.warn('The web device could not read its kept files', error);
+      return null;
+    }
+  };
+  const keep = async (path: string, bytes: Uint8Array | null) => {
+    if (!isKept(path)) return;
+    try {
+      await kept.save(path, bytes);
+    } catch (error) {
+      console.warn('The web device could not keep a file for the next start', error);
+    }
   };
 
   return {
@@ -31,18 +57,23 @@ export function createWebFiles({ packageName = 'web.device' }: WebFilesOptions =
     write: async (path: string, bytes: Uint8Array) => {
       // A copy: the caller may reuse its buffer, and a file must not change behind our back.
       files.set(checked(path), bytes.slice());
+      await keep(path, bytes);
     },
 
     read: async (path: string) => {
-      const bytes = files.get(checked(path));
+      const bytes = files.get(checked(path)) ?? (await keptCopy(path));
       if (!bytes) throw new FileSystemError(`No such file: ${path}`);
+      files.set(path, bytes);
       return bytes.slice();
     },
 
-    exists: async (path: string) => files.has(path),
+    exists: async (path: string) =>
+      files.has(path) || (pathInside(directory, path) !== null && (await keptCopy(path)) !== null),
 
     delete: async (path: string) => {
-      if (!files.delete(checked(path))) throw new FileSystemError(`No such file: ${path}`);
+      const had = files.delete(checked(path)) || (await keptCopy(path)) !== null;
+      await keep(path, null);
+      if (!had) throw new FileSystemError(`No such file: ${path}`);
     },
   } satisfies FileService;
 }

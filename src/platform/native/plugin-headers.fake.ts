@@ -32,7 +32,7 @@ const declared: Record<string, readonly string[]> = {
   ],
   Share: ['share', 'canShare'],
   SystemBars: ['show', 'hide', 'setStyle'],
-  Wallpaper: ['apply'],
+  Wallpaper: ['apply', 'clear'],
 };
 
 export const pluginHeaders = Object.entries(declared).map(([name, methods]) => ({

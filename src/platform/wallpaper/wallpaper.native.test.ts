@@ -61,6 +61,33 @@ describe('createNativeWallpaper', () => {
     );
   });
 
+  it.each([
+    [{ applied: true }, true],
+    [{ applied: false, reason: 'The lock screen kept its wallpaper' }, false],
+  ])('gives the default back through the plugin’s clear: %o', async (answer, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nativeBridge.answer('Wallpaper', { clear: () => answer });
+    const wallpaper = createNativeWallpaper();
+    expect(await wallpaper.restoreDefault(2)).toBe(expected);
+    expect(nativeBridge.callsTo('Wallpaper', 'clear')).toEqual([{ target: 2 }]);
+    expect(await wallpaper.restoreDefault(5 as WallpaperTarget)).toBe(false);
+    expect(nativeBridge.callsTo('Wallpaper', 'clear')).toHaveLength(1);
+  });
+
+  it('fails a refused clear with the plugin’s words', async () => {
+    nativeBridge.answer('Wallpaper', {
+      clear: () => {
+        throw nativeError(
+          'The wallpaper could not be cleared: java.io.IOException',
+          'CLEAR_FAILED',
+        );
+      },
+    });
+    await expect(createNativeWallpaper().restoreDefault(3)).rejects.toThrow(
+      new WallpaperError('The wallpaper could not be cleared: java.io.IOException'),
+    );
+  });
+
   it('asks nothing for a target it does not know, and goes home when asked to', async () => {
     nativeBridge.answer('Wallpaper', { apply: () => ({ applied: true }) });
     const wallpaper = createNativeWallpaper();

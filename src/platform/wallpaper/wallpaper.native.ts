@@ -14,6 +14,8 @@ export interface WallpaperApplyResult {
 export interface WallpaperPlugin {
   /** Sets the picture in `path`, a file in the app's cache folder, on the screens of `target`. */
   apply(options: { path: string; target: WallpaperTarget }): Promise<WallpaperApplyResult>;
+  /** Gives the screens of `target` the phone's default wallpaper back. */
+  clear(options: { target: WallpaperTarget }): Promise<WallpaperApplyResult>;
 }
 
 export const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper');
@@ -25,6 +27,25 @@ export class WallpaperError extends Error {
 
 const isTarget = (target: unknown): target is WallpaperTarget =>
   target === 1 || target === 2 || target === 3;
+
+/** The plugin's answer as true or false; its failures as the wallpaper's own error. */
+async function askPlugin(call: () => Promise<WallpaperApplyResult>): Promise<boolean> {
+  let result: WallpaperApplyResult;
+  try {
+    result = await call();
+  } catch (error) {
+    throw new WallpaperError(
+      isPluginMissing(error)
+        ? 'Setting the wallpaper needs the Android app; this build has no wallpaper plugin'
+        : pluginFailure(error).message,
+    );
+  }
+  if (result.applied !== true) {
+    console.warn('The wallpaper was not applied', result.reason ?? '');
+    return false;
+  }
+  return true;
+}
 
 /**
  * The phone's wallpaper through the app's own plugin, which reads the file itself: only its path
@@ -38,22 +59,14 @@ export function createNativeWallpaper({
   return {
     async setFromFile(path: string, target: WallpaperTarget, goHome: boolean): Promise<boolean> {
       if (!isTarget(target)) return false;
-      let result: WallpaperApplyResult;
-      try {
-        result = await plugin.apply({ path, target });
-      } catch (error) {
-        throw new WallpaperError(
-          isPluginMissing(error)
-            ? 'Setting the wallpaper needs the Android app; this build has no wallpaper plugin'
-            : pluginFailure(error).message,
-        );
-      }
-      if (result.applied !== true) {
-        console.warn('The wallpaper was not applied', result.reason ?? '');
-        return false;
-      }
+      if (!(await askPlugin(() => plugin.apply({ path, target })))) return false;
       if (goHome) await app.minimizeApp().catch(() => {});
       return true;
+    },
+
+    async restoreDefault(target: WallpaperTarget): Promise<boolean> {
+      if (!isTarget(target)) return false;
+      return askPlugin(() => plugin.clear({ target }));
     },
   } satisfies WallpaperService;
 }

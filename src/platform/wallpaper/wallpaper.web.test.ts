@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebFiles } from '../files/files.web';
 import type { StoredPicture, StoredWallpapers, WallpaperStore } from '../web/wallpaper-store';
+import { readDeviceParams } from '../web/device-params';
 import { WebDevice } from '../web/web-device';
 import { createWebWallpaper, restoreWallpapers } from './wallpaper.web';
 
@@ -20,7 +21,10 @@ function memoryStore(): WallpaperStore & { failSaves?: boolean } {
     load: () => Promise.resolve(kept),
     async save(change) {
       if (this.failSaves) throw new Error('QuotaExceededError');
-      kept = { home: change.home ?? kept.home, lock: change.lock ?? kept.lock };
+      kept = {
+        home: change.home === undefined ? kept.home : change.home,
+        lock: change.lock === undefined ? kept.lock : change.lock,
+      };
     },
   };
 }
@@ -53,7 +57,7 @@ const screens = async (device: WebDevice) => ({
 });
 
 async function setUp(store = memoryStore()) {
-  const device = new WebDevice({ apiLevel: 34, locales: [], adFill: true });
+  const device = new WebDevice(readDeviceParams('', []));
   const files = createWebFiles();
   const wallpaper = createWebWallpaper({ device, files, store, decode });
   const directory = (await files.temporaryDirectory())!;
@@ -103,6 +107,19 @@ describe('the web wallpaper service', () => {
     expect((await store.load()).home?.bytes[8]).toBe(5);
   });
 
+  it('gives each screen of a target its default back, for this run and the next', async () => {
+    const { device, wallpaper, store, put } = await setUp();
+    await wallpaper.setFromFile(await put(picture(1)), 3, false);
+    await expect(wallpaper.restoreDefault(1)).resolves.toBe(true);
+    expect(await screens(device)).toEqual({ home: null, lock: 1 });
+    expect(await store.load()).toMatchObject({ home: null, lock: { bytes: picture(1) } });
+    await wallpaper.restoreDefault(2);
+    expect(await screens(device)).toEqual({ home: null, lock: null });
+    expect(await store.load()).toEqual({ home: null, lock: null });
+    // Neither screen shows the picture any more: its address is let go.
+    expect(alive.size).toBe(0);
+  });
+
   it('shows the home screen afterwards when asked to', async () => {
     const { device, wallpaper, put } = await setUp();
     await wallpaper.setFromFile(await put(picture(4)), 1, true);
@@ -114,7 +131,7 @@ describe('the web wallpaper service', () => {
     const before = await setUp(store);
     await before.wallpaper.setFromFile(await before.put(picture(1)), 3, false);
     const reload = async () => {
-      const device = new WebDevice({ apiLevel: 34, locales: [], adFill: true });
+      const device = new WebDevice(readDeviceParams('', []));
       await restoreWallpapers(device, store);
       return device;
     };
@@ -143,7 +160,7 @@ describe('restoreWallpapers', () => {
 
   it('starts with the default wallpapers when the store cannot be read', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const device = new WebDevice({ apiLevel: 34, locales: [], adFill: true });
+    const device = new WebDevice(readDeviceParams('', []));
     const broken: WallpaperStore = {
       load: () => Promise.reject(new Error('IndexedDB is switched off')),
       save: () => Promise.resolve(),

@@ -52,13 +52,19 @@ function sameBytes(a: StoredPicture, b: StoredPicture): boolean {
   );
 }
 
-/** Shows the pictures on their screens and lets go of the addresses no screen shows any more. */
-function showWallpapers(device: WallpaperDevice, change: { home?: Blob; lock?: Blob }): void {
+/**
+ * Shows the pictures on their screens (null: the device's own default) and lets go of the
+ * addresses no screen shows any more.
+ */
+function showWallpapers(
+  device: WallpaperDevice,
+  change: { home?: Blob | null; lock?: Blob | null },
+): void {
   const before = [device.snapshot.homeWallpaper, device.snapshot.lockWallpaper];
   // One address for both screens when they get the same picture.
   const urls = new Map<Blob, string>();
-  const urlOf = (blob: Blob | undefined) => {
-    if (!blob) return undefined;
+  const urlOf = (blob: Blob | null | undefined) => {
+    if (!blob) return blob;
     if (!urls.has(blob)) urls.set(blob, URL.createObjectURL(blob));
     return urls.get(blob);
   };
@@ -66,6 +72,16 @@ function showWallpapers(device: WallpaperDevice, change: { home?: Blob; lock?: B
   const shown = [device.snapshot.homeWallpaper, device.snapshot.lockWallpaper];
   for (const url of new Set(before)) {
     if (url?.startsWith('blob:') && !shown.includes(url)) URL.revokeObjectURL(url);
+  }
+}
+
+/** Keeps a change of the screens for the next start; the screens show it either way. */
+async function keep(store: WallpaperStore, change: Parameters<WallpaperStore['save']>[0]) {
+  try {
+    await store.save(change);
+  } catch (error) {
+    // The screens show it, so it was applied; it just will not outlive this page.
+    console.warn('The web device could not keep the wallpaper for the next start', error);
   }
 }
 
@@ -96,16 +112,23 @@ export function createWebWallpaper({
         home: screens.home ? blob : undefined,
         lock: screens.lock ? blob : undefined,
       });
-      try {
-        await store.save({
-          home: screens.home ? picture : undefined,
-          lock: screens.lock ? picture : undefined,
-        });
-      } catch (error) {
-        // The screens show it, so it was applied; it just will not outlive this page.
-        console.warn('The web device could not keep the wallpaper for the next start', error);
-      }
+      await keep(store, {
+        home: screens.home ? picture : undefined,
+        lock: screens.lock ? picture : undefined,
+      });
       if (goHome) device.pressHome();
+      return true;
+    },
+
+    async restoreDefault(target: WallpaperTarget): Promise<boolean> {
+      const screens = screensOf[target] as (typeof screensOf)[WallpaperTarget] | undefined;
+      if (!screens) return false;
+      const change = {
+        home: screens.home ? null : undefined,
+        lock: screens.lock ? null : undefined,
+      };
+      showWallpapers(device, change);
+      await keep(store, change);
       return true;
     },
   } satisfies WallpaperService;

@@ -1,4 +1,7 @@
-/** What a tester varies from the address bar: `?api=19`, `?locale=ar-EG,fr-FR`, `?adfill=0`. */
+/**
+ * What a tester varies from the address bar: `?api=19`, `?locale=ar-EG,fr-FR`, `?adfill=0`,
+ * `?dpr=3`.
+ */
 export interface DeviceParams {
   /** The emulated Android API level. */
   readonly apiLevel: number;
@@ -6,9 +9,13 @@ export interface DeviceParams {
   readonly locales: readonly string[];
   /** When false, every ad load fails. */
   readonly adFill: boolean;
+  /** Physical pixels per logical pixel of the emulated screen. */
+  readonly devicePixelRatio: number;
 }
 
 export const DEFAULT_API_LEVEL = 34;
+/** A common phone's density (420 dpi). */
+export const DEFAULT_DEVICE_PIXEL_RATIO = 2.625;
 
 /** Reads the parameters; anything malformed falls back to the default instead of failing. */
 export function readDeviceParams(search: string, browserLocales: readonly string[]): DeviceParams {
@@ -24,7 +31,14 @@ export function readDeviceParams(search: string, browserLocales: readonly string
           .split(',')
           .map((tag) => tag.trim())
           .filter((tag) => tag.length > 0 && isLanguageTag(tag));
-  return { apiLevel, locales, adFill: query.get('adfill') !== '0' };
+  const dpr = Number(query.get('dpr')?.trim() || NaN);
+  return {
+    apiLevel,
+    locales,
+    adFill: query.get('adfill') !== '0',
+    // Phones range from about 1 to 4.5; past these a typing slip is likelier than a screen.
+    devicePixelRatio: dpr >= 0.5 && dpr <= 8 ? dpr : DEFAULT_DEVICE_PIXEL_RATIO,
+  };
 }
 
 function isLanguageTag(tag: string): boolean {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebFiles } from '../files/files.web';
 import { createWebShare } from '../share/share.web';
 import { textFileName } from './share-sheet';
+import { readDeviceParams } from './device-params';
 import { WebDevice } from './web-device';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -25,7 +26,7 @@ function Overlays({ device }: { device: WebDevice }) {
 }
 
 async function setUp() {
-  const device = new WebDevice({ apiLevel: 34, locales: [], adFill: true });
+  const device = new WebDevice(readDeviceParams('', []));
   const files = createWebFiles({ packageName: 'com.example.vestiara' });
   const share = createWebShare({ device, files });
   const directory = (await files.temporaryDirectory())!;

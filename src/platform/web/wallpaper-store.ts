@@ -1,3 +1,5 @@
+import { databaseOpener, done, request } from './indexed-db';
+
 /** An applied wallpaper as it is kept: the picture's encoded bytes and their media type. */
 export interface StoredPicture {
   readonly bytes: Uint8Array;
@@ -12,28 +14,16 @@ export interface StoredWallpapers {
 /** Where the web device keeps its wallpapers between reloads, as a phone keeps them across boots. */
 export interface WallpaperStore {
   load(): Promise<StoredWallpapers>;
-  /** Replaces the screens named in `change`; the others keep theirs. */
-  save(change: { readonly home?: StoredPicture; readonly lock?: StoredPicture }): Promise<void>;
+  /** Replaces the screens named in `change` (null: back to the default); the others keep theirs. */
+  save(change: {
+    readonly home?: StoredPicture | null;
+    readonly lock?: StoredPicture | null;
+  }): Promise<void>;
 }
 
 const DATABASE = 'web-device';
 const STORE = 'wallpapers';
 type Screen = 'home' | 'lock';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function done(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
-  });
-}
 
 // Whatever another version of the page left under a key is ignored rather than shown.
 function asPicture(value: unknown): StoredPicture | null {
@@ -49,23 +39,7 @@ function asPicture(value: unknown): StoredPicture | null {
 export function createWallpaperStore(
   factory: IDBFactory | undefined = globalThis.indexedDB,
 ): WallpaperStore {
-  let opening: Promise<IDBDatabase> | null = null;
-
-  const open = (): Promise<IDBDatabase> => {
-    if (!factory) return Promise.reject(new Error('This browser keeps no IndexedDB'));
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = factory.open(DATABASE, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened'));
-      req.onblocked = () => reject(new Error('IndexedDB is held by another version of the page'));
-    }).catch((error: unknown) => {
-      // The next call tries again: a refusal now (another tab upgrading) need not be for good.
-      opening = null;
-      throw error;
-    });
-    return opening;
-  };
+  const open = databaseOpener(factory, DATABASE, STORE);
 
   return {
     async load() {
@@ -84,6 +58,7 @@ export function createWallpaperStore(
       for (const screen of ['home', 'lock'] as const) {
         const picture = change[screen];
         if (picture) store.put({ bytes: picture.bytes, type: picture.type }, screen);
+        else if (picture === null) store.delete(screen);
       }
       await done(transaction);
     },

@@ -48,7 +48,7 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     appMeasurement: createWebAppMeasurement(readMeasurementParams(window.location.search)),
     assets: createWebAssets(),
     back: createWebBack(device),
-    deviceInfo: createWebDeviceInfo(device.params.apiLevel),
+    deviceInfo: createWebDeviceInfo(device.params.apiLevel, device.params.devicePixelRatio),
     eventAnalytics: createWebEventAnalytics({ collectorUrl: options.analyticsCollectorUrl }),
     files,
     // The first request (the ad report's ping) may wait for its code; the first frame does not.

@@ -1,17 +1,18 @@
 // The house ads the emulated ad network shows: a banner and a full-screen interstitial.
 
-import { P } from '../colour.mjs';
+import { shade } from '../colour.mjs';
 import { finish, swatch } from '../photo.mjs';
 import { randomizer } from '../random.mjs';
 import { n, softShadow, svgDoc, threads } from '../svg.mjs';
 import { mark } from './logo.mjs';
 
 /** A phone showing wallpaper k, top-left at (x, y). */
-function phone(k, x, y, w, h, id) {
+function phone(k, x, y, w, h, id, art) {
   const bezel = w * 0.035;
   const radius = w * 0.12;
+  const body = shade(art.P.darkPrimary, -0.35);
   return (
-    `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(radius)}" fill="#0B1A18"/>` +
+    `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(radius)}" fill="${body}"/>` +
     swatch(
       k,
       x + bezel,
@@ -21,12 +22,14 @@ function phone(k, x, y, w, h, id) {
       radius - bezel,
       (w / 1080) * 1.4,
       id,
+      art,
     ) +
-    `<rect x="${n(x + w / 2 - w * 0.09)}" y="${n(y + bezel * 2)}" width="${n(w * 0.18)}" height="${n(w * 0.045)}" rx="${n(w * 0.0225)}" fill="#0B1A18"/>`
+    `<rect x="${n(x + w / 2 - w * 0.09)}" y="${n(y + bezel * 2)}" width="${n(w * 0.18)}" height="${n(w * 0.045)}" rx="${n(w * 0.0225)}" fill="${body}"/>`
   );
 }
 
-export function interstitialSvg(w, h) {
+export function interstitialSvg(w, h, art) {
+  const { P } = art;
   const s = w / 1080;
   const pw = 400 * s;
   const ph = pw * 2.05;
@@ -47,7 +50,7 @@ export function interstitialSvg(w, h) {
       ph * scale,
     ];
     const turn = `rotate(${angle} ${n(w / 2 + dx * s)} ${n(top + ph)})`;
-    phones += `<g transform="${turn}">${phone(k, x, y, pwk, phk, `p${k}`)}</g>`;
+    phones += `<g transform="${turn}">${phone(k, x, y, pwk, phk, `p${k}`, art)}</g>`;
     shadows += `<rect transform="${turn}" x="${n(x)}" y="${n(y)}" width="${n(pwk)}" height="${n(phk)}" rx="${n(pwk * 0.12)}"/>`;
   }
   const button = (y) => {
@@ -67,39 +70,50 @@ export function interstitialSvg(w, h) {
   return svgDoc(
     w,
     h,
-    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.forest}"/><stop offset="1" stop-color="${P.midnight}"/></linearGradient>` +
-      `<linearGradient id="bt" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E4B34C"/><stop offset="1" stop-color="#C48C25"/></linearGradient>` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.primaryDeep}"/><stop offset="1" stop-color="${P.darkSecondary}"/></linearGradient>` +
+      `<linearGradient id="bt" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(P.bright, 0.12)}"/><stop offset="1" stop-color="${shade(P.bright, -0.12)}"/></linearGradient>` +
       `<radialGradient id="gw" gradientUnits="userSpaceOnUse" cx="${n(w / 2)}" cy="${n(top + ph / 2)}" r="${n(h * 0.5)}">` +
-      `<stop offset="0" stop-color="${P.sky}" stop-opacity="0.3"/><stop offset="1" stop-color="${P.sky}" stop-opacity="0"/></radialGradient>` +
+      `<stop offset="0" stop-color="${P.tint}" stop-opacity="0.3"/><stop offset="1" stop-color="${P.tint}" stop-opacity="0"/></radialGradient>` +
       `${softShadow('bs', n(12 * s), 0.45)}${softShadow('ps', n(26 * s), 0.55)}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
       `<rect width="${w}" height="${h}" fill="url(#gw)"/>` +
       threads('th', 4 * s, 45, '#fff', 0.035) +
-      `<g transform="translate(${n(w / 2 - 130 * s)} ${n(190 * s)}) scale(${n((260 * s) / 512)})">${mark('m')}</g>` +
+      `<g transform="translate(${n(w / 2 - 130 * s)} ${n(190 * s)}) scale(${n((260 * s) / 512)})">${mark('m', art)}</g>` +
       `<g filter="url(#ps)">${shadows}</g>${phones}` +
       button(1600 * s) +
       finish(w, h, randomizer(5), 'z', 0.6),
   );
 }
 
-export function bannerSvg(w, h) {
+export function bannerSvg(w, h, art) {
+  const { P } = art;
   const s = h / 50;
   const box = 34 * s;
   let swatches = '';
   const count = Math.max(1, Math.floor((w - 120 * s) / (40 * s)));
   for (let i = 0; i < count; i++) {
-    swatches += swatch(i * 2 + 1, 58 * s + i * 40 * s, 8 * s, box, box, 7 * s, 0.2 * s, `b${i}`);
+    swatches += swatch(
+      i * 2 + 1,
+      58 * s + i * 40 * s,
+      8 * s,
+      box,
+      box,
+      7 * s,
+      0.2 * s,
+      `b${i}`,
+      art,
+    );
   }
   const bx = w - 52 * s;
   const by = h / 2;
   return svgDoc(
     w,
     h,
-    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${P.forest}"/><stop offset="1" stop-color="${P.navy}"/></linearGradient></defs>` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${P.primaryDeep}"/><stop offset="1" stop-color="${P.secondaryDeep}"/></linearGradient></defs>` +
       `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
-      `<g transform="translate(${n(8 * s)} ${n(5 * s)}) scale(${n((40 * s) / 512)})">${mark('m')}</g>` +
+      `<g transform="translate(${n(8 * s)} ${n(5 * s)}) scale(${n((40 * s) / 512)})">${mark('m', art)}</g>` +
       swatches +
-      `<rect x="${n(bx)}" y="${n(by - 15 * s)}" width="${n(44 * s)}" height="${n(30 * s)}" rx="${n(15 * s)}" fill="${P.mustard}"/>` +
+      `<rect x="${n(bx)}" y="${n(by - 15 * s)}" width="${n(44 * s)}" height="${n(30 * s)}" rx="${n(15 * s)}" fill="${P.bright}"/>` +
       `<path d="M${n(bx + 17 * s)} ${n(by - 7 * s)} L${n(bx + 26 * s)} ${n(by)} L${n(bx + 17 * s)} ${n(by + 7 * s)}" fill="none" stroke="#fff" stroke-width="${n(3.2 * s)}" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
 }

@@ -1,13 +1,13 @@
 // The dashboard card pictures: a spread of swatches for the gallery card, a grid of app tiles for
-// the more-apps card.
+// the more-apps card, the mark among swatches for the card of any other screen.
 
-import { P } from '../colour.mjs';
+import { mix, shade } from '../colour.mjs';
 import { finish, swatch } from '../photo.mjs';
 import { randomizer } from '../random.mjs';
 import { knitGrain, n, pts, softShadow, svgDoc } from '../svg.mjs';
 import { mark } from './logo.mjs';
 
-export function showcaseSvg(w, h) {
+export function showcaseSvg(w, h, art) {
   // A tilted grid that bleeds past the edges: any crop the card makes still shows many fabrics.
   const cols = 5;
   const size = w * 0.245;
@@ -22,7 +22,7 @@ export function showcaseSvg(w, h) {
     for (let col = 0; col < cols; col++) {
       const x = start + col * pitch + (row % 2 ? pitch * 0.25 : -pitch * 0.25);
       const y = h / 2 - (cols * pitch - gap) / 2 + row * pitch;
-      tiles += swatch(k, x, y, size, size, size * 0.12, 0.42 * (w / 1080), `s${k}`);
+      tiles += swatch(k, x, y, size, size, size * 0.12, 0.42 * (w / 1080), `s${k}`, art);
       shadows += `<rect x="${n(x)}" y="${n(y)}" width="${n(size)}" height="${n(size)}" rx="${n(size * 0.12)}"/>`;
       k++;
     }
@@ -30,7 +30,7 @@ export function showcaseSvg(w, h) {
   return svgDoc(
     w,
     h,
-    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${P.mint}"/><stop offset="1" stop-color="${P.sky}"/></linearGradient>` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${art.P.paper}"/><stop offset="1" stop-color="${art.P.tint}"/></linearGradient>` +
       `${softShadow('sh', n(w * 0.012))}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
       `<g transform="rotate(-12 ${w / 2} ${h / 2})"><g filter="url(#sh)">${shadows}</g>${tiles}</g>` +
@@ -38,12 +38,22 @@ export function showcaseSvg(w, h) {
   );
 }
 
-export function moreAppsSvg(w, h) {
+export function moreAppsSvg(w, h, art) {
+  const { P } = art;
   const s = w / 1080;
   const size = 250 * s;
   const gap = 56 * s;
   const start = (w - 3 * size - 2 * gap) / 2;
-  const colours = [P.teal, P.navy, P.terracotta, P.mustard, P.blue, P.forest, P.blush, '#3D7F97'];
+  const colours = [
+    P.primary,
+    P.secondaryDeep,
+    P.warm,
+    P.bright,
+    P.secondary,
+    P.primaryDeep,
+    P.soft,
+    mix(P.primary, P.secondary, 0.5),
+  ];
   const glyphs = [
     (x, y, z) =>
       `<circle cx="${x}" cy="${y}" r="${n(z * 0.42)}" fill="none" stroke="#fff" stroke-width="${n(z * 0.14)}"/>`,
@@ -84,7 +94,7 @@ export function moreAppsSvg(w, h) {
     if (i === 4) {
       // The middle tile is this app's own mark, among its siblings.
       const scale = size / 480;
-      tiles += `<g transform="translate(${n(x - 16 * scale)} ${n(y - 16 * scale)}) scale(${n(scale)})">${mark('mk')}</g>`;
+      tiles += `<g transform="translate(${n(x - 16 * scale)} ${n(y - 16 * scale)}) scale(${n(scale)})">${mark('mk', art)}</g>`;
       shadows += `<rect ${rect} fill="#000"/>`;
       continue;
     }
@@ -93,9 +103,9 @@ export function moreAppsSvg(w, h) {
       const bar = size * 0.09;
       const arm = size * 0.2;
       tiles +=
-        `<rect ${rect} fill="#fff" fill-opacity="0.55" stroke="${P.teal}" stroke-width="${n(6 * s)}" stroke-dasharray="${n(22 * s)} ${n(16 * s)}"/>` +
-        `<rect x="${n(cx - arm)}" y="${n(cy - bar / 2)}" width="${n(2 * arm)}" height="${n(bar)}" rx="${n(bar / 2)}" fill="${P.teal}"/>` +
-        `<rect x="${n(cx - bar / 2)}" y="${n(cy - arm)}" width="${n(bar)}" height="${n(2 * arm)}" rx="${n(bar / 2)}" fill="${P.teal}"/>`;
+        `<rect ${rect} fill="#fff" fill-opacity="0.55" stroke="${P.primary}" stroke-width="${n(6 * s)}" stroke-dasharray="${n(22 * s)} ${n(16 * s)}"/>` +
+        `<rect x="${n(cx - arm)}" y="${n(cy - bar / 2)}" width="${n(2 * arm)}" height="${n(bar)}" rx="${n(bar / 2)}" fill="${P.primary}"/>` +
+        `<rect x="${n(cx - bar / 2)}" y="${n(cy - arm)}" width="${n(bar)}" height="${n(2 * arm)}" rx="${n(bar / 2)}" fill="${P.primary}"/>`;
       continue;
     }
     shadows += `<rect ${rect} fill="#000"/>`;
@@ -106,11 +116,43 @@ export function moreAppsSvg(w, h) {
   return svgDoc(
     w,
     h,
-    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.mint}"/><stop offset="1" stop-color="#D8ECF2"/></linearGradient>` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${P.paper}"/><stop offset="1" stop-color="${mix(P.paper, P.tint, 0.5)}"/></linearGradient>` +
       `<linearGradient id="gl" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.3"/><stop offset="0.5" stop-color="#fff" stop-opacity="0.04"/><stop offset="1" stop-color="#000" stop-opacity="0.18"/></linearGradient>` +
       `${softShadow('sh', n(16 * s), 0.32)}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
       knitGrain('kg', 2 * s, 0.1) +
       `<g filter="url(#sh)">${shadows}</g>${tiles}`,
+  );
+}
+
+/** The mark, large, on a ring of swatches: the card of a screen that is about the app itself. */
+export function emblemSvg(w, h, art) {
+  const { P } = art;
+  const s = w / 1080;
+  const ring = 12;
+  const size = 150 * s;
+  const radius = 390 * s;
+  let tiles = '';
+  let shadows = '';
+  for (let k = 0; k < ring; k++) {
+    const angle = (k / ring) * 2 * Math.PI;
+    const x = w / 2 + Math.cos(angle) * radius - size / 2;
+    const y = h / 2 + Math.sin(angle) * radius - size / 2;
+    const turn = `rotate(${n((angle * 180) / Math.PI + 45)} ${n(x + size / 2)} ${n(y + size / 2)})`;
+    tiles += `<g transform="${turn}">${swatch(k, x, y, size, size, size * 0.16, 0.3 * s, `e${k}`, art)}</g>`;
+    shadows += `<rect transform="${turn}" x="${n(x)}" y="${n(y)}" width="${n(size)}" height="${n(size)}" rx="${n(size * 0.16)}"/>`;
+  }
+  const markSize = 420 * s;
+  return svgDoc(
+    w,
+    h,
+    `<defs><radialGradient id="bg" cx="0.5" cy="0.5" r="0.75"><stop offset="0" stop-color="${P.paper}"/><stop offset="1" stop-color="${shade(P.tint, -0.08)}"/></radialGradient>` +
+      `${softShadow('sh', n(12 * s), 0.35)}</defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+      knitGrain('kg', 2 * s, 0.08) +
+      `<g filter="url(#sh)">${shadows}</g>${tiles}` +
+      `<g filter="url(#sh)"><rect x="${n(w / 2 - markSize / 2 + 16 * (markSize / 512))}" y="${n(h / 2 - markSize / 2 + 16 * (markSize / 512))}" width="${n(markSize * (480 / 512))}" height="${n(markSize * (480 / 512))}" rx="${n(markSize * (112 / 512))}"/></g>` +
+      `<g transform="translate(${n(w / 2 - markSize / 2)} ${n(h / 2 - markSize / 2)}) scale(${n(markSize / 512)})">${mark('mk', art)}</g>` +
+      finish(w, h, randomizer(13), 'z', 0.4),
   );
 }

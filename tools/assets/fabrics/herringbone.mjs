@@ -1,4 +1,4 @@
-import { luma, mix, P } from '../colour.mjs';
+import { luma, mix, shade } from '../colour.mjs';
 import { fillAll, n, pts, tile } from '../svg.mjs';
 
 /** Herringbone tweed: fine twill that turns at every column, broken half a line, with flecks. */
@@ -8,7 +8,7 @@ export function herringbone(g) {
   const s = Math.max(3, Math.round(r.range(9, 13) * u));
   const height = s * Math.ceil(120 / s);
   // Tweed is tonal: a paler yarn of the ground's own hue. Mixing in the motif colour goes muddy.
-  const dark = [c.bg, c.fg].find((colour) => luma(colour) < 0.45) ?? P.forest;
+  const dark = [c.bg, c.fg].find((colour) => luma(colour) < 0.45) ?? shade(c.bg, -0.6);
   const light = mix(dark, c.hi, 0.42);
   const t = s * 0.52;
   let lines = '';

@@ -52,7 +52,11 @@ function setUp(
             setTimeout(() =>
               options.deviceInfoFails
                 ? reject(options.deviceInfoFails)
-                : resolve({ platform: 'android', androidApiLevel: options.apiLevel ?? 34 }),
+                : resolve({
+                    platform: 'android',
+                    androidApiLevel: options.apiLevel ?? 34,
+                    devicePixelRatio: 2.625,
+                  }),
             ),
           );
         },

@@ -15,8 +15,9 @@ import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
 /**
- * Sets the wallpaper from a file of the app's cache folder. The app hands over the file's path and
- * the target (1 home, 2 lock, 3 both), never the picture; the decisions are WallpaperRules'.
+ * Sets the wallpaper from a file of the app's cache folder, or gives screens their default back.
+ * The app hands over the file's path and the target (1 home, 2 lock, 3 both), never the picture;
+ * the decisions are WallpaperRules'.
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
@@ -26,13 +27,26 @@ public class WallpaperPlugin extends Plugin {
 
     @PluginMethod
     public void apply(PluginCall call) {
+        WallpaperRules.Target target = targetOf(call);
+        if (target == null) return;
+        String path = call.getString("path");
+        worker.execute(() -> apply(call, path, target));
+    }
+
+    @PluginMethod
+    public void clear(PluginCall call) {
+        WallpaperRules.Target target = targetOf(call);
+        if (target == null) return;
+        worker.execute(() -> clear(call, target));
+    }
+
+    /** The call's target; null, with the call rejected, when it names none. */
+    private static WallpaperRules.Target targetOf(PluginCall call) {
         WallpaperRules.Target target = WallpaperRules.Target.fromCode(call.getInt("target", 0));
         if (target == null) {
             call.reject("The target must be 1 (home screen), 2 (lock screen) or 3 (both)", "BAD_TARGET");
-            return;
         }
-        String path = call.getString("path");
-        worker.execute(() -> apply(call, path, target));
+        return target;
     }
 
     private void apply(PluginCall call, String path, WallpaperRules.Target target) {
@@ -53,15 +67,37 @@ public class WallpaperPlugin extends Plugin {
                 }
                 verdict = WallpaperRules.verify(target, before, ids(manager), newId);
             }
-            JSObject result = new JSObject();
-            result.put("applied", verdict.applied);
-            if (verdict.reason != null) result.put("reason", verdict.reason);
-            call.resolve(result);
+            resolve(call, verdict);
         } catch (WallpaperRules.Refusal refusal) {
             call.reject(refusal.getMessage(), refusal.code);
         } catch (IOException | RuntimeException e) {
             call.reject("The wallpaper could not be set: " + e, "APPLY_FAILED", e);
         }
+    }
+
+    private void clear(PluginCall call, WallpaperRules.Target target) {
+        try {
+            WallpaperManager manager = WallpaperManager.getInstance(getContext());
+            WallpaperRules.Verdict verdict = WallpaperRules.refusal(manager.isWallpaperSupported(), manager.isSetWallpaperAllowed());
+            if (verdict == null) {
+                WallpaperRules.Ids before = ids(manager);
+                verdict = WallpaperRules.clearRefusal(target, before);
+                if (verdict == null) {
+                    manager.clear(flags(target));
+                    verdict = WallpaperRules.verifyCleared(target, before, ids(manager));
+                }
+            }
+            resolve(call, verdict);
+        } catch (IOException | RuntimeException e) {
+            call.reject("The wallpaper could not be cleared: " + e, "CLEAR_FAILED", e);
+        }
+    }
+
+    private static void resolve(PluginCall call, WallpaperRules.Verdict verdict) {
+        JSObject result = new JSObject();
+        result.put("applied", verdict.applied);
+        if (verdict.reason != null) result.put("reason", verdict.reason);
+        call.resolve(result);
     }
 
     private static int flags(WallpaperRules.Target target) {

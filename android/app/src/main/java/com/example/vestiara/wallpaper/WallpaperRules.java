@@ -6,8 +6,8 @@ import java.io.InputStream;
 
 /**
  * What the wallpaper plugin decides, apart from Android: which file it may read, which screens a
- * target names, whether a file holds a picture, and whether an apply took. Plain Java, so that it
- * is tested on any JDK; the plugin around it only calls Android.
+ * target names, whether a file holds a picture, and whether an apply or a return to the default
+ * took. Plain Java, so that it is tested on any JDK; the plugin around it only calls Android.
  */
 public final class WallpaperRules {
 
@@ -184,6 +184,35 @@ public final class WallpaperRules {
             if (!ownNew && !showsHome) {
                 return Verdict.notApplied("The lock screen kept its wallpaper: this phone ignores the lock-screen flag");
             }
+        }
+        return Verdict.applied();
+    }
+
+    /**
+     * A return to the default that would change a screen it was not asked for; null where it may
+     * go ahead. A lock screen without a wallpaper of its own shows the home screen's, so clearing
+     * the home screen alone would clear it too.
+     */
+    public static Verdict clearRefusal(Target target, Ids before) {
+        if (!target.lock && before.lock < 0) {
+            return Verdict.notApplied("The lock screen shows the home screen's wallpaper, and would lose it too");
+        }
+        return null;
+    }
+
+    /**
+     * Whether a return to the default took, from the screens' wallpaper ids before and after it. A
+     * cleared lock screen keeps no wallpaper of its own (Android's default: it shows the home
+     * screen's). The home screen's id says nothing either way (phones give the default a new id or
+     * none), so only what the lock screen shows is checked: it must not keep its own wallpaper when
+     * it was a target, and must keep it when it was not (older phones clear both screens for one).
+     */
+    public static Verdict verifyCleared(Target target, Ids before, Ids after) {
+        if (target.lock && after.lock > 0) {
+            return Verdict.notApplied("The lock screen kept its wallpaper: this phone ignores the lock-screen flag");
+        }
+        if (!target.lock && before.lock > 0 && after.lock != before.lock) {
+            return Verdict.notApplied("The lock screen lost its wallpaper too: this phone clears both screens together");
         }
         return Verdict.applied();
     }

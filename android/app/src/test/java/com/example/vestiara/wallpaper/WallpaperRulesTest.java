@@ -168,4 +168,38 @@ public class WallpaperRulesTest {
         assertFalse(WallpaperRules.refusal(false, true).applied);
         assertEquals("Setting the wallpaper is not allowed on this phone", WallpaperRules.refusal(true, false).reason);
     }
+
+    @Test
+    public void aReturnToTheDefaultTookWhenTheLockScreenShowsWhatItShould() {
+        Ids before = new Ids(10, 11);
+        assertTrue(WallpaperRules.verifyCleared(Target.HOME, before, new Ids(12, 11)).applied);
+        // The home screen's default may come without an id of its own.
+        assertTrue(WallpaperRules.verifyCleared(Target.HOME, before, new Ids(-1, 11)).applied);
+        assertTrue(WallpaperRules.verifyCleared(Target.LOCK, before, new Ids(10, -1)).applied);
+        assertTrue(WallpaperRules.verifyCleared(Target.BOTH, before, new Ids(12, -1)).applied);
+        // A lock screen that had none of its own has nothing to lose.
+        assertTrue(WallpaperRules.verifyCleared(Target.LOCK, new Ids(10, -1), new Ids(10, -1)).applied);
+    }
+
+    @Test
+    public void aReturnToTheDefaultThatMissedOrOvershotTheLockScreenIsNoSuccess() {
+        Ids before = new Ids(10, 11);
+        Verdict kept = WallpaperRules.verifyCleared(Target.LOCK, before, before);
+        assertFalse(kept.applied);
+        assertEquals("The lock screen kept its wallpaper: this phone ignores the lock-screen flag", kept.reason);
+        assertFalse(WallpaperRules.verifyCleared(Target.BOTH, before, new Ids(12, 11)).applied);
+        Verdict both = WallpaperRules.verifyCleared(Target.HOME, before, new Ids(12, -1));
+        assertFalse(both.applied);
+        assertEquals("The lock screen lost its wallpaper too: this phone clears both screens together", both.reason);
+    }
+
+    @Test
+    public void theHomeScreenAloneIsNotClearedWhileTheLockScreenShowsIt() {
+        Verdict shared = WallpaperRules.clearRefusal(Target.HOME, new Ids(10, -1));
+        assertFalse(shared.applied);
+        assertEquals("The lock screen shows the home screen's wallpaper, and would lose it too", shared.reason);
+        assertNull(WallpaperRules.clearRefusal(Target.HOME, new Ids(10, 11)));
+        assertNull(WallpaperRules.clearRefusal(Target.BOTH, new Ids(10, -1)));
+        assertNull(WallpaperRules.clearRefusal(Target.LOCK, new Ids(10, -1)));
+    }
 }
