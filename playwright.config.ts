@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { relative } from 'node:path';
-import { findChromium } from './e2e/support/chromium';
+import { findChromium } from './tools/chromium.mjs';
 import { productAt, root } from './tools/product.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);

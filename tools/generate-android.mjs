@@ -5,6 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { readTextOrNull } from './files.mjs';
 import { currentProduct, readManifestOf, root } from './product.mjs';
 
 export const capacitorConfigPath = join(root, 'capacitor.config.json');
@@ -129,13 +130,7 @@ export function staleAndroidFiles(product = currentProduct()) {
   const stale = [];
   const files = androidFiles(readManifestOf(product), undefined, product.manifestName);
   for (const [path, text] of files) {
-    let current = null;
-    try {
-      current = readFileSync(path, 'utf8');
-    } catch {
-      // A missing file is stale too.
-    }
-    if (current !== text) stale.push(relative(root, path));
+    if (readTextOrNull(path) !== text) stale.push(relative(root, path));
   }
   return stale;
 }

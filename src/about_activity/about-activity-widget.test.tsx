@@ -1,28 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type * as links from '@/builder_base/helpers/open-external-link';
 import { createFakeUrlLauncher } from '@/platform/url-launcher/url-launcher.fake';
 import { createFakePlatform } from '@/testing/fake-platform';
+import { linkOpenings as openings } from '@/testing/link-openings';
 import { testAboutModel, testActivities, testAppModel } from '@/testing/test-config';
 import { createWorld, WorldView } from '@/testing/test-world';
 import { scrollbarThumb } from './about-activity-widget';
 import { AboutModel } from './about-model';
 
-// A page that cannot be opened is an unhandled rejection in the app, meant for crash reporting;
-// here it would fail the run. The wrapper keeps each opening's promise for the test to look at.
-const openings = vi.hoisted(() => [] as Promise<void>[]);
-vi.mock('@/builder_base/helpers/open-external-link', async (importOriginal) => {
-  const actual = await importOriginal<typeof links>();
-  return {
-    openExternalLink: (...args: Parameters<typeof actual.openExternalLink>) => {
-      const opening = actual.openExternalLink(...args);
-      opening.catch(() => {});
-      openings.push(opening);
-      return opening;
-    },
-  };
-});
+// Each opening is kept for the test to look at, rather than left to fail the run.
+vi.mock('@/builder_base/helpers/open-external-link', async (importOriginal) =>
+  (await import('@/testing/link-openings')).keepingOpenings(await importOriginal()),
+);
 
 /** The about route of a small app, opened over a home screen, as the drawer would open it. */
 function openAbout({ launches = true, aboutText = '' } = {}) {

@@ -11,45 +11,11 @@ import { createFakePreferences } from '@/platform/preferences/preferences.fake';
 import { createFakeStore } from '@/platform/store/store.fake';
 import { createFakeUrlLauncher } from '@/platform/url-launcher/url-launcher.fake';
 import type { Platform } from '@/platform/platform';
-import type { Insets } from '@/platform/system-bars/system-bars';
-import type { AppLifecycleState } from '@/platform/lifecycle/lifecycle';
-
-/** Records what it was asked; tests set what it answers. */
-export class FakeSystemBars {
-  visible = true;
-  #listeners = new Set<() => void>();
-  #insets: Insets = { top: 24, bottom: 48 };
-  hide() {
-    this.visible = false;
-    this.#insets = { top: 0, bottom: 0 };
-    this.#listeners.forEach((l) => l());
-  }
-  show() {
-    this.visible = true;
-    this.#insets = { top: 24, bottom: 48 };
-    this.#listeners.forEach((l) => l());
-  }
-  get insets() {
-    return this.#insets;
-  }
-  subscribe(listener: () => void) {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-}
-
-export class FakeLifecycle {
-  state: AppLifecycleState = 'resumed';
-  #listeners = new Set<(state: AppLifecycleState) => void>();
-  set(state: AppLifecycleState) {
-    this.state = state;
-    this.#listeners.forEach((l) => l(state));
-  }
-  subscribe(listener: (state: AppLifecycleState) => void) {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-}
+import { FakeLifecycle } from '@/platform/lifecycle/lifecycle.fake';
+import { FakeSystemBars } from '@/platform/system-bars/system-bars.fake';
+import { createFakeBack } from '@/platform/back/back.fake';
+import { createFakeDeviceInfo } from '@/platform/device-info/device-info.fake';
+import { createFakeLocales } from '@/platform/locales/locales.fake';
 
 /**
  * A platform for tests: the services a test names in `overrides`, recording fakes for the rest
@@ -60,16 +26,13 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     ads: new FakeAdNetwork(),
     appMeasurement: new FakeAppMeasurement(),
     assets: new FakeAssets(),
-    back: { setHandler: () => {} },
-    deviceInfo: {
-      info: () =>
-        Promise.resolve({ platform: 'android', androidApiLevel: 34, devicePixelRatio: 2.625 }),
-    },
+    back: createFakeBack(),
+    deviceInfo: createFakeDeviceInfo(),
     eventAnalytics: new FakeEventAnalytics(),
     files: new FakeFiles(),
     http: new FakeHttp(),
     lifecycle: new FakeLifecycle(),
-    locales: { preferredLocales: () => ['en-US'] },
+    locales: createFakeLocales(),
     network: new FakeNetwork(),
     preferences: createFakePreferences(),
     share: new FakeShare(),

@@ -1,5 +1,6 @@
 import { AboutActivity } from '@/about_activity/about-activity';
 import { AboutModel } from '@/about_activity/about-model';
+import { globalTheme } from '@/builder/config';
 import {
   NativeAdActivitySettings,
   SearchType,
@@ -8,8 +9,7 @@ import {
 } from '@/builder_base/activities/base-activity';
 import { ActionButtonsWidget } from '@/builder_base/models/app-bar-action';
 import { AppModel, type AppModelFields } from '@/builder_base/models/app-model';
-import { activityThemeOf, AppTheme } from '@/builder_base/models/app-theme';
-import { CardStyle, ColorScheme } from '@/builder_base/models/color-scheme';
+import { activityThemeOf } from '@/builder_base/models/app-theme';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import {
   AdReporterModel,
@@ -33,25 +33,9 @@ import {
 
 // A small configuration of the same shape as the product's, for tests: a few photos, short routes.
 
-export const testScheme = new ColorScheme({
-  primary: 0xff206150,
-  onPrimary: 0xffffffff,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-  primaryContainer: 0xff15473a,
-  secondaryContainer: 0xff1e4478,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-});
-
-export const testTheme = new AppTheme(
-  testScheme,
-  new CardStyle({ color: 0xffb5daea, radius: 5, borderColor: 0xff15473a }),
-);
+// The product's own colours, so that a test draws what the app draws and follows the manifest.
+export const testTheme = globalTheme();
+export const testScheme = testTheme.colorScheme;
 export const testActivityTheme = activityThemeOf(testTheme);
 
 export function testPhotos(count = 5): Photo[] {

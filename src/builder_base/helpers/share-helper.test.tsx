@@ -7,6 +7,7 @@ import { FakeShare } from '@/platform/share/share.fake';
 import { createWebShare } from '@/platform/share/share.web';
 import { readDeviceParams } from '@/platform/web/device-params';
 import { WebDevice } from '@/platform/web/web-device';
+import { spyOnObjectUrls } from '@/testing/object-urls';
 import { ShareHelper } from './share-helper';
 
 afterEach(() => vi.restoreAllMocks());
@@ -51,12 +52,7 @@ describe('ShareHelper', () => {
       return <>{overlays.get('share-sheet')}</>;
     }
     render(<Sheet />);
-    const saved: Blob[] = [];
-    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
-      saved.push(blob as Blob);
-      return `blob:vestiara/${saved.length}`;
-    });
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const { created: saved } = spyOnObjectUrls();
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
 
     await act(() => helper().shareFile(new TextEncoder().encode('older'), 'file_1.jpg'));

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeUrlLauncher } from '@/platform/url-launcher/url-launcher.fake';
 import { createFakePlatform } from '@/testing/fake-platform';
+import { linkOpenings as openings } from '@/testing/link-openings';
 import { testGalleryModel } from '@/testing/test-config';
 import { renderInWorld } from '@/testing/test-world';
-import type * as links from '../helpers/open-external-link';
 import {
   ActivityCard,
   LinkCard,
@@ -12,20 +12,10 @@ import {
   type DashboardCardFields,
 } from './dashboard-card';
 
-// In the app a link that cannot be opened is an unhandled rejection, meant for crash reporting;
-// here it would fail the run. The wrapper keeps each opening's promise for the test to look at.
-const openings = vi.hoisted(() => [] as Promise<void>[]);
-vi.mock('../helpers/open-external-link', async (importOriginal) => {
-  const actual = await importOriginal<typeof links>();
-  return {
-    openExternalLink: (...args: Parameters<typeof actual.openExternalLink>) => {
-      const opening = actual.openExternalLink(...args);
-      opening.catch(() => {});
-      openings.push(opening);
-      return opening;
-    },
-  };
-});
+// Each opening is kept for the test to look at, rather than left to fail the run.
+vi.mock('../helpers/open-external-link', async (importOriginal) =>
+  (await import('@/testing/link-openings')).keepingOpenings(await importOriginal()),
+);
 
 // The dashboard loads the cards' drawing while the splash shows; so do the tests, once.
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { unansweredFetch } from '@/testing/fake-fetch';
 import { ResponseTooLargeError, SocketError, TimeoutError } from '../errors';
 import { createWebHttp } from './http.web';
 
@@ -109,14 +110,7 @@ describe('createWebHttp', () => {
 
   it('gives up after the time-out it was given, as a TimeoutError', async () => {
     vi.useFakeTimers();
-    const fetchImpl = vi.fn<typeof fetch>(
-      (_url, init) =>
-        new Promise((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () =>
-            reject(new DOMException('aborted', 'AbortError')),
-          ),
-        ),
-    );
+    const fetchImpl = unansweredFetch();
     const request = createWebHttp(fetchImpl, { timeoutMs: 5000 }).get('https://slow.example/');
     const outcome = expect(request).rejects.toBeInstanceOf(TimeoutError);
     await vi.advanceTimersByTimeAsync(5000);

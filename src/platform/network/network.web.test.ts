@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { unansweredFetch } from '@/testing/fake-fetch';
 import { SocketError } from '../errors';
 import type { ConnectionType } from './network';
 import { createWebNetwork } from './network.web';
@@ -63,14 +64,7 @@ describe('createWebNetwork', () => {
 
   it('fails a lookup with a SocketError when the host does not answer in time', async () => {
     vi.useFakeTimers();
-    const fetchImpl = vi.fn<typeof fetch>(
-      (_url, init) =>
-        new Promise((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () =>
-            reject(new DOMException('aborted', 'AbortError')),
-          ),
-        ),
-    );
+    const fetchImpl = unansweredFetch();
     const lookup = browser({ fetchImpl }).network.lookup('example.com');
     const outcome = expect(lookup).rejects.toBeInstanceOf(SocketError);
     await vi.advanceTimersByTimeAsync(10_000);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { spyOnObjectUrls } from '@/testing/object-urls';
 import { createWebFiles } from '../files/files.web';
 import type { StoredPicture, StoredWallpapers, WallpaperStore } from '../web/wallpaper-store';
 import { readDeviceParams } from '../web/device-params';
@@ -29,17 +30,10 @@ function memoryStore(): WallpaperStore & { failSaves?: boolean } {
   };
 }
 
-// Object URLs as a browser keeps them: alive from creation until revoked.
-const alive = new Map<string, Blob>();
+// The pictures the screens show are object URLs, alive until the store revokes them.
+let alive: Map<string, Blob>;
 beforeEach(() => {
-  let next = 0;
-  alive.clear();
-  vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
-    const url = `blob:vestiara/${++next}`;
-    alive.set(url, blob as Blob);
-    return url;
-  });
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void alive.delete(url));
+  ({ alive } = spyOnObjectUrls());
 });
 afterEach(() => vi.restoreAllMocks());
 

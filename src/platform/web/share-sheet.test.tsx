@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { spyOnObjectUrls } from '@/testing/object-urls';
 import { createWebFiles } from '../files/files.web';
 import { createWebShare } from '../share/share.web';
 import { textFileName } from './share-sheet';
@@ -38,21 +39,12 @@ async function setUp() {
   return { device, share, put };
 }
 
-// Object URLs as a browser keeps them: alive from creation until revoked.
-const alive = new Map<string, Blob>();
-const resolveObjectURL = (url: string) => alive.get(url);
-
 /** What the sheet's Save handed the browser to download: name and contents. */
 let downloads: { name: string; url: string; bytes: Promise<Uint8Array> }[];
+let alive: Map<string, Blob>;
+const resolveObjectURL = (url: string) => alive.get(url);
 beforeEach(() => {
-  let next = 0;
-  alive.clear();
-  vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
-    const url = `blob:vestiara/${++next}`;
-    alive.set(url, blob as Blob);
-    return url;
-  });
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void alive.delete(url));
+  ({ alive } = spyOnObjectUrls());
   downloads = [];
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
     this: HTMLAnchorElement,

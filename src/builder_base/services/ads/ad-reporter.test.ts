@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/platform/http/http';
 import { bodyWithin } from '@/platform/http/http.fake';
-import { FakeLifecycle } from '@/testing/fake-platform';
+import { FakeLifecycle } from '@/platform/lifecycle/lifecycle.fake';
 import { AdReporterModel } from '../../models/settings';
 import { AdReporter, MAX_PING_ANSWER_BYTES, PING_INTERVAL_MS } from './ad-reporter';
 

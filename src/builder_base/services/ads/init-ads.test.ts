@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdNetwork } from '@/platform/ads/ads.fake';
-import { FakeLifecycle } from '@/testing/fake-platform';
+import { FakeLifecycle } from '@/platform/lifecycle/lifecycle.fake';
 import { testAppModel } from '@/testing/test-config';
 import { setDebugPrint } from '../../diagnostics/debug-print';
 import type { AppModelFields } from '../../models/app-model';

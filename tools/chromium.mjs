@@ -1,8 +1,9 @@
+// Debian's Chromium, for the end-to-end tests and the benches; no test tool downloads a browser.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** Debian's Chromium, from CHROMIUM_PATH or the PATH; tests never download a browser. */
-export function findChromium(): string {
+/** CHROMIUM_PATH, else the first `chromium` or `chromium-browser` on the PATH. */
+export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
