@@ -138,6 +138,7 @@ function ownFields(activity, indent) {
       return [
         `aboutText: ${lit(m.aboutText)},`,
         `developerPageUrl: ${lit(m.developerPageUrl)},`,
+        ...aboutPageLayout(m),
         `aboutLists: [[], []],`,
       ]
         .map((line) => pad + line)
@@ -145,6 +146,22 @@ function ownFields(activity, indent) {
     default:
       return fail(`unknown activity kind ${activity.kind}`);
   }
+}
+
+export const DEFAULT_DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+
+/**
+ * The about screen's button text and spacing, the manifest's where it gives them: the button says
+ * "(AD)" by default, and the free height is spread around it.
+ */
+function aboutPageLayout(m) {
+  const label = m.developerPageLabel ?? DEFAULT_DEVELOPER_PAGE_LABEL;
+  if (typeof label !== 'string' || label.trim() === '') {
+    fail(`the about activity's developerPageLabel must be a text: ${JSON.stringify(label)}`);
+  }
+  const spread = m.spreadContent ?? true;
+  if (typeof spread !== 'boolean') fail(`the about activity's spreadContent must be true or false`);
+  return [`developerPageLabel: ${lit(label)},`, `spreadContent: ${spread},`];
 }
 
 function card(activity, key, spec) {
