@@ -109,9 +109,8 @@ test.describe('the drawer', () => {
     const button = about(page).getByRole('button', { name: "DEVELOPER'S PAGE", exact: true });
     await expect(button).toBeVisible();
     const text = about(page).getByText('Twelve fabric studies', { exact: false });
-    const [nameBox, buttonBox, textBox] = await Promise.all(
-      [name, button, text].map(async (part) => (await part.boundingBox())!),
-    );
+    const box = async (part: typeof name) => (await part.boundingBox())!;
+    const [nameBox, buttonBox, textBox] = [await box(name), await box(button), await box(text)];
     expect(buttonBox.y - (nameBox.y + nameBox.height)).toBeLessThan(100);
     expect(textBox.y - (buttonBox.y + buttonBox.height)).toBeLessThan(24);
 
