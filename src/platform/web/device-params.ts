@@ -33,64 +33,56 @@ interface QueryParam<T> {
   show(value: T): string;
 }
 
-const param = <T>(rule: QueryParam<T>) => rule;
+const param = <T>(
+  name: string,
+  fallback: T,
+  read: (text: string) => Reading<T>,
+  show: (value: T) => string,
+): QueryParam<T> => ({ name, fallback, read, show });
 
-const number = (value: number) => String(value);
-
-/** The rules, one a parameter; the device's fields are read by them, and a new one joins here. */
+/** The rules, one line a parameter: the device's fields are read by them, and a new one joins here. */
 function queryParams(browserLocales: readonly string[]) {
   return {
-    apiLevel: param<number>({
-      name: 'api',
-      fallback: DEFAULT_API_LEVEL,
-      read: (text) => {
-        const level = /^\d{1,3}$/.test(text.trim()) ? Number(text.trim()) : NaN;
-        return level >= 1 && level <= NEWEST_API_LEVEL
-          ? { value: level }
-          : { problem: `not an Android API level (1 to ${NEWEST_API_LEVEL})` };
-      },
-      show: number,
-    }),
-    locales: param<readonly string[]>({
-      name: 'locale',
-      fallback: browserLocales,
-      read: (text) => {
-        const tags = text
-          .split(',')
-          .map((tag) => tag.trim())
-          .filter((tag) => tag.length > 0);
-        const bad = tags.filter((tag) => !isLanguageTag(tag));
-        const good = tags.filter(isLanguageTag);
-        const problem =
-          bad.length === 0
-            ? undefined
-            : `${bad.map((tag) => `"${tag}"`).join(', ')} ${bad.length === 1 ? 'is not a language tag' : 'are not language tags'}`;
-        // `?locale=` alone is a device without a language; only tags that are all wrong give way.
-        if (good.length === 0 && problem) return { problem };
-        return problem ? { value: good, problem } : { value: good };
-      },
-      show: (locales) => (locales.length === 0 ? 'none' : locales.join(',')),
-    }),
-    adFill: param<boolean>({
-      name: 'adfill',
-      fallback: true,
-      read: (text) =>
-        text === '0' || text === '1' ? { value: text === '1' } : { problem: 'not 0 or 1' },
-      show: (fill) => (fill ? '1' : '0'),
-    }),
-    devicePixelRatio: param<number>({
-      name: 'dpr',
-      fallback: DEFAULT_DEVICE_PIXEL_RATIO,
-      read: (text) => {
-        const ratio = text.trim() === '' ? NaN : Number(text.trim());
-        // Phones range from about 1 to 4.5; past these a typing slip is likelier than a screen.
-        return ratio >= 0.5 && ratio <= 8
-          ? { value: ratio }
-          : { problem: 'not a pixel ratio from 0.5 to 8' };
-      },
-      show: number,
-    }),
+    apiLevel: param('api', DEFAULT_API_LEVEL, readApiLevel, String),
+    locales: param('locale', browserLocales, readLocales, showLocales),
+    adFill: param('adfill', true, readAdFill, (fill) => (fill ? '1' : '0')),
+    devicePixelRatio: param('dpr', DEFAULT_DEVICE_PIXEL_RATIO, readPixelRatio, String),
   } satisfies { [K in keyof Omit<DeviceParams, 'notices'>]: QueryParam<DeviceParams[K]> };
+}
+
+function readApiLevel(text: string): Reading<number> {
+  const level = /^\d{1,3}$/.test(text.trim()) ? Number(text.trim()) : NaN;
+  return level >= 1 && level <= NEWEST_API_LEVEL
+    ? { value: level }
+    : { problem: `not an Android API level (1 to ${NEWEST_API_LEVEL})` };
+}
+
+function readLocales(text: string): Reading<readonly string[]> {
+  const tags = text
+    .split(',')
+    .map((tag) => tag.trim())
+    .filter((tag) => tag.length > 0);
+  const bad = tags.filter((tag) => !isLanguageTag(tag));
+  const good = tags.filter(isLanguageTag);
+  if (bad.length === 0) return { value: good };
+  const problem = `${bad.map((tag) => `"${tag}"`).join(', ')} ${bad.length === 1 ? 'is not a language tag' : 'are not language tags'}`;
+  // `?locale=` alone is a device without a language; only tags that are all wrong give way.
+  return good.length === 0 ? { problem } : { value: good, problem };
+}
+
+const showLocales = (locales: readonly string[]) =>
+  locales.length === 0 ? 'none' : locales.join(',');
+
+function readAdFill(text: string): Reading<boolean> {
+  return text === '0' || text === '1' ? { value: text === '1' } : { problem: 'not 0 or 1' };
+}
+
+function readPixelRatio(text: string): Reading<number> {
+  const ratio = text.trim() === '' ? NaN : Number(text.trim());
+  // Phones range from about 1 to 4.5; past these a typing slip is likelier than a screen.
+  return ratio >= 0.5 && ratio <= 8
+    ? { value: ratio }
+    : { problem: 'not a pixel ratio from 0.5 to 8' };
 }
 
 /** The value of a notice, cut short: it is shown in a line beside the phone. */
