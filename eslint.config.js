@@ -26,6 +26,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-android/**',
       'product-builds/**',
       'node_modules/**',
       'public/**',

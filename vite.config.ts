@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { offlineCache } from './tools/offline-cache.mjs';
 import { pageSplash } from './tools/page-splash.mjs';
 import { productApp } from './tools/product-app.mjs';
-import { currentProduct, readManifestOf } from './tools/product.mjs';
+import { currentProduct, readManifestOf, root } from './tools/product.mjs';
 
 // The product PRODUCT_DIR names, product/ when unset: its manifest, configuration and pictures.
 const product = currentProduct();
@@ -31,7 +32,8 @@ export default defineConfig({
   resolve: { alias },
   define: { __SENTRY_DEBUG__: 'false' },
   build: {
-    outDir: 'dist',
+    // Each product's own folder (dist/ for product/): building one never changes another's.
+    outDir: relative(root, product.outDir),
     target: 'es2022',
     // The photos are served from public/; nothing large should end up in the bundle.
     assetsInlineLimit: 4096,

@@ -1,7 +1,36 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectShown, openApp, test } from './support/fixtures';
+import { expect, expectShown, frameOf, openApp, test } from './support/fixtures';
 
 const GALLERY = 'Click to View All Styles';
+
+/**
+ * The name of what has the focus in the first frame that draws the dialog named `name`: read in
+ * that frame's animation callback, before it is painted.
+ */
+function focusWhenFirstDrawn(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string | null>((resolve) => {
+        const shown = () =>
+          [...document.querySelectorAll('[role="dialog"]')].find(
+            (dialog) =>
+              dialog.getAttribute('aria-labelledby') &&
+              document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent ===
+                name,
+          );
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const active = document.activeElement;
+            resolve(shown()?.contains(active) ? (active?.textContent ?? null) : null);
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    name,
+  );
+}
 
 /** Presses Tab `times` times and answers whether every stop was inside `area`. */
 async function tabStaysIn(page: Page, area: Locator, times: number): Promise<boolean[]> {
@@ -145,6 +174,11 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect(crop).toBeEnabled();
+    // The crop screen opens on its heading, and its frame says how the keys move it.
+    await expect(heading('Vestiara (99)')).toBeFocused();
+    await expect(frameOf(page)).toHaveAccessibleDescription(
+      'Arrow keys move the frame, Shift moves it further',
+    );
     for (
       let i = 0;
       i < 10 && !(await crop.evaluate((button) => button === document.activeElement));
@@ -153,11 +187,20 @@ test.describe('by keyboard alone', () => {
       await page.keyboard.press('Tab');
     }
     await expect(crop).toBeFocused();
+    const focusAsShown = focusWhenFirstDrawn(page, 'Set wallpaper');
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    // In the frame that first draws the dialog, the focus is on its first row already.
+    expect(await focusAsShown).toBe('Home screen');
     await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
+    // The rows are a list: Up and Down go along it.
+    await page.keyboard.press('ArrowDown');
+    await expect(dialog.getByRole('button', { name: 'Lock screen' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(dialog.getByRole('button', { name: 'Both' })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowDown');
     await expect(dialog.getByRole('button', { name: 'Both' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();

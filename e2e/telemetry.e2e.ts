@@ -67,4 +67,73 @@ test.describe('crash reporting', () => {
       });
     });
   }
+
+  test('a report made offline is kept, and arrives once the network is back', async ({
+    page,
+    context,
+    servers,
+  }) => {
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    // The test's own routes answer even offline: the crash host is out of reach by this one.
+    let offline = false;
+    await page.route('https://crash.example.com/**', (route) =>
+      offline ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await openApp(page);
+    offline = true;
+    await context.setOffline(true);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Broken while offline');
+      });
+    });
+    // Kept in the browser's storage, not sent.
+    await expect
+      .poll(async () => (await page.evaluate(keptReports)).filter((r) => r.includes('offline')))
+      .toHaveLength(1);
+    expect(servers.crashReports.filter((r) => r.includes('Broken while offline'))).toEqual([]);
+
+    offline = false;
+    await context.setOffline(false);
+    await expect
+      .poll(() => servers.crashReports.filter((r) => r.includes('Broken while offline')).length)
+      .toBe(1);
+    await expect.poll(() => page.evaluate(keptReports)).toEqual([]);
+  });
 });
+
+/** The reports the crash reporter keeps for later (its offline queue, in IndexedDB), as text. */
+function keptReports(): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('sentry-offline');
+    // Not there yet: made here, it would lack the reporter's store, and the reporter would
+    // never make it.
+    let absent = false;
+    request.onupgradeneeded = () => {
+      absent = true;
+      request.transaction?.abort();
+    };
+    request.onerror = () => (absent ? resolve([]) : reject(request.error));
+    request.onsuccess = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains('queue')) {
+        db.close();
+        resolve([]);
+        return;
+      }
+      const all = db.transaction('queue').objectStore('queue').getAll();
+      all.onsuccess = () => {
+        db.close();
+        const decoder = new TextDecoder();
+        resolve(
+          (all.result as (string | Uint8Array)[]).map((value) =>
+            typeof value === 'string' ? value : decoder.decode(value),
+          ),
+        );
+      };
+      all.onerror = () => reject(all.error);
+    };
+  });
+}

@@ -45,4 +45,48 @@ test.describe('the web device', () => {
     await page.getByRole('button', { name: 'Device back' }).click();
     await expect(page.getByRole('region', { name: 'Home screen' })).toBeVisible();
   });
+
+  test('by keyboard, the lock screen is unlocked by its button, which has the focus in sight', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const lockKey = page.getByRole('button', { name: 'Device lock' });
+    await lockKey.focus();
+    await page.keyboard.press('Enter');
+    const unlock = page
+      .getByRole('region', { name: 'Lock screen' })
+      .getByRole('button', { name: 'Tap to unlock' });
+    await expect(unlock).toBeFocused();
+    expect(await unlock.evaluate((button) => getComputedStyle(button).outlineStyle)).toBe('solid');
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('region', { name: 'Lock screen' })).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible();
+    await expect(lockKey).toBeFocused();
+  });
+
+  for (const [query, notices] of [
+    [
+      '?api=abc&locale=not_a_locale!!&dpr=0',
+      [
+        '?api=abc: not an Android API level (1 to 36); using 34',
+        '?locale=not_a_locale!!: "not_a_locale!!" is not a language tag; using en-US',
+        '?dpr=0: not a pixel ratio from 0.5 to 8; using 2.625',
+      ],
+    ],
+    ['?api=999', ['?api=999: not an Android API level (1 to 36); using 34']],
+  ] as const) {
+    test(`${query} starts the app with a notice of what stands instead`, async ({ page }) => {
+      await openApp(page, query);
+      const notice = page.getByRole('complementary', { name: 'Device settings' });
+      await expect(notice.getByRole('listitem')).toHaveText([...notices]);
+      await notice.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(notice).toBeHidden();
+    });
+  }
+
+  test('good values start the app without a notice', async ({ page }) => {
+    await openApp(page, '?api=19&locale=fr-FR&dpr=3');
+    await expect(page.getByRole('complementary', { name: 'Device settings' })).toHaveCount(0);
+  });
 });

@@ -1,18 +1,19 @@
 // `npm run android:sync`: writes the Android ids from the manifest, builds the web app, has
 // Capacitor copy it and its plugins into android/, draws the launcher icons and launch picture
 // from the product's pictures; then checks that the project holds them.
-// `--no-build` copies the build already in dist/ (`npm test` has just made it).
+// The build goes to a folder of its own, dist-android/ (Capacitor's `webDir`), never to a folder
+// that `npm start` serves. `--no-build` copies the build already there.
 //
 // PRODUCT_DIR picks the product as everywhere. android/ and capacitor.config.json are committed,
 // and are one product's: another product whose ids they do not carry is refused rather than
 // written over them (`npm run generate:android` makes them its own, on purpose).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { writeAndroidImages } from './android-images.mjs';
 import { localPlugins } from './android-project.mjs';
 import { staleAndroidFiles } from './generate-android.mjs';
-import { currentProduct, readManifestOf, root } from './product.mjs';
+import { ANDROID_OUT_DIR, currentProduct, readManifestOf, root } from './product.mjs';
 
 const assets = join(root, 'android', 'app', 'src', 'main', 'assets');
 
@@ -51,23 +52,27 @@ if (!product.committed) {
   }
 }
 step('node', ['tools/generate-android.mjs']);
-if (!process.argv.includes('--no-build')) step('npm', ['run', 'build']);
-if (!existsSync(join(root, 'dist', 'index.html')))
-  fail('dist/ holds no build: run `npm run build`');
+const outDir = relative(root, ANDROID_OUT_DIR);
+if (!process.argv.includes('--no-build')) {
+  step('node', ['tools/render-assets.mjs']);
+  step('npx', ['vite', 'build', '--outDir', outDir, '--bypass-lock']);
+}
+if (!existsSync(join(ANDROID_OUT_DIR, 'index.html')))
+  fail(`${outDir}/ holds no build: run \`npm run android:sync\``);
 step('node', ['tools/cap.mjs', 'sync', 'android']);
 const { logoImage, backgroundImage } = readManifestOf(product).splashScreen;
 await writeAndroidImages({
-  logo: join(root, 'dist', logoImage),
-  splash: join(root, 'dist', backgroundImage),
+  logo: join(ANDROID_OUT_DIR, logoImage),
+  splash: join(ANDROID_OUT_DIR, backgroundImage),
   res: join(root, 'android', 'app', 'src', 'main', 'res'),
 });
 
-const built = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
+const built = readFileSync(join(ANDROID_OUT_DIR, 'index.html'), 'utf8');
 const copiedPage = join(assets, 'public', 'index.html');
 if (!existsSync(copiedPage)) fail('the Android project holds no copy of the app');
 const script = entryScript(built);
 if (script === null || entryScript(readFileSync(copiedPage, 'utf8')) !== script) {
-  fail('the Android project holds another build than dist/');
+  fail(`the Android project holds another build than ${outDir}/`);
 }
 if (!existsSync(join(assets, 'public', script.replace(/^\//, '')))) {
   fail(`the Android project lacks the app's script ${script}`);

@@ -1,14 +1,32 @@
-// `npm run build:e2e`: the end-to-end tests' build of the product PRODUCT_DIR names, into its own
-// folder (dist-e2e/ for product/, see product.mjs), beside the dist/ that `npm start` serves.
+// `npm run build:e2e`: the end-to-end tests' builds, each into its own folder (dist-e2e/ for
+// product/, see product.mjs), beside the folders that `npm start` serves. PRODUCT_DIR builds that
+// product's alone; without it, every product the end-to-end tests run against.
 import { spawnSync } from 'node:child_process';
 import { relative } from 'node:path';
-import { currentProduct, root } from './product.mjs';
+import { E2E_PRODUCTS, currentProduct, root } from './product.mjs';
 
-const product = currentProduct();
-const run = (command, args) =>
-  spawnSync(command, args, { cwd: root, stdio: 'inherit' }).status ?? 1;
-// Vite keeps one build of a project at a time unless told; this one has a folder of its own.
-const status =
-  run('node', ['tools/render-assets.mjs']) ||
-  run('npx', ['vite', 'build', '--outDir', relative(root, product.e2eOutDir), '--bypass-lock']);
+const run = (command, args, env) =>
+  spawnSync(command, args, { cwd: root, stdio: 'inherit', env }).status ?? 1;
+
+function build(dir) {
+  const env = { ...process.env, PRODUCT_DIR: dir };
+  const product = currentProduct(env);
+  // Vite keeps one build of a project at a time unless told; this one has a folder of its own.
+  return (
+    run('node', ['tools/render-assets.mjs'], env) ||
+    run(
+      'npx',
+      ['vite', 'build', '--outDir', relative(root, product.e2eOutDir), '--bypass-lock'],
+      env,
+    )
+  );
+}
+
+const products = process.env.PRODUCT_DIR ? [process.env.PRODUCT_DIR] : E2E_PRODUCTS;
+let status = 0;
+for (const dir of products) {
+  if (products.length > 1) console.log(`build:e2e: ${dir}`);
+  status = build(dir);
+  if (status !== 0) break;
+}
 process.exit(status);

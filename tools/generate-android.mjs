@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { readTextOrNull } from './files.mjs';
-import { currentProduct, readManifestOf, root } from './product.mjs';
+import { ANDROID_OUT_DIR, currentProduct, readManifestOf, root } from './product.mjs';
 
 export const capacitorConfigPath = join(root, 'capacitor.config.json');
 export const gradlePath = join(root, 'android', 'app', 'build.gradle');
@@ -19,7 +19,8 @@ export function capacitorConfig(manifest) {
   return {
     appId: manifest.packageName,
     appName: manifest.appName,
-    webDir: 'dist',
+    // The Android project's own build, which no `npm start` serves (product.mjs).
+    webDir: relative(root, ANDROID_OUT_DIR),
     server: {
       androidScheme: 'https',
       // The WebView shows the app alone; every link leaves it for another app.

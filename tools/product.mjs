@@ -5,6 +5,11 @@
 // src/builder/config.ts and its pictures go to public/, as they always have. Any other product is
 // built without touching a committed file: its configuration module and its pictures go under
 // product-builds/<its folder>/, which git ignores.
+//
+// Each product builds into folders of its own: the one `npm start` and `npm run build` write and
+// serve (dist/ for product/), and the end-to-end tests' (dist-e2e/). The Android project, one
+// product at a time, copies its own build (dist-android/), so `npm test` and `npm run
+// android:sync` never rebuild a folder that `npm start` is serving.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +17,10 @@ import { fileURLToPath } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const COMMITTED = 'product';
 export const BUILDS_DIR = path.join(root, 'product-builds');
+/** The build the Android project copies (Capacitor's `webDir`). */
+export const ANDROID_OUT_DIR = path.join(root, 'dist-android');
+/** The products the end-to-end tests run against, each with its own build and server. */
+export const E2E_PRODUCTS = [COMMITTED, 'examples/atelier'];
 
 /**
  * The product's folders and files. `name` is its folder relative to the repository; messages use
@@ -34,6 +43,8 @@ export function productAt(dirText = COMMITTED) {
       ? path.join(buildDir, 'config.ts')
       : path.join(root, 'src', 'builder', 'config.ts'),
     publicDir: buildDir ? path.join(buildDir, 'public') : path.join(root, 'public'),
+    /** Where `npm start` and `npm run build` build it, and what `npm start` serves. */
+    outDir: buildDir ? path.join(buildDir, 'dist') : path.join(root, 'dist'),
     /** Where `npm test` builds it for the end-to-end tests. */
     e2eOutDir: buildDir ? path.join(buildDir, 'dist-e2e') : path.join(root, 'dist-e2e'),
   };

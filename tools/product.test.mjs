@@ -12,6 +12,7 @@ describe('the product PRODUCT_DIR names', () => {
     expect(product).toMatchObject({ name: 'product', committed: true });
     expect(inRepo(product.configPath)).toBe('src/builder/config.ts');
     expect(inRepo(product.publicDir)).toBe('public');
+    expect(inRepo(product.outDir)).toBe('dist');
     expect(inRepo(product.e2eOutDir)).toBe('dist-e2e');
   });
 
@@ -21,7 +22,9 @@ describe('the product PRODUCT_DIR names', () => {
       const product = from(dir);
       expect(product).toMatchObject({ name: 'examples/atelier', committed: false });
       expect(product.manifestName).toBe('examples/atelier/manifest.json');
-      for (const file of [product.configPath, product.publicDir, product.e2eOutDir]) {
+      const files = [product.configPath, product.publicDir, product.outDir, product.e2eOutDir];
+      expect(new Set(files).size).toBe(files.length);
+      for (const file of files) {
         expect(inRepo(file)).toMatch(/^product-builds\/examples\/atelier\//);
       }
     },

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSetupLock } from './setup-lock.mjs';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -11,6 +11,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 describe('withSetupLock', () => {
   it('runs one setup at a time and releases the lock after a failure too', async () => {
     const root = mkdtempSync(join(tmpdir(), 'setup-lock-'));
+    const waiting = vi.spyOn(console, 'log').mockImplementation(() => {});
     const log = [];
     const step = (name, fail) => async () => {
       log.push(`${name} in`);
@@ -25,6 +26,7 @@ describe('withSetupLock', () => {
     ]);
     expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled']);
     expect(log).toEqual(['a in', 'a out', 'b in', 'b out']);
+    expect(waiting).toHaveBeenCalledWith(expect.stringMatching(/^Waiting for the other/));
     expect(existsSync(join(root, '.setup-lock'))).toBe(false);
   });
 

@@ -103,8 +103,16 @@ test.describe('the drawer', () => {
     await drawer(page).getByRole('button', { name: 'About' }).click();
     await expect(about(page)).toHaveCount(1);
     await expect(about(page).getByText('VERSION 2.78.10 / 1.0.3')).toBeVisible();
-    await expect(about(page).getByText('Atelier', { exact: true })).toBeVisible();
-    await expect(about(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+    const name = about(page).getByText('Atelier', { exact: true });
+    await expect(name).toBeVisible();
+    // A product without ads names none on its button, and leaves no blank between its lines.
+    const button = about(page).getByRole('button', { name: "DEVELOPER'S PAGE", exact: true });
+    await expect(button).toBeVisible();
+    const text = about(page).getByText('Twelve fabric studies', { exact: false });
+    const box = async (part: typeof name) => (await part.boundingBox())!;
+    const [nameBox, buttonBox, textBox] = [await box(name), await box(button), await box(text)];
+    expect(buttonBox.y - (nameBox.y + nameBox.height)).toBeLessThan(100);
+    expect(textBox.y - (buttonBox.y + buttonBox.height)).toBeLessThan(24);
 
     // The about screen has the drawer too: its own tile pushes a second about screen.
     await about(page).getByRole('button', { name: 'Open navigation menu' }).click();

@@ -96,8 +96,7 @@ export async function openPhoto(page: Page, title: string, query = ''): Promise<
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
 }
 
-export const frameOf = (page: Page) =>
-  page.getByRole('group', { name: 'Use the arrow keys to move the crop selection area' });
+export const frameOf = (page: Page) => page.getByRole('group', { name: 'Crop frame' });
 
 /** From the pager: "SET AS WALLPAPER", the crop as it opens, `screen` in the dialog, the success. */
 export async function cropAndApply(

@@ -15,8 +15,12 @@ vi.mock('@/builder_base/helpers/open-external-link', async (importOriginal) =>
 );
 
 /** The about route of a small app, opened over a home screen, as the drawer would open it. */
-function openAbout({ launches = true, aboutText = '' } = {}) {
-  const about = new AboutModel({ ...testAboutModel(), aboutText });
+function openAbout({
+  launches = true,
+  aboutText = '',
+  developerPageLabel = "DEVELOPER'S PAGE (AD)",
+} = {}) {
+  const about = new AboutModel({ ...testAboutModel(), aboutText, developerPageLabel });
   const urlLauncher = createFakeUrlLauncher({ launches });
   const world = createWorld(() => <p>Home</p>, {
     appModel: testAppModel({ activityList: testActivities(undefined, undefined, about) }),
@@ -49,6 +53,11 @@ describe('AboutActivityWidget', () => {
     await vi.waitFor(() =>
       expect(urlLauncher.launched).toEqual(['https://apps.example.com/vestiara']),
     );
+  });
+
+  it('names its button as the product says', async () => {
+    openAbout({ developerPageLabel: "DEVELOPER'S PAGE" });
+    expect(within(await page()).getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
   });
 
   it('a developer’s page nothing can open fails with "Could not launch" and changes nothing', async () => {

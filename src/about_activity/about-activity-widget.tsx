@@ -144,7 +144,7 @@ function TopArea({ model }: { model: AboutModel }) {
       {centredLine(textStyles.headlineMedium, app.appName)}
       <Gap height={4} />
       {centredLine(textStyles.headlineSmall, '')}
-      <Flexible flex={1} />
+      {model.spreadContent && <Flexible flex={1} />}
       <Gap height={8} />
       <Button
         variant="text"
@@ -164,7 +164,7 @@ function TopArea({ model }: { model: AboutModel }) {
           };
         }}
       >
-        DEVELOPER&apos;S PAGE (AD)
+        {model.developerPageLabel}
       </Button>
       <Gap height={16} />
       <Typography
@@ -182,8 +182,12 @@ function TopArea({ model }: { model: AboutModel }) {
         {model.aboutText}
       </Typography>
       <Gap height={32} />
-      <Flexible flex={3} />
-      <Flexible flex={1} />
+      {model.spreadContent && (
+        <>
+          <Flexible flex={3} />
+          <Flexible flex={1} />
+        </>
+      )}
       <Gap height={8} />
       <Gap height={10} />
     </Box>

@@ -89,12 +89,27 @@ describe('the configuration of another product', () => {
     ]);
     expect(app.adReporterModel.enabled).toBe(false);
     expect(app.rateAppConfig.enabled).toBe(false);
+    // Its about screen names no ad and keeps its content together; ours keeps the defaults.
+    expect(app.activityByRoute('/about')?.model).toMatchObject({
+      developerPageLabel: "DEVELOPER'S PAGE",
+      spreadContent: false,
+    });
+    expect(config.aboutModel1725265673020462()).toMatchObject({
+      developerPageLabel: "DEVELOPER'S PAGE (AD)",
+      spreadContent: true,
+    });
   });
 
   const activities = manifest.activities as { model: Record<string, unknown> }[];
   const withActivity = (change: Record<string, unknown>) =>
     activities.map((activity, i) =>
       i === 0 ? { ...activity, model: { ...activity.model, ...change } } : activity,
+    );
+  const withAbout = (change: Record<string, unknown>) =>
+    activities.map((activity) =>
+      activity.model.route === '/about'
+        ? { ...activity, model: { ...activity.model, ...change } }
+        : activity,
     );
   it.each([
     ['ads left undecided', { ads: {} }, /ads\.enabled must be true or false/],
@@ -121,6 +136,16 @@ describe('the configuration of another product', () => {
         adReporterModel: { enabled: true, baseUrl: '' },
       },
       /adReporterModel\.baseUrl is empty/,
+    ],
+    [
+      'an about button without a text',
+      { activities: withAbout({ developerPageLabel: ' ' }) },
+      /developerPageLabel must be a text/,
+    ],
+    [
+      'about content spread by a word',
+      { activities: withAbout({ spreadContent: 'yes' }) },
+      /spreadContent must be true or false/,
     ],
     [
       'a card its activity does not have',

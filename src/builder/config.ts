@@ -319,6 +319,8 @@ export const aboutModel1725265673020462 = lazy(
       nativeAdActivitySettings: null,
       aboutText: "",
       developerPageUrl: "https://apps.example.com/vestiara",
+      developerPageLabel: "DEVELOPER'S PAGE (AD)",
+      spreadContent: true,
       aboutLists: [[], []],
     }),
 );

@@ -13,6 +13,7 @@ import { CrashReportBoundary } from '@/builder_base/services/crash-reporting/cra
 import { SentryCrashReporter } from '@/builder_base/services/crash-reporting/sentry-crash-reporter';
 import { developerLog } from '@/builder_base/diagnostics/developer-log';
 import { ScreenFailure } from '@/builder_base/widgets/screen-failure';
+import { createWebCrashReporting } from '@/platform/crash-reporting/crash-reporting.web';
 import type { DeviceInfo } from '@/platform/device-info/device-info';
 import { isNativePlatform } from '@/platform/native/is-native-platform';
 import type { Platform } from '@/platform/platform';
@@ -60,7 +61,7 @@ function webDevice(root: Root): Device {
   );
   return {
     platform,
-    crashReporter: new SentryCrashReporter(),
+    crashReporter: new SentryCrashReporter({ sdk: createWebCrashReporting() }),
     os: 'web',
     attachApp: (app) => device.attachApp(app),
   };

@@ -128,6 +128,8 @@ describe('GalleryActivityWidget', () => {
   ])(
     'a first load that fails with $error.name shows "$title"; Try again loads afresh',
     async ({ error, title, message }) => {
+      // The failure goes to the debug log, which start-up silences in the app.
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
       const repository = new ScriptedRepository(photos, error);
       setUp(repository);
       const panel = await screen.findByRole('alertdialog', { name: title });

@@ -131,6 +131,8 @@ export function testAboutModel(overrides: Partial<BaseActivityModelFields> = {})
     }),
     aboutText: '',
     developerPageUrl: 'https://apps.example.com/vestiara',
+    developerPageLabel: "DEVELOPER'S PAGE (AD)",
+    spreadContent: true,
     aboutLists: [[], []],
   });
 }

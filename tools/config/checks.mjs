@@ -124,3 +124,19 @@ export function adReporterOf(manifest) {
   }
   return model;
 }
+
+const DEFAULT_DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+
+/**
+ * The about screen's button text and spacing, the manifest's where it gives them: the button says
+ * "(AD)" by default, and the free height is spread around it.
+ */
+export function aboutPageOf(model) {
+  const label = model.developerPageLabel ?? DEFAULT_DEVELOPER_PAGE_LABEL;
+  if (typeof label !== 'string' || label.trim() === '') {
+    fail(`the about activity's developerPageLabel must be a text: ${JSON.stringify(label)}`);
+  }
+  const spread = model.spreadContent ?? true;
+  if (typeof spread !== 'boolean') fail(`the about activity's spreadContent must be true or false`);
+  return { label, spread };
+}

@@ -1,6 +1,6 @@
 // The configuration module's text for a checked manifest: the imports, each value created on first
 // use, one group of values per activity, and the app model's fields.
-import { adClasses, adReporterOf, adsOf, color, fail, kinds } from './checks.mjs';
+import { aboutPageOf, adClasses, adReporterOf, adsOf, color, fail, kinds } from './checks.mjs';
 
 const lit = (value) => JSON.stringify(value);
 
@@ -111,6 +111,8 @@ function ownFields(activity, indent) {
       return [
         `aboutText: ${lit(m.aboutText)},`,
         `developerPageUrl: ${lit(m.developerPageUrl)},`,
+        `developerPageLabel: ${lit(aboutPageOf(m).label)},`,
+        `spreadContent: ${aboutPageOf(m).spread},`,
         `aboutLists: [[], []],`,
       ]
         .map((line) => pad + line)

@@ -22,6 +22,8 @@ function app() {
 
 describe('a failing screen', () => {
   it('whose code cannot be fetched shows why in its place, and "Try again" fetches it again', async () => {
+    // React reports the failed fetch it hands to the boundary.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     let online = false;
     const load = vi.fn(() =>
       online

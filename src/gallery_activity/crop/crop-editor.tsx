@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import {
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -17,6 +18,10 @@ import { whenDecoded } from '@/ui/image-decode';
 import type { Size } from '@/ui/media-query';
 import { decodeAhead, type CropController, type DecodedAhead } from './crop-controller';
 import { fitInside, initialCropFrame, type Rect } from './crop-frame';
+
+/** What a screen reader says of the frame: its name, and how the keys move it. */
+const FRAME_LABELS = { ...ReactCrop.defaultProps.ariaLabels, cropArea: 'Crop frame' };
+export const FRAME_HINT = 'Arrow keys move the frame, Shift moves it further';
 
 /** Font Awesome 5 Solid "arrows-alt-v", the vertical double arrow. */
 const HANDLE_GLYPH = new IconGlyph('FontAwesome5_Solid', 0xf338);
@@ -186,6 +191,13 @@ export function CropEditor({
   }, [controller, ready]);
   // After the effect above has the latest frame: what it covers is said on the crop screen.
   useEffect(() => controller.frameChanged());
+  // The library draws the frame and takes no description for it: the hint is tied on here.
+  const hintId = useId();
+  useEffect(() => {
+    area.current
+      ?.querySelector('.ReactCrop__crop-selection')
+      ?.setAttribute('aria-describedby', hintId);
+  });
 
   return (
     <Box
@@ -214,6 +226,9 @@ export function CropEditor({
         },
       }}
     >
+      <span id={hintId} hidden>
+        {FRAME_HINT}
+      </span>
       {picture && shown && crop && (
         <ReactCrop
           crop={crop}
@@ -221,6 +236,7 @@ export function CropEditor({
           keepSelection
           minWidth={MIN_FRAME_WIDTH}
           onChange={(_pixels, percent) => setMoved({ crop: percent, aspect })}
+          ariaLabels={FRAME_LABELS}
           renderSelectionAddon={() => (
             <>
               {frameOverlay}

@@ -7,6 +7,7 @@ import { appBarElevation } from '@/builder_base/app-bar/app-bar-elevation';
 import { AppBarToolbar } from '@/builder_base/app-bar/app-bar-toolbar';
 import { textStyles } from '@/builder_base/models/theme';
 import type { Photo } from '@/content_source/photo';
+import { openingFocusTarget } from '@/ui/focus';
 import { useMediaQuery } from '@/ui/media-query';
 import { useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
@@ -39,8 +40,12 @@ export function CropScreen({ photo, model, imageBytes }: CropScreenProps) {
   const route = useRoute();
   const cubit = useProvided(CropCubit);
 
-  // Keys go to the frame, not to the pager hidden beneath, which would turn its pages.
-  useLayoutEffect(() => root.current?.focus({ preventScroll: true }), []);
+  // It opens as a screen does, on its heading, which says which photo is framed; the keys stay
+  // in it, not with the pager hidden beneath, which would turn its pages.
+  useLayoutEffect(() => {
+    const heading = root.current && openingFocusTarget(root.current, 'screen');
+    (heading ?? root.current)?.focus({ preventScroll: true });
+  }, []);
   // The crop screen is a screen of its own: back returns to the photo, as its close button does,
   // rather than closing the pager under it.
   useEffect(() => route.addLocalHistoryEntry(() => leaveCropScreen(cubit)), [route, cubit]);

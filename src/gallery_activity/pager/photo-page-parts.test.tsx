@@ -150,6 +150,8 @@ describe('the crop screen in the pager', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
     // The crop screen stands in: the pager beneath is neither seen nor reached.
     expect(screen.getAllByRole('heading', { name: 'Vestiara (5)' })).toHaveLength(1);
+    // It opens on its heading, as a screen does.
+    expect(screen.getByRole('heading', { name: 'Vestiara (5)' })).toHaveFocus();
     expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
     expect(column.closest('[inert]')).not.toBeNull();
     // …but kept: it comes back as it was.

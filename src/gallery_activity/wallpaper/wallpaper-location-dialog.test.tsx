@@ -51,4 +51,23 @@ describe('WallpaperLocationDialog', () => {
     await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
     await expect(outside.answer).resolves.toBeUndefined();
   });
+
+  it('opens with the focus on its first row, and Up and Down go along the rows', async () => {
+    const { dialog } = await open();
+    const row = (name: string) => within(dialog).getByRole('button', { name });
+    // Already there when the dialog is first seen.
+    expect(row('Home screen')).toHaveFocus();
+    for (const [key, name] of [
+      ['{ArrowDown}', 'Lock screen'],
+      ['{ArrowDown}', 'Both'],
+      ['{ArrowDown}', 'Both'],
+      ['{ArrowUp}', 'Lock screen'],
+      ['{Home}', 'Home screen'],
+      ['{ArrowUp}', 'Home screen'],
+      ['{End}', 'Both'],
+    ] as const) {
+      await userEvent.keyboard(key);
+      expect(row(name)).toHaveFocus();
+    }
+  });
 });

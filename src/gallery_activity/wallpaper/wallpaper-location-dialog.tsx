@@ -9,7 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import type { ComponentType } from 'react';
+import type { ComponentType, KeyboardEvent } from 'react';
 import { DialogRoute, useNavigator, useRoute, type NavigatorState } from '@/ui/navigator';
 import { WallpaperLocation } from './set-wallpaper-cubit';
 
@@ -36,11 +36,13 @@ export function WallpaperLocationDialog() {
       <DialogTitle id={TITLE_ID} sx={{ padding: '24px 24px 20px' }}>
         Set wallpaper
       </DialogTitle>
-      <List disablePadding sx={{ paddingBottom: '12px' }}>
+      <List disablePadding sx={{ paddingBottom: '12px' }} onKeyDown={moveAlongRows}>
         {/* A list of buttons: each row is an item of the list, and a button inside it. */}
-        {rows.map(({ location, label, Icon }) => (
+        {rows.map(({ location, label, Icon }, index) => (
           <ListItem key={location} disablePadding>
             <ListItemButton
+              // In the frame that draws the dialog, so that no key pressed meanwhile goes astray.
+              autoFocus={index === 0}
               sx={{ paddingX: '24px', minHeight: 56 }}
               onClick={() => navigator.removeRoute(route, location)}
             >
@@ -54,6 +56,24 @@ export function WallpaperLocationDialog() {
       </List>
     </Box>
   );
+}
+
+const ROW_KEYS: Readonly<Record<string, (index: number, last: number) => number>> = {
+  ArrowDown: (index, last) => Math.min(index + 1, last),
+  ArrowUp: (index) => Math.max(index - 1, 0),
+  Home: () => 0,
+  End: (_, last) => last,
+};
+
+/** Up and Down go from row to row, as in any list; Home and End to the first and last. */
+function moveAlongRows(event: KeyboardEvent<HTMLElement>) {
+  const move = ROW_KEYS[event.key];
+  if (!move || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+  const buttons = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="button"], button')];
+  const index = buttons.findIndex((button) => button === document.activeElement);
+  if (index < 0) return;
+  event.preventDefault();
+  buttons[move(index, buttons.length - 1)]?.focus();
 }
 
 /** Shows the dialog over the top route; answers the chosen screen, or undefined when dismissed. */

@@ -1,29 +1,68 @@
 import { describe, expect, it } from 'vitest';
 import { readDeviceParams } from './device-params';
 
+const defaults = {
+  apiLevel: 34,
+  locales: ['en-GB'],
+  adFill: true,
+  devicePixelRatio: 2.625,
+  notices: [],
+};
+
 describe('readDeviceParams', () => {
   it.each([
-    ['', { apiLevel: 34, locales: ['en-GB'], adFill: true, devicePixelRatio: 2.625 }],
-    ['?api=19', { apiLevel: 19, locales: ['en-GB'], adFill: true, devicePixelRatio: 2.625 }],
-    ['?api=abc', { apiLevel: 34, locales: ['en-GB'], adFill: true, devicePixelRatio: 2.625 }],
+    ['', {}],
+    ['?api=19', { apiLevel: 19 }],
+    ['?api=36', { apiLevel: 36 }],
+    ['?locale=ar-EG,fr-FR', { locales: ['ar-EG', 'fr-FR'] }],
+    ['?locale=', { locales: [] }],
+    ['?locale=iw-IL', { locales: ['iw-IL'] }],
+    ['?adfill=0', { adFill: false }],
+    ['?adfill=1', { adFill: true }],
+    ['?dpr=3', { devicePixelRatio: 3 }],
+    ['?dpr=1.5', { devicePixelRatio: 1.5 }],
+    ['?api=21&dpr=1&locale=he', { apiLevel: 21, devicePixelRatio: 1, locales: ['he'] }],
+  ])('takes %s as it stands, without a notice', (search, expected) => {
+    expect(readDeviceParams(search, ['en-GB'])).toEqual({ ...defaults, ...expected });
+  });
+
+  it.each([
+    ['?api=abc', {}, '?api=abc: not an Android API level (1 to 36); using 34'],
+    ['?api=999', {}, '?api=999: not an Android API level (1 to 36); using 34'],
+    ['?api=0', {}, '?api=0: not an Android API level (1 to 36); using 34'],
     [
-      '?locale=ar-EG,fr-FR',
-      { apiLevel: 34, locales: ['ar-EG', 'fr-FR'], adFill: true, devicePixelRatio: 2.625 },
+      '?locale=not_a_locale!!',
+      {},
+      '?locale=not_a_locale!!: "not_a_locale!!" is not a language tag; using en-GB',
     ],
-    ['?locale=', { apiLevel: 34, locales: [], adFill: true, devicePixelRatio: 2.625 }],
-    ['?locale=iw-IL', { apiLevel: 34, locales: ['iw-IL'], adFill: true, devicePixelRatio: 2.625 }],
     [
       '?locale=not a tag!,fr',
-      { apiLevel: 34, locales: ['fr'], adFill: true, devicePixelRatio: 2.625 },
+      { locales: ['fr'] },
+      '?locale=not a tag!,fr: "not a tag!" is not a language tag; using fr',
     ],
-    ['?adfill=0', { apiLevel: 34, locales: ['en-GB'], adFill: false, devicePixelRatio: 2.625 }],
-    ['?dpr=3', { apiLevel: 34, locales: ['en-GB'], adFill: true, devicePixelRatio: 3 }],
-    ['?dpr=1.5', { apiLevel: 34, locales: ['en-GB'], adFill: true, devicePixelRatio: 1.5 }],
-    ...['?dpr=0', '?dpr=-2', '?dpr=abc', '?dpr=', '?dpr=1e9'].map((search): [string, object] => [
-      search,
-      { apiLevel: 34, locales: ['en-GB'], adFill: true, devicePixelRatio: 2.625 },
-    ]),
-  ] as [string, object][])('%s', (search, expected) => {
-    expect(readDeviceParams(search, ['en-GB'])).toEqual(expected);
+    ['?dpr=0', {}, '?dpr=0: not a pixel ratio from 0.5 to 8; using 2.625'],
+    ['?dpr=-2', {}, '?dpr=-2: not a pixel ratio from 0.5 to 8; using 2.625'],
+    ['?dpr=', {}, '?dpr=: not a pixel ratio from 0.5 to 8; using 2.625'],
+    ['?dpr=1e9', {}, '?dpr=1e9: not a pixel ratio from 0.5 to 8; using 2.625'],
+    ['?adfill=no', {}, '?adfill=no: not 0 or 1; using 1'],
+    [
+      `?api=${'9'.repeat(60)}`,
+      {},
+      `?api=${'9'.repeat(39)}…: not an Android API level (1 to 36); using 34`,
+    ],
+  ])('uses what it can of %s and says what stands instead', (search, expected, notice) => {
+    expect(readDeviceParams(search, ['en-GB'])).toEqual({
+      ...defaults,
+      ...expected,
+      notices: [notice],
+    });
+  });
+
+  it('gives a notice for each bad value, and none when the browser has no language to fall back on', () => {
+    expect(readDeviceParams('?api=x&locale=!!&dpr=0', []).notices).toEqual([
+      '?api=x: not an Android API level (1 to 36); using 34',
+      '?locale=!!: "!!" is not a language tag; using none',
+      '?dpr=0: not a pixel ratio from 0.5 to 8; using 2.625',
+    ]);
   });
 });

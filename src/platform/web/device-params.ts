@@ -11,34 +11,108 @@ export interface DeviceParams {
   readonly adFill: boolean;
   /** Physical pixels per logical pixel of the emulated screen. */
   readonly devicePixelRatio: number;
+  /** One line for each value that could not be used as given: what it was, what stands instead. */
+  readonly notices: readonly string[];
 }
 
 export const DEFAULT_API_LEVEL = 34;
+/** The newest Android API level the device can be; past it a typing slip is likelier. */
+export const NEWEST_API_LEVEL = 36;
 /** A common phone's density (420 dpi). */
 export const DEFAULT_DEVICE_PIXEL_RATIO = 2.625;
 
-/** Reads the parameters; anything malformed falls back to the default instead of failing. */
+/** How one parameter's text reads: a value, or why there is none; a list may keep part of it. */
+type Reading<T> = { readonly value: T; readonly problem?: string } | { readonly problem: string };
+
+interface QueryParam<T> {
+  /** Its name in the address bar. */
+  readonly name: string;
+  /** The value when it is absent, or when its text gives none. */
+  readonly fallback: T;
+  read(text: string): Reading<T>;
+  show(value: T): string;
+}
+
+const param = <T>(
+  name: string,
+  fallback: T,
+  read: (text: string) => Reading<T>,
+  show: (value: T) => string,
+): QueryParam<T> => ({ name, fallback, read, show });
+
+/** The rules, one line a parameter: the device's fields are read by them, and a new one joins here. */
+function queryParams(browserLocales: readonly string[]) {
+  return {
+    apiLevel: param('api', DEFAULT_API_LEVEL, readApiLevel, String),
+    locales: param('locale', browserLocales, readLocales, showLocales),
+    adFill: param('adfill', true, readAdFill, (fill) => (fill ? '1' : '0')),
+    devicePixelRatio: param('dpr', DEFAULT_DEVICE_PIXEL_RATIO, readPixelRatio, String),
+  } satisfies { [K in keyof Omit<DeviceParams, 'notices'>]: QueryParam<DeviceParams[K]> };
+}
+
+function readApiLevel(text: string): Reading<number> {
+  const level = /^\d{1,3}$/.test(text.trim()) ? Number(text.trim()) : NaN;
+  return level >= 1 && level <= NEWEST_API_LEVEL
+    ? { value: level }
+    : { problem: `not an Android API level (1 to ${NEWEST_API_LEVEL})` };
+}
+
+function readLocales(text: string): Reading<readonly string[]> {
+  const tags = text
+    .split(',')
+    .map((tag) => tag.trim())
+    .filter((tag) => tag.length > 0);
+  const bad = tags.filter((tag) => !isLanguageTag(tag));
+  const good = tags.filter(isLanguageTag);
+  if (bad.length === 0) return { value: good };
+  const problem = `${bad.map((tag) => `"${tag}"`).join(', ')} ${bad.length === 1 ? 'is not a language tag' : 'are not language tags'}`;
+  // `?locale=` alone is a device without a language; only tags that are all wrong give way.
+  return good.length === 0 ? { problem } : { value: good, problem };
+}
+
+const showLocales = (locales: readonly string[]) =>
+  locales.length === 0 ? 'none' : locales.join(',');
+
+function readAdFill(text: string): Reading<boolean> {
+  return text === '0' || text === '1' ? { value: text === '1' } : { problem: 'not 0 or 1' };
+}
+
+function readPixelRatio(text: string): Reading<number> {
+  const ratio = text.trim() === '' ? NaN : Number(text.trim());
+  // Phones range from about 1 to 4.5; past these a typing slip is likelier than a screen.
+  return ratio >= 0.5 && ratio <= 8
+    ? { value: ratio }
+    : { problem: 'not a pixel ratio from 0.5 to 8' };
+}
+
+/** The value of a notice, cut short: it is shown in a line beside the phone. */
+const SHOWN_LENGTH = 40;
+const shown = (text: string) =>
+  text.length > SHOWN_LENGTH ? `${text.slice(0, SHOWN_LENGTH - 1)}…` : text;
+
+/**
+ * Reads the parameters. A value the device cannot use is never fatal: the fallback stands in,
+ * and a notice says so, as a tester would otherwise be left guessing.
+ */
 export function readDeviceParams(search: string, browserLocales: readonly string[]): DeviceParams {
   const query = new URLSearchParams(search);
-  const api = query.get('api');
-  const apiLevel =
-    api !== null && /^\d{1,3}$/.test(api.trim()) ? Number(api.trim()) : DEFAULT_API_LEVEL;
-  const locale = query.get('locale');
-  const locales =
-    locale === null
-      ? browserLocales
-      : locale
-          .split(',')
-          .map((tag) => tag.trim())
-          .filter((tag) => tag.length > 0 && isLanguageTag(tag));
-  const dpr = Number(query.get('dpr')?.trim() || NaN);
-  return {
-    apiLevel,
-    locales,
-    adFill: query.get('adfill') !== '0',
-    // Phones range from about 1 to 4.5; past these a typing slip is likelier than a screen.
-    devicePixelRatio: dpr >= 0.5 && dpr <= 8 ? dpr : DEFAULT_DEVICE_PIXEL_RATIO,
-  };
+  const notices: string[] = [];
+  const values: Record<string, unknown> = {};
+  for (const [field, rule] of Object.entries(queryParams(browserLocales)) as [
+    string,
+    QueryParam<unknown>,
+  ][]) {
+    const text = query.get(rule.name);
+    const reading: Reading<unknown> = text === null ? { value: rule.fallback } : rule.read(text);
+    const value = 'value' in reading ? reading.value : rule.fallback;
+    if (reading.problem !== undefined) {
+      notices.push(
+        `?${rule.name}=${shown(text ?? '')}: ${reading.problem}; using ${shown(rule.show(value))}`,
+      );
+    }
+    values[field] = value;
+  }
+  return { ...(values as Omit<DeviceParams, 'notices'>), notices };
 }
 
 function isLanguageTag(tag: string): boolean {

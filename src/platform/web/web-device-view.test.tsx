@@ -43,3 +43,45 @@ describe('WebDeviceView with a sheet over the app', () => {
     await waitFor(() => expect(inApp).toHaveFocus());
   });
 });
+
+describe('WebDeviceView', () => {
+  it('says beside the phone which values of the address it could not use, until dismissed', async () => {
+    const device = new WebDevice(readDeviceParams('?api=abc&dpr=0', ['en-GB']));
+    render(<WebDeviceView device={device} appName="Vestiara" appIcon="" />);
+    const notices = screen.getByRole('complementary', { name: 'Device settings' });
+    expect(notices).toHaveTextContent('?api=abc: not an Android API level (1 to 36); using 34');
+    expect(notices).toHaveTextContent('?dpr=0: not a pixel ratio from 0.5 to 8; using 2.625');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByRole('complementary', { name: 'Device settings' })).toBeNull();
+  });
+
+  it('shows no notice for good values', () => {
+    render(
+      <WebDeviceView
+        device={new WebDevice(readDeviceParams('?api=19', []))}
+        appName="Vestiara"
+        appIcon=""
+      />,
+    );
+    expect(screen.queryByRole('complementary')).toBeNull();
+  });
+
+  it('locks with the focus on "Tap to unlock", which unlocks by key and gives the focus back', async () => {
+    const device = new WebDevice(readDeviceParams('', []));
+    device.attachApp(<button type="button">In the app</button>);
+    render(<WebDeviceView device={device} appName="Vestiara" appIcon="" />);
+    const user = userEvent.setup();
+    const lock = screen.getByRole('button', { name: 'Device lock' });
+    lock.focus();
+
+    await user.keyboard('{Enter}');
+    const unlock = screen.getByRole('button', { name: 'Tap to unlock' });
+    expect(unlock).toHaveFocus();
+    expect(device.snapshot.screen).toBe('lock');
+
+    await user.keyboard('{Enter}');
+    expect(device.snapshot.screen).toBe('app');
+    expect(lock).toHaveFocus();
+  });
+});

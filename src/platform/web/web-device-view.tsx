@@ -4,6 +4,7 @@ import {
   useState,
   useSyncExternalStore,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import './web-device.css';
@@ -107,6 +108,7 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
         </section>
       )}
       {screen === 'lock' && (
+        // A tap anywhere unlocks, as on a phone; the button is the same for the keyboard.
         <section
           className="device-layer device-lock-screen"
           aria-label="Lock screen"
@@ -117,7 +119,13 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
           <div className="device-lock-date">
             {now.toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long' })}
           </div>
-          <div className="device-lock-hint">Tap to unlock</div>
+          <UnlockButton
+            onUnlock={(event) => {
+              // The section's own click would unlock a second time.
+              event.stopPropagation();
+              device.unlock();
+            }}
+          />
         </section>
       )}
       {barsVisible && (
@@ -164,8 +172,53 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
         style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
       >
         {screenElement}
+        <DeviceNotices notices={device.params.notices} />
       </div>
     </div>
+  );
+}
+
+/**
+ * The lock screen's way back. It takes the focus as the screen locks, so that the keyboard is
+ * somewhere to be seen, and gives it back on unlock to what had it, if that can still take it.
+ */
+function UnlockButton({ onUnlock }: { onUnlock: (event: MouseEvent<HTMLButtonElement>) => void }) {
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const before = document.activeElement;
+    const self = button.current;
+    self?.focus({ preventScroll: true });
+    return () => {
+      const active = document.activeElement;
+      // Still on the button as it goes, or let go of already: nothing else has taken it.
+      if (active && active !== document.body && active !== self) return;
+      if (before instanceof HTMLElement && before.isConnected && !before.closest('[inert]')) {
+        before.focus({ preventScroll: true });
+      }
+    };
+  }, []);
+  return (
+    <button ref={button} type="button" className="device-lock-hint" onClick={onUnlock}>
+      Tap to unlock
+    </button>
+  );
+}
+
+/** What the address bar asked for that the device could not be, beside the phone. */
+function DeviceNotices({ notices }: { notices: readonly string[] }) {
+  const [shown, setShown] = useState(notices.length > 0);
+  if (!shown) return null;
+  return (
+    <aside className="device-notices" aria-label="Device settings">
+      <ul>
+        {notices.map((notice) => (
+          <li key={notice}>{notice}</li>
+        ))}
+      </ul>
+      <button type="button" onClick={() => setShown(false)}>
+        Dismiss
+      </button>
+    </aside>
   );
 }
 
