@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseTooLargeError, SocketError, TimeoutError } from '../errors';
+import { HTTP_TIMEOUT_MS } from './http';
 import { createWebHttp } from './http.web';
 
 const failingFetch = (error: unknown) => vi.fn<typeof fetch>(() => Promise.reject(error));
@@ -107,19 +108,43 @@ describe('createWebHttp', () => {
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 
-  it('gives up after the time-out it was given, as a TimeoutError', async () => {
-    vi.useFakeTimers();
-    const fetchImpl = vi.fn<typeof fetch>(
-      (_url, init) =>
-        new Promise((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () =>
-            reject(new DOMException('aborted', 'AbortError')),
-          ),
-        ),
+  describe('time limit', () => {
+    /** A fetch that never answers, or answers headers and then a body that never ends. */
+    const stalled = (stage: 'headers' | 'body') =>
+      vi.fn<typeof fetch>(
+        (_url, init) =>
+          new Promise((resolve, reject) => {
+            const body = new ReadableStream<Uint8Array>({
+              start(controller) {
+                init?.signal?.addEventListener('abort', () =>
+                  controller.error(new DOMException('aborted', 'AbortError')),
+                );
+              },
+            });
+            init?.signal?.addEventListener('abort', () =>
+              reject(new DOMException('aborted', 'AbortError')),
+            );
+            if (stage === 'body') resolve(new Response(body));
+          }),
+      );
+
+    it.each([
+      { stage: 'headers', options: { timeoutMs: 5000 }, after: 5000 },
+      { stage: 'headers', options: {}, after: HTTP_TIMEOUT_MS },
+      { stage: 'body', options: {}, after: HTTP_TIMEOUT_MS },
+    ] as const)(
+      'gives up a request stalled on its $stage after $after ms, as a TimeoutError',
+      async ({ stage, options, after }) => {
+        vi.useFakeTimers();
+        const http = createWebHttp(stalled(stage), options);
+        const request = http.get('https://slow.example/').then((response) => response.bytes(64));
+        let outcome: unknown = 'pending';
+        request.catch((error: unknown) => (outcome = error));
+        await vi.advanceTimersByTimeAsync(after - 1);
+        expect(outcome).toBe('pending');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(outcome).toBeInstanceOf(TimeoutError);
+      },
     );
-    const request = createWebHttp(fetchImpl, { timeoutMs: 5000 }).get('https://slow.example/');
-    const outcome = expect(request).rejects.toBeInstanceOf(TimeoutError);
-    await vi.advanceTimersByTimeAsync(5000);
-    await outcome;
   });
 });
