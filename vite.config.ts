@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
+import { hostingHeaders } from './tools/hosting-headers.mjs';
 import { offlineCache } from './tools/offline-cache.mjs';
 import { pageSplash } from './tools/page-splash.mjs';
 import { productApp } from './tools/product-app.mjs';
@@ -24,6 +25,7 @@ export default defineConfig({
       manifest,
     }),
     offlineCache(manifest),
+    hostingHeaders(),
     // Last: the policy hashes the inline scripts the plugins before it have written.
     contentSecurityPolicy(manifest),
   ],
