@@ -10,7 +10,7 @@ test.describe('a new version deployed while the app is open', () => {
   // them (and the new version would wait for the next start).
   test.use({ serviceWorkers: 'block' });
 
-  test('code of the old version answered with the new index.html reloads the app once, at its address, saying so', async ({
+  test('code of the old version answered with the new index.html reloads the app once, where it was, saying so', async ({
     page,
   }) => {
     await openPhoto(page, 'Vestiara (101)', '?adfill=0');
@@ -48,13 +48,22 @@ test.describe('a new version deployed while the app is open', () => {
     await page.unroute('**/*');
     await page.unroute(CROP_CODE);
     await held[0]!.continue();
-    await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible({ timeout: 15_000 });
+    // Where it was: the photo's gallery, over the dashboard.
+    await expect(page.getByRole('heading', { name: 'Click to View All Styles' })).toBeVisible({
+      timeout: 15_000,
+    });
     expect(page.url()).toBe(address);
     await expect(page.getByText(UPDATED)).toHaveCount(0);
-    await page.getByText('Click to View All Styles', { exact: true }).click();
     await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    // Back to the photo, the gallery, and below it the dashboard, as before the reload.
+    await page.getByRole('button', { name: 'Device back' }).click();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await page.getByRole('button', { name: 'Device back' }).click();
+    await expect(page.getByRole('grid')).toBeVisible();
+    await page.getByRole('button', { name: 'Device back' }).click();
+    await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible();
   });
 
   test('code that cannot be fetched for want of a network keeps its own message, and nothing reloads', async ({

@@ -31,8 +31,8 @@ import { ValueCubit } from '@/ui/state-holder';
 import { buildAppModel } from './build-app-model';
 import * as config from './config';
 import { AppUpdateNotice, StartFailure } from './last-resort';
-import { MyApp } from './my-app';
-import { reloadOnUpdate } from './reload-on-update';
+import { MyApp, SPLASH_ROUTE } from './my-app';
+import { reloadOnUpdate, RouteKeeper } from './reload-on-update';
 import { quietSteps, startApp } from './start-up';
 
 /** Whether the page is reloading for a new version deployed under it. */
@@ -64,15 +64,6 @@ function webDevice(root: Root): Device {
         window.addEventListener('online', () => void restoreWallpapers(), { once: true });
       });
   void restoreWallpapers();
-  // A page that outlives its version (a deploy while it is open, no service worker yet) finds its
-  // code gone: it reloads, saying so.
-  whenAppUpdated(
-    reloadOnUpdate({
-      announce: () => reloading.set(true),
-      // After the notice is drawn: the page stays on screen until the new one comes.
-      reload: () => requestAnimationFrame(() => window.location.reload()),
-    }),
-  );
   // Without it the app still runs; it only needs the network for what it has not loaded yet. In
   // the Android app everything is packaged already, so only the web device registers it.
   registerOfflineCache().catch((error: unknown) =>
@@ -152,7 +143,29 @@ function run({ platform, crashReporter, os, attachApp }: Device) {
         navigationController: services.navigationController,
         analytics: services.analytics,
       }),
-    showRoot: (services) =>
+    showRoot: (services) => {
+      const { appModel, navigationController } = services;
+      const place = new RouteKeeper({
+        splashRoute: SPLASH_ROUTE,
+        open: (route, navigator) => {
+          const activity = appModel.activityByRoute(route);
+          if (activity) void navigationController.openActivity(activity.model, navigator);
+        },
+      });
+      // A page that outlives its version (a deploy while it is open, no service worker yet) finds
+      // its code gone: it reloads where it was, saying so. The Android app's code is packaged.
+      if (os === 'web') {
+        whenAppUpdated(
+          reloadOnUpdate({
+            announce: () => {
+              place.save();
+              reloading.set(true);
+            },
+            // After the notice is drawn: the page stays on screen until the new one comes.
+            reload: () => requestAnimationFrame(() => window.location.reload()),
+          }),
+        );
+      }
       attachApp(
         <>
           <CrashReportBoundary
@@ -165,6 +178,7 @@ function run({ platform, crashReporter, os, attachApp }: Device) {
                 observers={[
                   crashReporter.navigatorObserver,
                   ...(services.ads ? [services.ads.popObserver] : []),
+                  place,
                 ]}
               />
             </Suspense>
@@ -175,7 +189,8 @@ function run({ platform, crashReporter, os, attachApp }: Device) {
             scheme={services.appModel.globalTheme.colorScheme}
           />
         </>,
-      ),
+      );
+    },
     configureEventAnalytics: (services) =>
       configureEventAnalytics({
         eventAnalytics: services.platform.eventAnalytics,
