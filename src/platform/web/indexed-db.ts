@@ -1,3 +1,5 @@
+import { StorageUnavailableError } from '../errors';
+
 /** One request's answer. */
 export function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -13,11 +15,6 @@ export function done(transaction: IDBTransaction): Promise<void> {
     transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
   });
-}
-
-/** The web device's storage could not be opened: what a user of the device is told. */
-export class StorageUnavailableError extends Error {
-  override readonly name = 'StorageUnavailableError';
 }
 
 /** One open of `name`, at `version` or, without one, at whatever version it has (1 if new). */
