@@ -3,6 +3,7 @@ import { argbToCss } from '@/builder_base/models/color';
 import type { ColorScheme } from '@/builder_base/models/color-scheme';
 import type { Cubit } from '@/ui/state-holder';
 import { useHolderState } from '@/ui/use-holder';
+import './last-resort.css';
 
 // What the app shows when nothing else can be: its start failed, or it is reloading. These come
 // with the first chunk and use nothing that loads later (not the toolkit, not its fonts' code),
@@ -12,57 +13,27 @@ interface PanelProps {
   readonly scheme: ColorScheme;
   readonly message: string;
   readonly action?: { readonly label: string; readonly run: () => void };
-  readonly role: 'alertdialog' | 'status';
 }
 
-function LastResortPanel({ scheme, message, action, role }: PanelProps) {
+function LastResortPanel({ scheme, message, action }: PanelProps) {
   const messageId = useId();
   const button = useRef<HTMLButtonElement>(null);
   useEffect(() => button.current?.focus(), []);
-  const cover: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-    padding: '24px 40px',
-    boxSizing: 'border-box',
-    backgroundColor: argbToCss(scheme.background),
-    color: argbToCss(scheme.onBackground),
-    font: '400 16px/1.5 Roboto, system-ui, sans-serif',
-    textAlign: 'center',
-  };
+  const colours = {
+    '--last-resort-background': argbToCss(scheme.background),
+    '--last-resort-text': argbToCss(scheme.onBackground),
+    '--last-resort-primary': argbToCss(scheme.primary),
+    '--last-resort-on-primary': argbToCss(scheme.onPrimary),
+  } as CSSProperties;
+  // With an action it asks for one, as a dialog; without, it only says what is happening.
+  const role = action
+    ? { role: 'alertdialog', 'aria-modal': false, 'aria-labelledby': messageId }
+    : { role: 'status' };
   return (
-    <div
-      style={cover}
-      role={role}
-      lang="en"
-      {...(role === 'alertdialog' && { 'aria-modal': false, 'aria-labelledby': messageId })}
-    >
-      <p id={messageId} style={{ margin: 0, maxWidth: 480 }}>
-        {message}
-      </p>
+    <div className="last-resort" style={colours} lang="en" {...role}>
+      <p id={messageId}>{message}</p>
       {action && (
-        <button
-          ref={button}
-          type="button"
-          onClick={action.run}
-          style={{
-            minWidth: 64,
-            minHeight: 48,
-            padding: '6px 16px',
-            border: 0,
-            borderRadius: 4,
-            backgroundColor: argbToCss(scheme.primary),
-            color: argbToCss(scheme.onPrimary),
-            font: '500 14px/1.75 Roboto, system-ui, sans-serif',
-            letterSpacing: '0.03em',
-            textTransform: 'uppercase',
-            cursor: 'pointer',
-          }}
-        >
+        <button ref={button} type="button" onClick={action.run}>
           {action.label}
         </button>
       )}
@@ -88,7 +59,6 @@ export function StartFailure({ appName, scheme, retry }: StartFailureProps) {
   }, [retry]);
   return (
     <LastResortPanel
-      role="alertdialog"
       scheme={scheme}
       message={`${appName} could not start. Check your connection.`}
       action={{ label: 'Try again', run: retry }}
@@ -107,6 +77,6 @@ export function AppUpdateNotice({
   scheme: ColorScheme;
 }) {
   return useHolderState(reloading) ? (
-    <LastResortPanel role="status" scheme={scheme} message={`${appName} was updated. Reloading…`} />
+    <LastResortPanel scheme={scheme} message={`${appName} was updated. Reloading…`} />
   ) : null;
 }
