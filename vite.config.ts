@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
+import { hostingHeaders } from './tools/hosting-headers.mjs';
 import { offlineCache } from './tools/offline-cache.mjs';
 import { pageSplash } from './tools/page-splash.mjs';
 import { productApp } from './tools/product-app.mjs';
@@ -25,6 +26,7 @@ export default defineConfig({
       manifest,
     }),
     offlineCache(manifest),
+    hostingHeaders(),
     // Last: the policy hashes the inline scripts the plugins before it have written.
     contentSecurityPolicy(manifest),
   ],

@@ -47,6 +47,67 @@ test.describe('the ad reporter', () => {
   });
 });
 
+test.describe('an ad-report server that answers badly', () => {
+  const cors = { 'access-control-allow-origin': '*' };
+  /** Moves the held clock on in steps of a second of the page's time until `done`; answers the time. */
+  async function secondsUntil(page: Page, done: () => Promise<boolean>, limit: number) {
+    let seconds = 0;
+    while (seconds < limit && !(await done())) {
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(50);
+      seconds++;
+    }
+    return seconds;
+  }
+
+  test('an error page is not configuration, and a splash asked for a minute lasts 15 s at the most', async ({
+    page,
+  }) => {
+    let status = 500;
+    await page.route('https://adreport.example.com/v3/ping/**', (route) =>
+      route.fulfill({
+        status,
+        headers: { ...cors, 'content-type': 'application/json' },
+        body: JSON.stringify({ isEnabled: false, splashDelayMin: 60_000, splashDelayMax: 60_000 }),
+      }),
+    );
+    const dashboard = page.getByRole('heading', { name: 'Vestiara' });
+    await holdPageClock(page);
+    // No ads at all (API 19): the error page's "isEnabled" being ignored brings no interstitial.
+    await page.goto('/?api=19');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // The splash keeps its own three to five seconds.
+    expect(await secondsUntil(page, () => dashboard.isVisible(), 30)).toBeLessThanOrEqual(6);
+
+    status = 200;
+    await page.reload();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    const waited = await secondsUntil(page, () => dashboard.isVisible(), 30);
+    expect(waited).toBeGreaterThanOrEqual(14);
+    expect(waited).toBeLessThanOrEqual(17);
+  });
+
+  test('a ping that never answers is given up, and the next comes 30 minutes later', async ({
+    page,
+    servers,
+  }) => {
+    let hung = 0;
+    await page.route('https://adreport.example.com/v3/ping/**', (route) => {
+      servers.adReport.push(new URL(route.request().url()));
+      // The first answer never comes, not even its headers.
+      if (hung++ === 0) return;
+      return route.fulfill({ status: 200, headers: cors, body: '{}' });
+    });
+    await holdPageClock(page);
+    await page.goto('/');
+    await expect.poll(() => pings(servers.adReport).length).toBe(1);
+    await secondsUntil(page, async () => false, 16);
+    await page.clock.runFor(30 * 60 * 1000);
+    await expect.poll(() => pings(servers.adReport).length).toBe(2);
+    expect(pings(servers.adReport)[1]!.searchParams.get('l')).toBe('0');
+  });
+});
+
 test.describe('interstitials', () => {
   test.use({ pingAnswer: { isEnabled: true, splashDelayMin: 1500, splashDelayMax: 1500 } });
 

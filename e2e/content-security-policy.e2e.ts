@@ -24,4 +24,29 @@ test.describe('the content security policy', () => {
     await page.evaluate(() => fetch('https://elsewhere.example.net/').catch(() => {}));
     await expect.poll(() => refused.join('\n')).toMatch(/script-src[\s\S]*connect-src/);
   });
+
+  test('the server sends the headers a meta tag cannot carry, and no other page can frame the app', async ({
+    page,
+    baseURL,
+  }) => {
+    const answer = await page.goto('/');
+    const headers = answer!.headers();
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+
+    // Another site's page that frames the app gets nothing of it.
+    await page.route('https://framer.example.net/', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>Framer</title><iframe src="${baseURL}/" title="app"></iframe>`,
+      }),
+    );
+    await page.goto('https://framer.example.net/');
+    // The browser puts its own error page in the frame's place.
+    await expect.poll(() => page.frames()[1]?.url()).toMatch(/^chrome-error:/);
+    await expect(
+      page.frameLocator('iframe[title="app"]').getByRole('progressbar', { name: 'Loading' }),
+    ).toHaveCount(0);
+  });
 });

@@ -141,4 +141,32 @@ test.describe('before the service worker keeps the app', () => {
     await panel.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('button', { name: GALLERY, exact: true })).toBeVisible();
   });
+
+  test('the network lost in the first moments, before even the failure panel’s code came: the first chunk says so, and the app starts by itself once the network is back', async ({
+    page,
+    context,
+  }) => {
+    const lost = /\/assets\/(dashboard-activity-widget|screen-failure-view)-[^/]*\.js$/;
+    await page.route(lost, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    const panel = page.getByRole('alertdialog', {
+      name: 'Vestiara could not start. Check your connection.',
+    });
+    await expect(panel).toBeVisible();
+    // The phone around it stays, and the panel's button has the focus.
+    await expect(page.getByRole('navigation', { name: 'Navigation bar' })).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Try again' })).toBeFocused();
+
+    await context.setOffline(true);
+    await page.keyboard.press('Enter');
+    await expect(panel).toBeVisible();
+
+    // Back online: no tap needed.
+    await page.unroute(lost);
+    await context.setOffline(false);
+    await expect(page.getByRole('button', { name: GALLERY, exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(panel).toHaveCount(0);
+  });
 });

@@ -48,6 +48,46 @@ export function photoPattern(manifest) {
 
 export const PHOTO_CACHE = 'photos';
 
+/**
+ * Whether an answer is the picture a photo's address names: a 200 of the image type of its
+ * extension (any image for an extension it does not know). A captive portal's page or a proxy's
+ * error answered for a photo is nothing to keep: kept, it would stand for the photo for good.
+ */
+export function isExpectedPicture(url, response) {
+  const types = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+  if (!response || response.status !== 200) return false;
+  const type = (response.headers.get('content-type') || '').split(';')[0].trim().toLowerCase();
+  const extension = new URL(url).pathname.split('.').pop().toLowerCase();
+  const expected = Object.hasOwn(types, extension) ? types[extension] : null;
+  return expected ? type === expected : type.startsWith('image/');
+}
+
+/**
+ * A function of the worker: Workbox writes a plugin into it by its functions' source, so each may
+ * use nothing outside itself. `isExpectedPicture` is written into it as it stands.
+ */
+const workerFunction = (parameters, body) =>
+  new Function(parameters, `const isExpectedPicture = ${isExpectedPicture};\n${body}`);
+
+/**
+ * The photo cache's rules, a Workbox plugin: only the expected picture is kept, and a kept answer
+ * that is not one (kept by an earlier version of the worker) is dropped when asked for, so the
+ * photo is fetched again.
+ */
+export const photoCacheRules = {
+  cacheWillUpdate: workerFunction(
+    '{ request, response }',
+    'return Promise.resolve(isExpectedPicture(request.url, response) ? response : null);',
+  ),
+  cachedResponseWillBeUsed: workerFunction(
+    '{ cacheName, request, cachedResponse }',
+    `if (!cachedResponse || isExpectedPicture(request.url, cachedResponse)) {
+      return Promise.resolve(cachedResponse || null);
+    }
+    return caches.open(cacheName).then((cache) => cache.delete(request)).then(() => null);`,
+  ),
+};
+
 export function offlineCache(manifest) {
   const photos = photoPaths(manifest);
   return VitePWA({
@@ -80,7 +120,7 @@ export function offlineCache(manifest) {
           handler: 'CacheFirst',
           options: {
             cacheName: PHOTO_CACHE,
-            cacheableResponse: { statuses: [200] },
+            plugins: [photoCacheRules],
             expiration: { maxEntries: Math.max(photos.length, 1) },
           },
         },

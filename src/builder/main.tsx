@@ -9,9 +9,13 @@ import {
   startAppMeasurement,
 } from '@/builder_base/services/analytics/start-analytics';
 import { initAds } from '@/builder_base/services/ads/init-ads';
-import { CrashReportBoundary } from '@/builder_base/services/crash-reporting/crash-report-boundary';
+import {
+  CrashReportBoundary,
+  type RenderFailure,
+} from '@/builder_base/services/crash-reporting/crash-report-boundary';
 import { SentryCrashReporter } from '@/builder_base/services/crash-reporting/sentry-crash-reporter';
 import { developerLog } from '@/builder_base/diagnostics/developer-log';
+import type { AppModel } from '@/builder_base/models/app-model';
 import { ScreenFailure } from '@/builder_base/widgets/screen-failure';
 import { createWebCrashReporting } from '@/platform/crash-reporting/crash-reporting.web';
 import type { DeviceInfo } from '@/platform/device-info/device-info';
@@ -22,10 +26,18 @@ import { registerOfflineCache } from '@/platform/web/offline-cache';
 import { WebDevice } from '@/platform/web/web-device';
 import { WebDeviceView } from '@/platform/web/web-device-view';
 import { createWebPlatform } from '@/platform/web/web-platform';
+import { whenAppUpdated } from '@/ui/app-update';
+import { CodeLoadError } from '@/ui/load-once';
+import { ValueCubit } from '@/ui/state-holder';
 import { buildAppModel } from './build-app-model';
 import * as config from './config';
-import { MyApp } from './my-app';
+import { AppUpdateNotice, StartFailure } from './last-resort';
+import { MyApp, SPLASH_ROUTE } from './my-app';
+import { reloadOnUpdate, RouteKeeper } from './reload-on-update';
 import { quietSteps, startApp } from './start-up';
+
+/** Whether the page is reloading for a new version deployed under it. */
+const reloading = new ValueCubit(false);
 
 /** Where the app runs: its platform services, its crash reporting, and the screen it is shown on. */
 interface Device {
@@ -43,10 +55,16 @@ function webDevice(root: Root): Device {
     analyticsCollectorUrl: config.analyticsCollectorUrl,
     packageName: config.packageName,
   });
-  // The home and lock screens get back the wallpapers of earlier visits.
-  void import('@/platform/wallpaper/wallpaper.web').then((module) =>
-    module.restoreWallpapers(device),
-  );
+  // The home and lock screens get back the wallpapers of earlier visits; without their code (the
+  // network went) they show their defaults, and try again once it is back.
+  const restoreWallpapers = () =>
+    import('@/platform/wallpaper/wallpaper.web')
+      .then((module) => module.restoreWallpapers(device))
+      .catch((error: unknown) => {
+        developerLog('The wallpapers of earlier visits could not be restored', error);
+        window.addEventListener('online', () => void restoreWallpapers(), { once: true });
+      });
+  void restoreWallpapers();
   // Without it the app still runs; it only needs the network for what it has not loaded yet. In
   // the Android app everything is packaged already, so only the web device registers it.
   registerOfflineCache().catch((error: unknown) =>
@@ -83,6 +101,27 @@ async function phone(root: Root): Promise<Device> {
   };
 }
 
+/**
+ * The last resort, should the root itself fail: says so, and starts the app afresh. When what
+ * failed is code that could not be fetched, the panel that says so may be missing too: the words
+ * then come from the first chunk itself.
+ */
+function RootFailure({ appModel, error, retry }: RenderFailure & { appModel: AppModel }) {
+  const startFailure = (
+    <StartFailure
+      appName={appModel.appName}
+      scheme={appModel.globalTheme.colorScheme}
+      retry={retry}
+    />
+  );
+  if (error instanceof CodeLoadError) return startFailure;
+  return (
+    <CrashReportBoundary fallback={startFailure}>
+      <ScreenFailure error={error} retry={retry} />
+    </CrashReportBoundary>
+  );
+}
+
 function run({ platform, crashReporter, os, attachApp }: Device) {
   void startApp({
     ...quietSteps,
@@ -105,22 +144,54 @@ function run({ platform, crashReporter, os, attachApp }: Device) {
         navigationController: services.navigationController,
         analytics: services.analytics,
       }),
-    showRoot: (services) =>
+    showRoot: (services) => {
+      const { appModel, navigationController } = services;
+      const place = new RouteKeeper({
+        splashRoute: SPLASH_ROUTE,
+        open: (route, navigator) => {
+          const activity = appModel.activityByRoute(route);
+          if (activity) void navigationController.openActivity(activity.model, navigator);
+        },
+      });
+      // A page that outlives its version (a deploy while it is open, no service worker yet) finds
+      // its code gone: it reloads where it was, saying so. The Android app's code is packaged.
+      if (os === 'web') {
+        whenAppUpdated(
+          reloadOnUpdate({
+            announce: () => {
+              place.save();
+              reloading.set(true);
+            },
+            // After the notice is drawn: the page stays on screen until the new one comes.
+            reload: () => requestAnimationFrame(() => window.location.reload()),
+          }),
+        );
+      }
       attachApp(
-        // The last resort, should the root itself fail: says so, and starts the app afresh.
-        <CrashReportBoundary fallback={(failure) => <ScreenFailure {...failure} />}>
-          <Suspense fallback={null}>
-            <MyApp
-              appModel={services.appModel}
-              services={services}
-              observers={[
-                crashReporter.navigatorObserver,
-                ...(services.ads ? [services.ads.popObserver] : []),
-              ]}
-            />
-          </Suspense>
-        </CrashReportBoundary>,
-      ),
+        <>
+          <CrashReportBoundary
+            fallback={(failure) => <RootFailure appModel={services.appModel} {...failure} />}
+          >
+            <Suspense fallback={null}>
+              <MyApp
+                appModel={services.appModel}
+                services={services}
+                observers={[
+                  crashReporter.navigatorObserver,
+                  ...(services.ads ? [services.ads.popObserver] : []),
+                  place,
+                ]}
+              />
+            </Suspense>
+          </CrashReportBoundary>
+          <AppUpdateNotice
+            reloading={reloading}
+            appName={services.appModel.appName}
+            scheme={services.appModel.globalTheme.colorScheme}
+          />
+        </>,
+      );
+    },
     configureEventAnalytics: (services) =>
       configureEventAnalytics({
         eventAnalytics: services.platform.eventAnalytics,

@@ -31,3 +31,8 @@ export class ResponseTooLargeError extends Error {
 export class UnsupportedOperationError extends Error {
   override readonly name = 'UnsupportedOperationError';
 }
+
+/** The device's storage could not be opened (another version holds it, the browser keeps none). */
+export class StorageUnavailableError extends Error {
+  override readonly name = 'StorageUnavailableError';
+}

@@ -1,3 +1,5 @@
+import { reloadingForUpdate } from './app-update';
+
 /** Code that loads on demand: fetched once and kept, while a failure is forgotten. */
 export interface OnDemand<T> {
   /** Starts the load, or joins the one under way; safe to call many times. */
@@ -29,7 +31,8 @@ function isFetchFailure(error: unknown): boolean {
 /**
  * A load that runs once and is kept. A failed load is forgotten, so the next call tries again:
  * the network may be back. A fetch that failed rejects with a `CodeLoadError`; code that failed
- * to run rejects with its own error, which is a fault to report.
+ * to run rejects with its own error, which is a fault to report. A fetch that failed because the
+ * app was updated under the page never settles: the page is reloading (`whenAppUpdated`).
  */
 export function loadOnce<T>(load: () => Promise<T>): OnDemand<T> {
   let loading: Promise<T> | null = null;
@@ -38,9 +41,13 @@ export function loadOnce<T>(load: () => Promise<T>): OnDemand<T> {
     load: () =>
       (loading ??= load().then(
         (result) => (value = result),
-        (error: unknown) => {
+        async (error: unknown) => {
+          if (!isFetchFailure(error)) {
+            loading = null;
+            throw error;
+          }
+          if (await reloadingForUpdate(error)) return new Promise<never>(() => {});
           loading = null;
-          if (!isFetchFailure(error)) throw error;
           throw new CodeLoadError(error instanceof Error ? error.message : String(error), {
             cause: error,
           });

@@ -71,6 +71,10 @@ class HeldAssets implements AssetBundle {
     return new Promise((resolve, reject) => this.#pending.push({ resolve, reject }));
   }
 
+  forget(): Promise<void> {
+    return Promise.resolve();
+  }
+
   async finish(result: Uint8Array | Error): Promise<void> {
     const pending = this.#pending.shift();
     if (!pending) throw new Error('No load is waiting');

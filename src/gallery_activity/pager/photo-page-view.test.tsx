@@ -109,7 +109,7 @@ describe('PhotoPageView', () => {
       // The first request after the network came back fails too: a second chance follows.
       const again = photo();
       fireEvent.error(again);
-      act(() => vi.advanceTimersByTime(SECOND_CHANCE_MS));
+      await act(async () => vi.advanceTimersByTime(SECOND_CHANCE_MS));
       expect(photo()).not.toBe(again);
       // Once it has loaded, nothing asks for it again.
       const loaded = photo();

@@ -5,10 +5,10 @@ import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { fillCentred } from '@/ui/layout-styles';
 import { useProvided } from '@/ui/providers';
-import { useReconnected } from '../use-reconnected';
 import type { PhotoHeroes } from './photo-heroes';
 import { maxZoomRatio, type Size } from './photo-scale';
 import { PhotoZoom } from './photo-zoom';
+import { usePhotoRetry } from './use-photo-retry';
 
 /** Until a photo has loaded its limit is unknown; this lets a pinch start meanwhile. */
 export const DEFAULT_MAX_RATIO = 3;
@@ -34,20 +34,20 @@ export function PhotoPage(props: PhotoPageProps) {
   const { platform } = useProvided(AppServices);
   const [natural, setNatural] = useState<Size | null>(null);
   const [loading, setLoading] = useState<PageLoading>('loading');
-  // A photo that failed (offline, never opened before) is asked for again when the network is
-  // back, by an image element of its own.
-  const [attempt, setAttempt] = useState(0);
-  useReconnected(() => {
-    if (loading !== 'failed') return;
-    setLoading('loading');
-    setAttempt((count) => count + 1);
-  });
   const image = useRef<HTMLImageElement | null>(null);
   const layer = useRef<HTMLDivElement | null>(null);
+  // A photo that failed is asked for again, by an image element of its own.
+  const { attempt, retryIfFailed } = usePhotoRetry({
+    page: layer,
+    failed: loading === 'failed',
+    loaded: loading === 'loaded',
+    forget: () => platform.assets.forget(photo.image),
+    onRetry: () => setLoading('loading'),
+  });
   // The zoom lives as long as the page and reads the latest of what it is given.
-  const latest = useRef({ ...props, natural });
+  const latest = useRef({ ...props, natural, retryIfFailed });
   useEffect(() => {
-    latest.current = { ...props, natural };
+    latest.current = { ...props, natural, retryIfFailed };
   });
 
   useEffect(() => {
@@ -62,7 +62,10 @@ export function PhotoPage(props: PhotoPageProps) {
         return natural ? maxZoomRatio(natural, viewport) : DEFAULT_MAX_RATIO;
       },
       onScale: (scale) => latest.current.onScale(scale),
-      onTap: () => latest.current.onTap(),
+      onTap: () => {
+        latest.current.retryIfFailed();
+        latest.current.onTap();
+      },
       onDoubleTap: () => latest.current.onDoubleTap(),
     });
     const detach = zoom.attach(page);

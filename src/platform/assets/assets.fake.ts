@@ -6,6 +6,7 @@ import type { AssetBundle } from './assets';
  */
 export class FakeAssets implements AssetBundle {
   readonly loads: string[] = [];
+  readonly forgotten: string[] = [];
   #contents = new Map<string, Uint8Array | Error>();
 
   /** The asset's bytes, or the failure loading it should end in. */
@@ -23,5 +24,10 @@ export class FakeAssets implements AssetBundle {
     const contents = this.#contents.get(path);
     if (contents === undefined) return Promise.reject(new Error(`Asset "${path}" not found`));
     return contents instanceof Error ? Promise.reject(contents) : Promise.resolve(contents);
+  }
+
+  forget(path: string): Promise<void> {
+    this.forgotten.push(path);
+    return Promise.resolve();
   }
 }

@@ -56,4 +56,46 @@ describe('createWebAssets', () => {
       .catch((error: unknown) => error);
     check(failure);
   });
+
+  describe('forget', () => {
+    function kept() {
+      const deleted: [string, string][] = [];
+      const cacheStorage = {
+        keys: () => Promise.resolve(['photos', 'precache']),
+        open: (name: string) =>
+          Promise.resolve({
+            delete: (address: string) => Promise.resolve(void deleted.push([name, address])),
+          }),
+      } as unknown as CacheStorage;
+      return { deleted, cacheStorage };
+    }
+
+    it('drops the copy kept of the asset from every cache', async () => {
+      const { deleted, cacheStorage } = kept();
+      await createWebAssets('/app/', { cacheStorage }).forget(PATH);
+      const address = new URL(`/app/${PATH}`, location.href).href;
+      expect(deleted).toEqual([
+        ['photos', address],
+        ['precache', address],
+      ]);
+    });
+
+    it.each([
+      ['offline, when nothing could replace it', { online: () => false }],
+      ['for assets packaged with the app', { overNetwork: false }],
+    ])('keeps it %s', async (_, options) => {
+      const { deleted, cacheStorage } = kept();
+      await createWebAssets('/app/', { cacheStorage, ...options }).forget(PATH);
+      expect(deleted).toEqual([]);
+    });
+
+    it('never fails', async () => {
+      const cacheStorage = { keys: () => Promise.reject(new Error('SecurityError')) };
+      await expect(
+        createWebAssets('/app/', { cacheStorage: cacheStorage as unknown as CacheStorage }).forget(
+          PATH,
+        ),
+      ).resolves.toBeUndefined();
+    });
+  });
 });

@@ -4,6 +4,10 @@ import type { AssetBundle } from './assets';
 
 export interface WebAssetsOptions {
   readonly fetchImpl?: typeof fetch;
+  /** Where the service worker keeps what it downloaded; the browser's by default. */
+  readonly cacheStorage?: CacheStorage | undefined;
+  /** Whether the browser believes it is online. */
+  readonly online?: () => boolean;
   /**
    * False where the assets are packaged with the app and served from the device itself (the
    * Android app): no network is involved, so being offline stops nothing and no failure is a
@@ -20,7 +24,12 @@ export interface WebAssetsOptions {
  */
 export function createWebAssets(
   baseUrl: string = import.meta.env.BASE_URL,
-  { fetchImpl = (input, init) => fetch(input, init), overNetwork = true }: WebAssetsOptions = {},
+  {
+    fetchImpl = (input, init) => fetch(input, init),
+    overNetwork = true,
+    cacheStorage = globalThis.caches,
+    online = () => globalThis.navigator?.onLine !== false,
+  }: WebAssetsOptions = {},
 ) {
   const url = (path: string) => assetUrl(baseUrl, path);
 
@@ -48,6 +57,20 @@ export function createWebAssets(
         return new Uint8Array(await response.arrayBuffer());
       } catch (error) {
         throw failed(error);
+      }
+    },
+
+    // Packaged assets are never kept apart from the app; over the network, the worker's copy of a
+    // photo is what a failed photo may have been answered from.
+    async forget(path: string): Promise<void> {
+      if (!overNetwork || !cacheStorage || !online()) return;
+      try {
+        const address = new URL(url(path), globalThis.location?.href).href;
+        for (const name of await cacheStorage.keys()) {
+          await (await cacheStorage.open(name)).delete(address);
+        }
+      } catch {
+        // Nothing kept, or the storage refused: the next load goes its usual way.
       }
     },
   } satisfies AssetBundle;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unansweredFetch } from '@/testing/fake-fetch';
 import { ResponseTooLargeError, SocketError, TimeoutError } from '../errors';
+import { HTTP_TIMEOUT_MS } from './http';
 import { createWebHttp } from './http.web';
 
 const failingFetch = (error: unknown) => vi.fn<typeof fetch>(() => Promise.reject(error));
@@ -108,12 +109,24 @@ describe('createWebHttp', () => {
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 
-  it('gives up after the time-out it was given, as a TimeoutError', async () => {
-    vi.useFakeTimers();
-    const fetchImpl = unansweredFetch();
-    const request = createWebHttp(fetchImpl, { timeoutMs: 5000 }).get('https://slow.example/');
-    const outcome = expect(request).rejects.toBeInstanceOf(TimeoutError);
-    await vi.advanceTimersByTimeAsync(5000);
-    await outcome;
+  describe('time limit', () => {
+    it.each([
+      { stage: 'headers', options: { timeoutMs: 5000 }, after: 5000 },
+      { stage: 'headers', options: {}, after: HTTP_TIMEOUT_MS },
+      { stage: 'body', options: {}, after: HTTP_TIMEOUT_MS },
+    ] as const)(
+      'gives up a request stalled on its $stage after $after ms, as a TimeoutError',
+      async ({ stage, options, after }) => {
+        vi.useFakeTimers();
+        const http = createWebHttp(unansweredFetch(stage), options);
+        const request = http.get('https://slow.example/').then((response) => response.bytes(64));
+        let outcome: unknown = 'pending';
+        request.catch((error: unknown) => (outcome = error));
+        await vi.advanceTimersByTimeAsync(after - 1);
+        expect(outcome).toBe('pending');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(outcome).toBeInstanceOf(TimeoutError);
+      },
+    );
   });
 });

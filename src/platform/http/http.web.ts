@@ -1,9 +1,9 @@
 import { ResponseTooLargeError } from '../errors';
 import { toPlatformError } from '../web/fetch-errors';
-import type { HttpClient, HttpResponse } from './http';
+import { HTTP_TIMEOUT_MS, type HttpClient, type HttpResponse } from './http';
 
 export interface WebHttpOptions {
-  /** Give up on a request after this long, headers and body together; none by default. */
+  /** Give up on a request after this long, headers and body together; `HTTP_TIMEOUT_MS` by default. */
   readonly timeoutMs?: number;
 }
 
@@ -24,10 +24,8 @@ export function createWebHttp(fetchImpl: typeof fetch = fetch, options: WebHttpO
       // fetch reports a malformed address as a TypeError too; that is our fault, not the network's.
       if (!isValidUrl(url)) throw new Error(`${what}: not a valid URL`);
       const controller = new AbortController();
-      const timer =
-        options.timeoutMs === undefined
-          ? undefined
-          : setTimeout(() => controller.abort(), options.timeoutMs);
+      // An answer whose body is never read is given up at the limit too, and its connection freed.
+      const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? HTTP_TIMEOUT_MS);
       const done = () => clearTimeout(timer);
       let response: Response;
       try {

@@ -4,7 +4,7 @@ import { createWebFiles } from '../files/files.web';
 import type { StoredPicture, StoredWallpapers, WallpaperStore } from '../web/wallpaper-store';
 import { readDeviceParams } from '../web/device-params';
 import { WebDevice } from '../web/web-device';
-import { createWebWallpaper, restoreWallpapers } from './wallpaper.web';
+import { createWebWallpaper, MAX_WALLPAPER_BYTES, restoreWallpapers } from './wallpaper.web';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const picture = (marker: number) => new Uint8Array([...PNG_SIGNATURE, marker]);
@@ -126,7 +126,7 @@ describe('the web wallpaper service', () => {
     await before.wallpaper.setFromFile(await before.put(picture(1)), 3, false);
     const reload = async () => {
       const device = new WebDevice(readDeviceParams('', []));
-      await restoreWallpapers(device, store);
+      await restoreWallpapers(device, store, decode);
       return device;
     };
     const once = await reload();
@@ -138,14 +138,22 @@ describe('the web wallpaper service', () => {
     expect(await screens(await reload())).toEqual({ home: 1, lock: 2 });
   });
 
-  it('applies what it cannot keep, for this run', async () => {
+  it('fails an apply it cannot keep for the next start, and leaves the screens as they were', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = memoryStore();
-    store.failSaves = true;
     const { device, wallpaper, put } = await setUp(store);
-    await expect(wallpaper.setFromFile(await put(picture(6)), 1, false)).resolves.toBe(true);
-    expect(await screens(device)).toEqual({ home: 6, lock: null });
+    await wallpaper.setFromFile(await put(picture(5)), 2, false);
+    store.failSaves = true;
+    await expect(wallpaper.setFromFile(await put(picture(6)), 3, false)).resolves.toBe(false);
+    expect(await screens(device)).toEqual({ home: null, lock: 5 });
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('refuses a picture larger than any wallpaper without decoding it', async () => {
+    const { wallpaper, put } = await setUp();
+    const huge = new Uint8Array(MAX_WALLPAPER_BYTES + 1);
+    huge.set(picture(1));
+    await expect(wallpaper.setFromFile(await put(huge), 1, false)).resolves.toBe(false);
   });
 });
 
@@ -159,7 +167,7 @@ describe('restoreWallpapers', () => {
       load: () => Promise.reject(new Error('IndexedDB is switched off')),
       save: () => Promise.resolve(),
     };
-    await expect(restoreWallpapers(device, broken)).resolves.toBeUndefined();
+    await expect(restoreWallpapers(device, broken, decode)).resolves.toBeUndefined();
     expect(await screens(device)).toEqual({ home: null, lock: null });
   });
 
@@ -170,10 +178,29 @@ describe('restoreWallpapers', () => {
       load: () => new Promise((resolve) => (answer = resolve)),
       save: () => Promise.resolve(),
     };
-    const restoring = restoreWallpapers(device, slow);
+    const restoring = restoreWallpapers(device, slow, decode);
     await wallpaper.setFromFile(await put(picture(9)), 1, false);
     answer({ home: png(1), lock: png(2) });
     await restoring;
     expect(await screens(device)).toEqual({ home: 9, lock: 2 });
+  });
+
+  it.each([
+    ['5 bytes', { bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d]), type: 'image/png' }],
+    ['no bytes', { bytes: new Uint8Array(0), type: 'image/png' }],
+    [
+      'more bytes than any wallpaper',
+      { bytes: new Uint8Array(MAX_WALLPAPER_BYTES + 1), type: 'image/png' },
+    ],
+  ])('drops a kept picture of %s and shows the default in its place', async (_, damaged) => {
+    const store = memoryStore();
+    await store.save({ home: damaged, lock: png(3) });
+    const device = new WebDevice(readDeviceParams('', []));
+    const decoded = vi.fn(decode);
+    await restoreWallpapers(device, store, decoded);
+    expect(await screens(device)).toEqual({ home: null, lock: 3 });
+    expect(await store.load()).toEqual({ home: null, lock: png(3) });
+    // A picture of no wallpaper's size is not even decoded.
+    if (damaged.bytes.byteLength !== 5) expect(decoded).toHaveBeenCalledTimes(1);
   });
 });

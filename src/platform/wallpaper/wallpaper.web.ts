@@ -20,6 +20,13 @@ export interface WebWallpaperOptions {
   readonly decode?: (picture: Blob) => Promise<void>;
 }
 
+/**
+ * The largest picture the web device takes or keeps. A cropped photo is a few megabytes as PNG;
+ * anything near this is no wallpaper (a damaged store, another page's data), and decoding it would
+ * take a phone's memory.
+ */
+export const MAX_WALLPAPER_BYTES = 32 * 1024 * 1024;
+
 const screensOf: Record<WallpaperTarget, { home: boolean; lock: boolean }> = {
   1: { home: true, lock: false },
   2: { home: false, lock: true },
@@ -38,6 +45,19 @@ async function decodeInBrowser(picture: Blob): Promise<void> {
     await image.decode();
   } finally {
     URL.revokeObjectURL(url);
+  }
+}
+
+/** Whether the picture can go on a screen: of a wallpaper's size, and decoded by the browser. */
+async function isShowable(picture: StoredPicture, decode: (picture: Blob) => Promise<void>) {
+  if (picture.bytes.byteLength === 0 || picture.bytes.byteLength > MAX_WALLPAPER_BYTES) {
+    return false;
+  }
+  try {
+    await decode(blobOf(picture));
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -103,18 +123,25 @@ export function createWebWallpaper({
       let picture: StoredPicture;
       try {
         picture = { bytes: await files.read(path), type: mediaTypeOf(path) };
-        await decode(blobOf(picture));
       } catch {
+        return false;
+      }
+      if (!(await isShowable(picture, decode))) return false;
+      // Kept first: a wallpaper the device cannot keep would be gone at the next start, so the
+      // apply fails and the screens stay as they were.
+      try {
+        await store.save({
+          home: screens.home ? picture : undefined,
+          lock: screens.lock ? picture : undefined,
+        });
+      } catch (error) {
+        console.warn('The web device could not keep the wallpaper', error);
         return false;
       }
       const blob = blobOf(picture);
       showWallpapers(device, {
         home: screens.home ? blob : undefined,
         lock: screens.lock ? blob : undefined,
-      });
-      await keep(store, {
-        home: screens.home ? picture : undefined,
-        lock: screens.lock ? picture : undefined,
       });
       if (goHome) device.pressHome();
       return true;
@@ -136,16 +163,38 @@ export function createWebWallpaper({
 
 /**
  * Puts the wallpapers kept by earlier runs back on their screens; never fails, since a phone that
- * lost its wallpaper still starts. A screen that got a new wallpaper meanwhile keeps it.
+ * lost its wallpaper still starts. A screen that got a new wallpaper meanwhile keeps it. A kept
+ * picture that is damaged (of no wallpaper's size, or one the browser cannot decode) is dropped
+ * from the store, and its screen shows the default.
  */
 export async function restoreWallpapers(
   device: WallpaperDevice,
   store: WallpaperStore = createWallpaperStore(),
+  decode: (picture: Blob) => Promise<void> = decodeInBrowser,
 ): Promise<void> {
   const { homeWallpaper, lockWallpaper } = device.snapshot;
   let stored: StoredWallpapers;
   try {
     stored = await store.load();
+    const { home, lock } = stored;
+    const homeShowable = home === null || (await isShowable(home, decode));
+    // "Both" was kept as two copies of one picture: it is decoded once.
+    const lockShowable =
+      lock === null ||
+      (home !== null && sameBytes(home, lock) ? homeShowable : await isShowable(lock, decode));
+    const damaged = {
+      home: homeShowable ? undefined : null,
+      lock: lockShowable ? undefined : null,
+    };
+    if (damaged.home === null || damaged.lock === null) {
+      stored = {
+        home: damaged.home === null ? null : stored.home,
+        lock: damaged.lock === null ? null : stored.lock,
+      };
+      await store.save(damaged).catch((error: unknown) => {
+        console.warn('The web device could not drop a damaged wallpaper', error);
+      });
+    }
   } catch (error) {
     console.warn('The web device could not read its kept wallpapers', error);
     return;

@@ -5,16 +5,23 @@ import type { HttpResponse } from '@/platform/http/http';
 import { bodyWithin } from '@/platform/http/http.fake';
 import { FakeLifecycle } from '@/platform/lifecycle/lifecycle.fake';
 import { AdReporterModel } from '../../models/settings';
-import { AdReporter, MAX_PING_ANSWER_BYTES, PING_INTERVAL_MS } from './ad-reporter';
+import { HTTP_TIMEOUT_MS } from '@/platform/http/http';
+import { AdReporter, MAX_ANSWER_BYTES, MAX_SPLASH_DELAY_MS, PING_INTERVAL_MS } from './ad-reporter';
 
 const NOW = 1_700_000_000_000;
 const APP_ID = '3f2b8c1e-7d4a-4e9b-a6c5-0d1e2f3a4b5c';
 const KEY = '5e1f0c9a';
 
 type Answer =
-  | { readonly body: string | Uint8Array; readonly contentType?: string | null }
+  | {
+      readonly body: string | Uint8Array;
+      readonly contentType?: string | null;
+      readonly status?: number;
+    }
   | Error
   | 'never'
+  /** Headers come, the body never ends. */
+  | 'endless body'
   | Promise<{ readonly body: string }>;
 
 interface FakeTimer {
@@ -58,13 +65,23 @@ function createReporter(
           requests.push(url);
           const answer = answerFor(url);
           if (answer === 'never') return new Promise(() => {});
+          if (answer === 'endless body') {
+            return Promise.resolve({
+              status: 200,
+              contentType: 'application/json',
+              bytes: (maxBytes) => {
+                readLimits.push(maxBytes);
+                return new Promise<Uint8Array>(() => {});
+              },
+            });
+          }
           if (answer instanceof Error) return Promise.reject(answer);
           return Promise.resolve(answer).then((answer): HttpResponse => {
             const bytes =
               typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
             const contentType = 'contentType' in answer ? answer.contentType : undefined;
             return {
-              status: 200,
+              status: 'status' in answer ? (answer.status ?? 200) : 200,
               contentType: contentType === undefined ? 'application/json' : contentType,
               bytes: (maxBytes) => {
                 readLimits.push(maxBytes);
@@ -97,8 +114,22 @@ function createReporter(
   );
   const delays: number[] = [];
   reporter.splashDelays.listen((delay) => delays.push(delay));
-  const armed = () => timers.filter((t) => !t.cancelled && !t.fired);
-  return { reporter, printed, requests, readLimits, timers, armed, lifecycle, manager, delays };
+  const pending = () => timers.filter((t) => !t.cancelled && !t.fired);
+  /** The ping chain's timers; the requests' own time limits are `deadlines`. */
+  const armed = () => pending().filter((t) => t.ms === PING_INTERVAL_MS);
+  const deadlines = () => pending().filter((t) => t.ms === HTTP_TIMEOUT_MS);
+  return {
+    reporter,
+    printed,
+    requests,
+    readLimits,
+    timers,
+    armed,
+    deadlines,
+    lifecycle,
+    manager,
+    delays,
+  };
 }
 
 /** A reporter whose first ping waits for `release()`; the others are answered at once. */
@@ -140,8 +171,9 @@ describe('AdReporter ping', () => {
     { body: '{"splashDelayMin": 1000}' },
     { body: '{"splashDelayMax": 1000, "splashDelayMin": null}' },
     { body: '{"other": true, "isEnabled": true}', isEnabled: true },
-    // A huge or negative splash is held to 0..60 s rather than taken as it comes.
-    { body: '{"splashDelayMin": 0, "splashDelayMax": 1000000000000}', delays: [30000] },
+    // A huge or negative splash is held to 0..15 s rather than taken as it comes.
+    { body: '{"splashDelayMin": 0, "splashDelayMax": 1000000000000}', delays: [7500] },
+    { body: '{"splashDelayMin": 60000, "splashDelayMax": 60000}', delays: [MAX_SPLASH_DELAY_MS] },
     { body: '{"splashDelayMin": -5000, "splashDelayMax": -1000}', delays: [0] },
     // A bad field stops the answer there; what came before it stays.
     {
@@ -158,10 +190,19 @@ describe('AdReporter ping', () => {
     { body: '', error: true },
     { body: '[{"isEnabled": false}]', error: true },
     { body: 'null', error: true },
+    // Only a success is configuration: an error page's body is not applied, JSON or not.
+    {
+      body: '{"isEnabled": false, "splashDelayMin": 9000, "splashDelayMax": 9000}',
+      status: 500,
+      error: true,
+    },
+    { body: '{"isEnabled": false}', status: 404, error: true },
+    { body: '{"isEnabled": false}', status: 304, error: true },
+    { body: '{"isEnabled": false}', status: 203, isEnabled: false },
   ])(
-    'answer $body',
-    async ({ body, isEnabled = true, interstitialDelay = 7, delays = [], error }) => {
-      const world = createReporter({ answer: { body } });
+    'answer $body (HTTP $status)',
+    async ({ body, status = 200, isEnabled = true, interstitialDelay = 7, delays = [], error }) => {
+      const world = createReporter({ answer: { body, status } });
       await settle();
       expect(world.reporter.isEnabled).toBe(isEnabled);
       expect(world.manager.interstitialDelay).toBe(interstitialDelay);
@@ -204,26 +245,37 @@ describe('AdReporter ping', () => {
   });
 
   it('reads no more of an answer than a real one could be, refuses a longer one, and still re-arms', async () => {
-    const pad = 'x'.repeat(MAX_PING_ANSWER_BYTES);
+    const pad = 'x'.repeat(MAX_ANSWER_BYTES);
     const { reporter, armed, readLimits } = createReporter({
       answer: { body: `{"isEnabled": false, "pad": "${pad}"}` },
     });
     await settle();
-    expect(readLimits).toEqual([MAX_PING_ANSWER_BYTES]);
+    expect(readLimits).toEqual([MAX_ANSWER_BYTES]);
     expect(reporter.isEnabled).toBe(true);
     expect(armed()).toHaveLength(1);
   });
 
-  it('prints a failed request and re-arms; a request that never ends arms nothing', async () => {
+  it('prints a failed request and re-arms', async () => {
     const failing = createReporter({ answer: new Error('SocketError: unreachable') });
     await settle();
     expect(failing.printed).toContainEqual(new Error('SocketError: unreachable'));
     expect(failing.armed()).toHaveLength(1);
-
-    const hanging = createReporter({ answer: 'never' });
-    await settle();
-    expect(hanging.timers).toEqual([]);
+    expect(failing.deadlines()).toEqual([]);
   });
+
+  it.each(['never', 'endless body'] as const)(
+    'gives up a request whose answer is %s at its time limit, and re-arms the chain',
+    async (answer) => {
+      const world = createReporter({ answer });
+      await settle();
+      expect(world.armed()).toEqual([]);
+      expect(world.deadlines()).toHaveLength(1);
+      world.deadlines()[0]?.run();
+      await settle();
+      expect(world.printed.some((p) => p instanceof Error && p.name === 'TimeoutError')).toBe(true);
+      expect(world.armed()).toHaveLength(1);
+    },
+  );
 
   it('marks the launch on the first ping only, and a return from the background', async () => {
     const { requests, armed, lifecycle } = createReporter();
@@ -327,7 +379,7 @@ describe('AdReporter ping', () => {
         expect(typeof world.reporter.isEnabled).toBe('boolean');
         expect(Number.isSafeInteger(world.manager.interstitialDelay)).toBe(true);
         for (const delay of world.delays) {
-          expect(Number.isInteger(delay) && delay >= 0 && delay <= 60_000).toBe(true);
+          expect(Number.isInteger(delay) && delay >= 0 && delay <= MAX_SPLASH_DELAY_MS).toBe(true);
         }
       }),
       { numRuns: 300 },
@@ -358,5 +410,19 @@ describe('AdReporter.reportImpression', () => {
     });
     await expect(reporter.reportImpression()).resolves.toBeUndefined();
     expect(printed).toContainEqual(new Error('offline'));
+  });
+
+  it('reads the answer to its limit, and gives up one that never ends at the time limit', async () => {
+    const world = createReporter({
+      answer: (url) => (url.includes('/v3/event/') ? 'endless body' : { body: '{}' }),
+    });
+    await settle();
+    world.readLimits.length = 0;
+    const report = world.reporter.reportImpression();
+    await settle();
+    expect(world.readLimits).toEqual([MAX_ANSWER_BYTES]);
+    world.deadlines()[0]?.run();
+    await expect(report).resolves.toBeUndefined();
+    expect(world.deadlines()).toEqual([]);
   });
 });

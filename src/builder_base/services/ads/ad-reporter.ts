@@ -1,4 +1,5 @@
-import type { HttpClient, HttpResponse } from '@/platform/http/http';
+import { TimeoutError } from '@/platform/errors';
+import { HTTP_TIMEOUT_MS, type HttpClient, type HttpResponse } from '@/platform/http/http';
 import type { AppLifecycleState, LifecycleService } from '@/platform/lifecycle/lifecycle';
 import { SingleSubscriptionStream } from '@/ui/single-subscription-stream';
 import { consolePrint } from '../../diagnostics/console-print';
@@ -8,14 +9,19 @@ import type { InterstitialReporter } from './interstitial-manager';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
-/** Larger answers are refused, and not read past this: the real one is a few dozen bytes of JSON. */
-export const MAX_PING_ANSWER_BYTES = 64 * 1024;
+/**
+ * Larger answers are refused, and not read past this: the real ping answer is a few dozen bytes
+ * of JSON, and an event answer is not used at all. Every answer is read to it, so that none is
+ * left open on the connection.
+ */
+export const MAX_ANSWER_BYTES = 64 * 1024;
 
 /**
- * The longest splash a ping answer can ask for. The usual answer is a few seconds; a malformed
- * one must not keep the user on the splash for hours, nor ask for a negative time.
+ * The longest splash a ping answer can ask for. The usual answer is a few seconds; one answer,
+ * malformed or hostile, must not hold the user on the splash longer than this, nor ask for a
+ * negative time.
  */
-export const MAX_SPLASH_DELAY_MS = 60_000;
+export const MAX_SPLASH_DELAY_MS = 15_000;
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -38,7 +44,7 @@ export interface IntervalTarget {
   interstitialDelay: number;
 }
 
-/** A ping answer field of the wrong type, or splash bounds that make no range. */
+/** A ping answer that is no success, a field of the wrong type, or splash bounds that make no range. */
 export class PingAnswerError extends Error {
   override readonly name = 'PingAnswerError';
 }
@@ -84,8 +90,9 @@ export class AdReporter implements InterstitialReporter {
   }
 
   /**
-   * One ping; never fails, and re-arms the timer once the request has ended either way, unless
-   * the app went to the background meanwhile: the ping of its return starts the chain again.
+   * One ping; never fails, and re-arms the timer once the request has ended either way (it ends
+   * within its time limit at the latest), unless the app went to the background meanwhile: the
+   * ping of its return starts the chain again.
    */
   async _pingRoutine(): Promise<void> {
     try {
@@ -99,7 +106,12 @@ export class AdReporter implements InterstitialReporter {
       query.append('_cb', String(this.#now()));
       const url = `https://${hostOf(this.model.baseUrl)}/v3/ping/?${query}`;
       consolePrint(`Ping url -> ${url}`);
-      const answer = JSON.parse(await readText(await this.httpClient.get(url))) as unknown;
+      const { status, contentType, body } = await this.#get(url);
+      // An error page is no configuration, even one that happens to parse.
+      if (status < 200 || status > 299) {
+        throw new PingAnswerError(`The ping was answered with HTTP ${status}`);
+      }
+      const answer = JSON.parse(decodeText(body, contentType)) as unknown;
       consolePrint(answer);
       this.#apply(answer);
     } catch (error) {
@@ -125,9 +137,37 @@ export class AdReporter implements InterstitialReporter {
       query.append('_s', signature);
       const url = `https://${hostOf(this.model.baseUrl)}/v3/event/?${query}`;
       consolePrint(`Report url -> ${url}`);
-      await this.httpClient.get(url);
+      // The answer is not used, but read (to its limit), so that the request ends.
+      await this.#get(url);
     } catch (error) {
       consolePrint(error);
+    }
+  }
+
+  /**
+   * A GET whose answer is read whole, within `MAX_ANSWER_BYTES` and `HTTP_TIMEOUT_MS`. The limit
+   * is kept here as well as by the client: whatever client the platform has, a request that
+   * never ends must not stop the reporter for the rest of the run.
+   */
+  async #get(
+    url: string,
+  ): Promise<{ status: number; contentType: string | null; body: Uint8Array }> {
+    let timer: TimerHandle | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = this.#setTimeout(
+        () => reject(new TimeoutError(`GET ${url}: no answer in ${HTTP_TIMEOUT_MS} ms`)),
+        HTTP_TIMEOUT_MS,
+      );
+    });
+    const read = async () => {
+      const response: HttpResponse = await this.httpClient.get(url);
+      const body = await response.bytes(MAX_ANSWER_BYTES);
+      return { status: response.status, contentType: response.contentType, body };
+    };
+    try {
+      return await Promise.race([read(), timedOut]);
+    } finally {
+      if (timer !== undefined) this.#clearTimeout(timer);
     }
   }
 
@@ -213,11 +253,10 @@ function clamp(value: number, low: number, high: number): number {
  * The body as text in the charset its content type declares. JSON is UTF-8 unless told
  * otherwise, and an unknown label is no reason to drop an answer: both read as UTF-8.
  */
-async function readText(response: HttpResponse): Promise<string> {
-  const bytes = await response.bytes(MAX_PING_ANSWER_BYTES);
+function decodeText(bytes: Uint8Array, contentType: string | null): string {
   let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(charsetOf(response.contentType) ?? 'utf-8');
+    decoder = new TextDecoder(charsetOf(contentType) ?? 'utf-8');
   } catch {
     decoder = new TextDecoder('utf-8');
   }
