@@ -3,6 +3,7 @@ import { callsTo, emit, openAsAndroidApp } from './support/android-bridge';
 import { expect, test } from './support/fixtures';
 
 const CACHE = '/data/user/0/com.example.vestiara/cache';
+const FILES = '/data/user/0/com.example.vestiara/files';
 
 /** Starts the app as the Android shell does and waits for the dashboard. */
 async function startOnPhone(page: Page, options?: Parameters<typeof openAsAndroidApp>[1]) {
@@ -78,10 +79,11 @@ test.describe('the Android app', () => {
       ),
       target: 3,
     });
-    // The cropped file is gone; the app keeps its own copy of what each screen shows.
+    // The cropped file is gone; the app keeps its own copy of what each screen shows, in its
+    // files folder, which Android does not purge.
     await expect
       .poll(() => page.evaluate(() => Object.keys(window.phone.files).sort()))
-      .toEqual(['wallpapers/home.png', 'wallpapers/lock.png']);
+      .toEqual([`${FILES}/wallpapers/home.png`, `${FILES}/wallpapers/lock.png`]);
   });
 
   test('on a phone that ignores the lock-screen flag, "Lock screen" says the wallpaper could not be applied', async ({
@@ -94,19 +96,50 @@ test.describe('the Android app', () => {
     expect((await callsTo(page, 'Wallpaper', 'apply'))[0]).toMatchObject({ target: 2 });
   });
 
+  test('a first apply to a screen comes without UNDO: the app holds nothing to put back there', async ({
+    page,
+  }) => {
+    await startOnPhone(page);
+    await openFirstPhoto(page);
+    await cropAndChoose(page, 'Lock screen');
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'UNDO' })).toHaveCount(0);
+    expect(await callsTo(page, 'Wallpaper', 'putBack')).toEqual([]);
+  });
+
   for (const { phone, expected } of [
     { phone: {}, expected: 'Previous wallpaper restored.' },
-    { phone: { failsToClear: true }, expected: '😢 Wallpaper could not be applied.' },
+    { phone: { failsToPutBack: true }, expected: '😢 Wallpaper could not be applied.' },
   ]) {
-    test(`UNDO after a first apply asks the plugin to clear the screen it changed${phone.failsToClear ? ', and says so when it cannot' : ''}`, async ({
+    test(`UNDO puts the held picture back on the screen the apply changed, never a clear${phone.failsToPutBack ? ', and says so when it cannot' : ''}`, async ({
       page,
     }) => {
       await startOnPhone(page, phone);
       await openFirstPhoto(page);
       await cropAndChoose(page, 'Lock screen');
+      await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+      const first = await page.evaluate(() => window.phone.screens.lock);
+      // Another photo, so that the screen's picture changes.
+      await emit(page, 'App', 'backButton', { canGoBack: false });
+      await page.getByRole('button', { name: 'Vestiara (100)', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeVisible();
+      await page.waitForFunction(
+        () => !document.documentElement.matches(':active-view-transition'),
+      );
+      await cropAndChoose(page, 'Lock screen');
+      await expect.poll(() => page.evaluate(() => window.phone.screens.lock)).not.toBe(first);
       await page.getByRole('button', { name: 'UNDO' }).click();
       await expect(page.getByText(expected)).toBeVisible();
-      expect(await callsTo(page, 'Wallpaper', 'clear')).toEqual([{ target: 2 }]);
+      expect(await callsTo(page, 'Wallpaper', 'putBack')).toEqual([
+        { lock: `${FILES}/wallpapers/lock-before.png` },
+      ]);
+      const methods = await page.evaluate(() =>
+        window.phone.calls.filter((c) => c.plugin === 'Wallpaper').map((c) => c.method),
+      );
+      expect(methods).toEqual(['apply', 'apply', 'putBack']);
+      const { home, lock } = await page.evaluate(() => window.phone.screens);
+      expect(home).toBeNull();
+      if (!phone.failsToPutBack) expect(lock).toBe(first);
     });
   }
 
@@ -121,7 +154,10 @@ test.describe('the Android app', () => {
       .toEqual([{ files: [`file://${CACHE}/file_1690726329797.jpg`] }]);
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
     // The file holds the photo's bytes: a JPEG.
-    const stored = await page.evaluate(() => window.phone.files['file_1690726329797.jpg']);
+    const stored = await page.evaluate(
+      (path) => window.phone.files[path],
+      `${CACHE}/file_1690726329797.jpg`,
+    );
     expect(Buffer.from(stored!, 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   });
 });

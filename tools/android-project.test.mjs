@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { localPlugins, pluginNamesAskedFor, root } from './android-project.mjs';
+import { localPlugins, pluginContracts, pluginNamesAskedFor, root } from './android-project.mjs';
+import { javaMembers, stubMismatches } from './android-stubs.mjs';
+import { pluginHeaders } from '../src/platform/native/plugin-headers.fake';
 import { readManifest } from './generate-config.mjs';
 import {
   androidFiles,
@@ -99,5 +101,40 @@ describe('the Android project', () => {
     expect(plugins.map((plugin) => plugin.name).sort()).toEqual(['HostLookup', 'Wallpaper']);
     expect(plugins.filter((plugin) => !plugin.registered)).toEqual([]);
     expect(pluginNamesAskedFor().sort()).toEqual(plugins.map((plugin) => plugin.name).sort());
+  });
+
+  it('has one contract per plugin whose methods are the Java plugin’s, no more and no fewer', () => {
+    const contracts = pluginContracts();
+    for (const plugin of localPlugins()) {
+      const contract = contracts.get(plugin.name);
+      expect(contract, `a definitions.ts with ${plugin.name}Plugin`).toBeDefined();
+      expect([...plugin.methods].sort(), plugin.className).toEqual([...contract.methods].sort());
+      // The bridge stand-ins declare the same.
+      const declared = pluginHeaders.find((header) => header.name === plugin.name);
+      expect(declared?.methods.map((m) => m.name).sort()).toEqual([...contract.methods].sort());
+    }
+    expect([...contracts.keys()].sort()).toEqual(
+      localPlugins()
+        .map((p) => p.name)
+        .sort(),
+    );
+  });
+
+  it('stubs only Capacitor classes, methods and parameter types that @capacitor/android has', () => {
+    expect(stubMismatches()).toEqual([]);
+  });
+
+  it('tells a stubbed member Capacitor lacks, or one whose parameter types differ', () => {
+    const real = javaMembers(`
+      public class PluginCall {
+        public void reject(String msg, @Nullable String code, final Exception ex) {}
+        public <T> T get(Class<? extends T> type, java.util.Map<String, Integer> map) { return null; }
+      }`);
+    expect(real.types).toEqual(['PluginCall']);
+    expect([...real.members]).toEqual([
+      'reject(String,String,Exception)',
+      'get(Class<?extendsT>,java.util.Map<String,Integer>)',
+    ]);
+    expect(real.members.has('reject(String,Exception)')).toBe(false);
   });
 });

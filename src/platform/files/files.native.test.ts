@@ -6,12 +6,19 @@ import { createNativeFiles } from './files.native';
 
 const CACHE = '/data/user/0/com.example.vestiara/cache';
 
-/** The plugin over a cache folder in memory, holding Base64 text by path, as its answers carry it. */
+const FILES = '/data/user/0/com.example.vestiara/files';
+
+/**
+ * The plugin over the cache and files folders in memory, holding Base64 text by folder and path,
+ * as its answers carry it.
+ */
 function cacheFolder() {
   const files = new Map<string, string>();
-  const inCache = (options: Record<string, unknown>) => {
-    expect(options.directory).toBe('CACHE');
-    return String(options.path);
+  const roots: Record<string, string> = { CACHE, DATA: FILES };
+  const key = (options: Record<string, unknown>) => {
+    const prefix = options.directory === 'CACHE' ? '' : `${String(options.directory)}:`;
+    expect(Object.keys(roots)).toContain(options.directory);
+    return prefix + String(options.path);
   };
   const missing = (method: string, path: string) =>
     nativeError(
@@ -19,22 +26,22 @@ function cacheFolder() {
       'OS-PLUG-FILE-0008',
     );
   nativeBridge.answer('Filesystem', {
-    getUri: (o) => ({ uri: `file://${CACHE}/${String(o.path)}` }),
+    getUri: (o) => ({ uri: `file://${roots[String(o.directory)]}/${String(o.path)}` }),
     writeFile: (o) => {
-      files.set(inCache(o), String(o.data));
-      return { uri: `file://${CACHE}/${inCache(o)}` };
+      files.set(key(o), String(o.data));
+      return { uri: `file://${roots[String(o.directory)]}/${String(o.path)}` };
     },
     readFile: (o) => {
-      const data = files.get(inCache(o));
-      if (data === undefined) throw missing('readFile', inCache(o));
+      const data = files.get(key(o));
+      if (data === undefined) throw missing('readFile', key(o));
       return { data };
     },
     stat: (o) => {
-      if (!files.has(inCache(o))) throw missing('stat', inCache(o));
+      if (!files.has(key(o))) throw missing('stat', key(o));
       return { type: 'file', size: 1 };
     },
     deleteFile: (o) => {
-      if (!files.delete(inCache(o))) throw missing('deleteFile', inCache(o));
+      if (!files.delete(key(o))) throw missing('deleteFile', key(o));
     },
   });
   return files;
@@ -58,6 +65,19 @@ describe('createNativeFiles', () => {
     expect(await files.exists(path)).toBe(false);
     // The folder is asked for once.
     expect(nativeBridge.callsTo('Filesystem', 'getUri')).toHaveLength(1);
+  });
+
+  it('keeps what outlives the run in the files folder, which Android never purges', async () => {
+    const stored = cacheFolder();
+    const files = createNativeFiles();
+    expect(await files.filesDirectory()).toBe(FILES);
+    const path = `${FILES}/wallpapers/home.png`;
+    await files.write(path, Uint8Array.of(7));
+    expect([...stored.keys()]).toEqual(['DATA:wallpapers/home.png']);
+    expect(await files.read(path)).toEqual(Uint8Array.of(7));
+    expect(await files.exists(`${CACHE}/wallpapers/home.png`)).toBe(false);
+    await files.delete(path);
+    expect(stored.size).toBe(0);
   });
 
   it('reads the Base64 Android writes, line breaks and all', async () => {
@@ -86,8 +106,10 @@ describe('createNativeFiles', () => {
   });
 
   it.each([
-    ['another folder', '/data/user/0/com.example.vestiara/files/a.jpg'],
+    ['another folder', '/data/user/0/com.example.vestiara/databases/a.db'],
     ['a climb out of the cache', `${CACHE}/../shared_prefs/CapacitorStorage.xml`],
+    ['a climb out of the files folder', `${FILES}/wallpapers/../../cache/a.jpg`],
+    ['the files folder itself', FILES],
     ['the cache folder itself', CACHE],
     ['a relative path', 'a.jpg'],
   ])('refuses %s without asking the plugin', async (_, path) => {

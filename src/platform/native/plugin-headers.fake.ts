@@ -32,7 +32,7 @@ const declared: Record<string, readonly string[]> = {
   ],
   Share: ['share', 'canShare'],
   SystemBars: ['show', 'hide', 'setStyle'],
-  Wallpaper: ['apply', 'clear'],
+  Wallpaper: ['apply', 'putBack'],
 };
 
 export const pluginHeaders = Object.entries(declared).map(([name, methods]) => ({

@@ -6,7 +6,7 @@ import {
   type StoredWallpapers,
   type WallpaperStore,
 } from '../web/wallpaper-store';
-import type { WallpaperService, WallpaperTarget } from './wallpaper';
+import type { HeldPictures, WallpaperService, WallpaperTarget } from './wallpaper';
 
 type WallpaperDevice = Pick<WebDevice, 'snapshot' | 'setWallpapers' | 'pressHome'>;
 
@@ -96,39 +96,44 @@ export function createWebWallpaper({
   store = createWallpaperStore(),
   decode = decodeInBrowser,
 }: WebWallpaperOptions) {
+  /** The picture in `path`, decoded once to be sure it shows; null for one that cannot. */
+  const pictureIn = async (path: string): Promise<StoredPicture | null> => {
+    try {
+      const picture = { bytes: await files.read(path), type: mediaTypeOf(path) };
+      await decode(blobOf(picture));
+      return picture;
+    } catch {
+      return null;
+    }
+  };
+
+  /** Shows the pictures on their screens (undefined: left as it is) and keeps them. */
+  const show = async (home: StoredPicture | undefined, lock: StoredPicture | undefined) => {
+    const homeBlob = home && blobOf(home);
+    showWallpapers(device, {
+      home: homeBlob,
+      lock: lock === home ? homeBlob : lock && blobOf(lock),
+    });
+    await keep(store, { home, lock });
+  };
+
   return {
     async setFromFile(path: string, target: WallpaperTarget, goHome: boolean): Promise<boolean> {
       const screens = screensOf[target] as (typeof screensOf)[WallpaperTarget] | undefined;
       if (!screens) return false;
-      let picture: StoredPicture;
-      try {
-        picture = { bytes: await files.read(path), type: mediaTypeOf(path) };
-        await decode(blobOf(picture));
-      } catch {
-        return false;
-      }
-      const blob = blobOf(picture);
-      showWallpapers(device, {
-        home: screens.home ? blob : undefined,
-        lock: screens.lock ? blob : undefined,
-      });
-      await keep(store, {
-        home: screens.home ? picture : undefined,
-        lock: screens.lock ? picture : undefined,
-      });
+      const picture = await pictureIn(path);
+      if (!picture) return false;
+      await show(screens.home ? picture : undefined, screens.lock ? picture : undefined);
       if (goHome) device.pressHome();
       return true;
     },
 
-    async restoreDefault(target: WallpaperTarget): Promise<boolean> {
-      const screens = screensOf[target] as (typeof screensOf)[WallpaperTarget] | undefined;
-      if (!screens) return false;
-      const change = {
-        home: screens.home ? null : undefined,
-        lock: screens.lock ? null : undefined,
-      };
-      showWallpapers(device, change);
-      await keep(store, change);
+    async putBack({ home, lock }: HeldPictures): Promise<boolean> {
+      const homePicture = home === undefined ? undefined : await pictureIn(home);
+      const lockPicture = lock === undefined ? undefined : await pictureIn(lock);
+      // All or nothing, as the phone's plugin checks every picture before it sets one.
+      if (homePicture === null || lockPicture === null) return false;
+      await show(homePicture, lockPicture);
       return true;
     },
   } satisfies WallpaperService;
