@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { callsTo, emit, openAsAndroidApp } from './support/android-bridge';
 import { expect, test } from './support/fixtures';
 
-const CACHE = '/data/user/0/com.example.vestiara/cache';
+/** The app's temporary files: the one folder of the cache the file provider hands out. */
+const CACHE = '/data/user/0/com.example.vestiara/cache/shared';
 const FILES = '/data/user/0/com.example.vestiara/files';
 
 /** Starts the app as the Android shell does and waits for the dashboard. */
@@ -75,7 +76,7 @@ test.describe('the Android app', () => {
     const [apply] = await callsTo(page, 'Wallpaper', 'apply');
     expect(apply).toEqual({
       path: expect.stringMatching(
-        /^\/data\/user\/0\/com\.example\.vestiara\/cache\/cropped_image_-?\d+\.jpg$/,
+        /^\/data\/user\/0\/com\.example\.vestiara\/cache\/shared\/cropped_image_-?\d+\.jpg$/,
       ),
       target: 3,
     });

@@ -55,11 +55,13 @@ if (!process.argv.includes('--no-build')) step('npm', ['run', 'build']);
 if (!existsSync(join(root, 'dist', 'index.html')))
   fail('dist/ holds no build: run `npm run build`');
 step('node', ['tools/cap.mjs', 'sync', 'android']);
-const { logoImage, backgroundImage } = readManifestOf(product).splashScreen;
+const manifest = readManifestOf(product);
+const { logoImage, backgroundImage } = manifest.splashScreen;
 await writeAndroidImages({
   logo: join(root, 'dist', logoImage),
   splash: join(root, 'dist', backgroundImage),
   res: join(root, 'android', 'app', 'src', 'main', 'res'),
+  monogram: manifest.artwork?.monogram,
 });
 
 const built = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
@@ -92,4 +94,8 @@ if (unregistered.length > 0) {
 }
 console.log(
   `android:sync: the Android project holds the build (${script}), ${plugins.length} npm plugins and ${localPlugins().length} of its own`,
+);
+console.log(
+  'android:sync: next, build it with Gradle (Android SDK and JDK 21): `cd android && ./gradlew assembleDebug`; ' +
+    'a release: `./gradlew bundleRelease` (signed with android/keystore.properties, see the README)',
 );

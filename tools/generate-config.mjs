@@ -7,6 +7,7 @@ import { dirname, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { contrastWarnings } from '../src/builder_base/models/contrast.mjs';
 import { currentProduct, productAt, readManifestOf, root } from './product.mjs';
+import { storeIdWarnings } from './store-ids.mjs';
 
 const adClasses = {
   startioBanner: 'StartIOBanner',
@@ -511,6 +512,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     for (const warning of colourWarnings(manifest)) {
       console.warn(`warning: colour scheme: ${warning}`);
     }
+    for (const warning of storeIdWarnings(manifest, product.manifestName))
+      console.warn(`warning: ${warning}`);
     if (process.argv.includes('--check')) {
       const text = generateConfig(manifest, product.manifestName);
       let current = null;

@@ -133,8 +133,13 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
               return { applied: true };
             },
             putBack: (o) => {
-              const home = o.home === undefined ? undefined : readable(String(o.home));
-              const lock = o.lock === undefined ? undefined : readable(String(o.lock));
+              // Held pictures only: the files folder.
+              const held = (path: unknown) => {
+                if (!String(path).startsWith(`${FILES}/`)) throw fail('Not held', 'PATH_REFUSED');
+                return readable(String(path));
+              };
+              const home = o.home === undefined ? undefined : held(o.home);
+              const lock = o.lock === undefined ? undefined : held(o.lock);
               if (options.failsToPutBack) {
                 throw fail('The wallpaper could not be set: java.io.IOException', 'APPLY_FAILED');
               }

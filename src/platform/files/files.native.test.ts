@@ -4,7 +4,9 @@ import { UnsupportedOperationError } from '../errors';
 import { FileSystemError } from './files';
 import { createNativeFiles } from './files.native';
 
-const CACHE = '/data/user/0/com.example.vestiara/cache';
+const CACHE_ROOT = '/data/user/0/com.example.vestiara/cache';
+/** The temporary files' folder of the cache, the one the file provider hands out. */
+const CACHE = `${CACHE_ROOT}/shared`;
 
 const FILES = '/data/user/0/com.example.vestiara/files';
 
@@ -14,7 +16,7 @@ const FILES = '/data/user/0/com.example.vestiara/files';
  */
 function cacheFolder() {
   const files = new Map<string, string>();
-  const roots: Record<string, string> = { CACHE, DATA: FILES };
+  const roots: Record<string, string> = { CACHE: CACHE_ROOT, DATA: FILES };
   const key = (options: Record<string, unknown>) => {
     const prefix = options.directory === 'CACHE' ? '' : `${String(options.directory)}:`;
     expect(Object.keys(roots)).toContain(options.directory);
@@ -57,7 +59,7 @@ describe('createNativeFiles', () => {
     const path = `${CACHE}/cropped_image_42.jpg`;
     const bytes = Uint8Array.from({ length: 40_000 }, (_, i) => (i * 7) % 256);
     await files.write(path, bytes);
-    expect([...stored.keys()]).toEqual(['cropped_image_42.jpg']);
+    expect([...stored.keys()]).toEqual(['shared/cropped_image_42.jpg']);
     expect(nativeBridge.callsTo('Filesystem', 'writeFile')[0]).toMatchObject({ recursive: true });
     expect(await files.read(path)).toEqual(bytes);
     expect(await files.exists(path)).toBe(true);
@@ -81,7 +83,7 @@ describe('createNativeFiles', () => {
   });
 
   it('reads the Base64 Android writes, line breaks and all', async () => {
-    cacheFolder().set('file_1.jpg', 'AAEC\nAwQF\n');
+    cacheFolder().set('shared/file_1.jpg', 'AAEC\nAwQF\n');
     expect(await createNativeFiles().read(`${CACHE}/file_1.jpg`)).toEqual(
       Uint8Array.of(0, 1, 2, 3, 4, 5),
     );
@@ -107,7 +109,8 @@ describe('createNativeFiles', () => {
 
   it.each([
     ['another folder', '/data/user/0/com.example.vestiara/databases/a.db'],
-    ['a climb out of the cache', `${CACHE}/../shared_prefs/CapacitorStorage.xml`],
+    ['a climb out of the cache', `${CACHE}/../../shared_prefs/CapacitorStorage.xml`],
+    ['the WebView’s own cache', `${CACHE_ROOT}/WebView/Default/HTTP Cache/index`],
     ['a climb out of the files folder', `${FILES}/wallpapers/../../cache/a.jpg`],
     ['the files folder itself', FILES],
     ['the cache folder itself', CACHE],

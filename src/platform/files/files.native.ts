@@ -17,8 +17,21 @@ function pathOfFileUri(uri: unknown): string | null {
 type Folder = Directory.Cache | Directory.Data;
 
 /**
- * The app's files on the phone, through Capacitor's filesystem plugin: what a run hands on in its
- * cache folder, what it keeps (the wallpapers it applied) in its files folder, which Android never
+ * The folder of the cache the app's temporary files go to (the crops, the shared photos): the one
+ * folder the file provider hands to other apps (android/…/res/xml/file_paths.xml), never the
+ * cache's root, where the WebView keeps its own.
+ */
+export const TEMPORARY_FOLDER = 'shared';
+
+/** Where each folder of the app's lies: the plugin's directory and the part of it that is ours. */
+const below: Record<Folder, string> = {
+  [Directory.Cache]: TEMPORARY_FOLDER,
+  [Directory.Data]: '',
+};
+
+/**
+ * The app's files on the phone, through Capacitor's filesystem plugin: what a run hands on in a
+ * folder of its cache, what it keeps (the wallpapers it applied) in its files folder, which Android never
  * purges. Every call names one of the two folders and a path inside it, so no path the app is
  * handed can reach a file elsewhere; the share sheet and the wallpaper service read the files from
  * there.
@@ -29,7 +42,7 @@ export function createNativeFiles(plugin = Filesystem) {
   const directoryOf = (folder: Folder): Promise<string | null> => {
     let uri = uris.get(folder);
     if (!uri) {
-      uri = plugin.getUri({ directory: folder, path: '' }).then(
+      uri = plugin.getUri({ directory: folder, path: below[folder] }).then(
         ({ uri }) => pathOfFileUri(uri),
         (error: unknown) => {
           // Asked again next time: the folder may be there once the phone has storage again.
@@ -56,10 +69,13 @@ export function createNativeFiles(plugin = Filesystem) {
     return null;
   };
 
+  const inFolder = (folder: Folder, inside: string) =>
+    below[folder] ? `${below[folder]}/${inside}` : inside;
+
   /** Where `path` lies, which is what the plugin is handed; fails for a path in neither folder. */
   const located = async (path: string) => {
     const place = await find(path);
-    if (place) return { directory: place.folder, path: place.inside };
+    if (place) return { directory: place.folder, path: inFolder(place.folder, place.inside) };
     const cache = await directoryOf(Directory.Cache);
     if (cache === null) throw new FileSystemError('Unable to get temporary directory');
     // The cache folder's words: a path in neither is refused as one outside the temporary files.
@@ -113,7 +129,10 @@ export function createNativeFiles(plugin = Filesystem) {
       const place = await find(path);
       if (place === null) return false;
       try {
-        const { type } = await plugin.stat({ path: place.inside, directory: place.folder });
+        const { type } = await plugin.stat({
+          path: inFolder(place.folder, place.inside),
+          directory: place.folder,
+        });
         return type === 'file';
       } catch {
         return false;
