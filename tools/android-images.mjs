@@ -40,7 +40,9 @@ async function centred(logo, size, inner, background) {
 async function monochrome(logo, monogram, scale) {
   const size = Math.round(108 * scale);
   if (monogram) return sharp(Buffer.from(monochromeMarkSvg(size, { monogram })));
-  const shape = await (await centred(logo, size, Math.round(66 * scale), '#ffffff00'))
+  const shape = await (
+    await centred(logo, size, Math.round(66 * scale), '#ffffff00')
+  )
     .png()
     .toBuffer();
   return sharp({
@@ -67,7 +69,10 @@ export async function writeAndroidImages({ logo, splash, res, monogram }) {
       await centred(logo, Math.round(108 * scale), Math.round(66 * scale), '#ffffff00'),
       join(folder, 'ic_launcher_foreground.png'),
     );
-    await write(await monochrome(logo, monogram, scale), join(folder, 'ic_launcher_monochrome.png'));
+    await write(
+      await monochrome(logo, monogram, scale),
+      join(folder, 'ic_launcher_monochrome.png'),
+    );
   }
   const cover = (width, height) => sharp(splash).resize(width, height, { fit: 'cover' });
   for (const [density, [width, height]] of Object.entries(splashSizes)) {
