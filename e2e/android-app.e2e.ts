@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { callsTo, emit, openAsAndroidApp } from './support/android-bridge';
-import { expect, test } from './support/fixtures';
+import { expect, holdPageClock, runPageClockUntil, test } from './support/fixtures';
 
 /** The app's temporary files: the one folder of the cache the file provider hands out. */
 const CACHE = '/data/user/0/com.example.vestiara/cache/shared';
@@ -161,4 +161,36 @@ test.describe('the Android app', () => {
     );
     expect(Buffer.from(stored!, 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   });
+
+  for (const { truncated, ends } of [
+    { truncated: false, ends: 'at once' },
+    { truncated: true, ends: 'after the app’s own three seconds or more' },
+  ]) {
+    test(`an ad report ${truncated ? 'the HTTP plugin gave up at its size limit is not applied' : 'within the limits is applied'}: the splash ends ${ends}`, async ({
+      page,
+    }) => {
+      await openAsAndroidApp(page, {
+        ping: { answer: { isEnabled: false, splashDelayMin: 0, splashDelayMax: 0 }, truncated },
+      });
+      // On the page's own clock, which a busy machine does not stretch.
+      await holdPageClock(page);
+      await page.goto('/');
+      const pings = async () =>
+        (await callsTo(page, 'LimitedHttp', 'get')).filter((o) =>
+          String(o.url).includes('/v3/ping/'),
+        );
+      await expect.poll(async () => (await pings()).length).toBe(1);
+      expect((await pings())[0]).toMatchObject({ maxBytes: 1024 * 1024, timeoutMs: 15_000 });
+      const dashboard = page.getByRole('heading', { name: 'Vestiara' });
+      if (!truncated) {
+        expect(await runPageClockUntil(page, () => dashboard.isVisible(), 1500)).toBeLessThan(1500);
+        return;
+      }
+      // The app's own splash lasts three to five seconds: still on at two and a half.
+      for (let elapsed = 0; elapsed < 2500; elapsed += 250) await page.clock.runFor(250);
+      await expect(dashboard).toBeHidden();
+      await page.clock.resume();
+      await expect(dashboard).toBeVisible({ timeout: 10_000 });
+    });
+  }
 });

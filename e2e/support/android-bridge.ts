@@ -13,6 +13,8 @@ export interface PhoneOptions {
   readonly ignoresLockFlag?: boolean;
   /** The phone's wallpaper service fails to put a held picture back. */
   readonly failsToPutBack?: boolean;
+  /** What the ad-report server's ping answers, and whether the HTTP plugin gave it up at its limit. */
+  readonly ping?: { readonly answer?: Record<string, unknown>; readonly truncated?: boolean };
 }
 
 declare global {
@@ -46,11 +48,6 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
       const listeners: { plugin: string; event: string; callback: (data: unknown) => void }[] = [];
       type Options = Record<string, unknown>;
       const fail = (message: string, code: string) => Object.assign(new Error(message), { code });
-      const json = (data: unknown) => ({
-        status: 200,
-        headers: { 'Content-Type': 'application/json' },
-        data,
-      });
       const plugins: Record<string, Record<string, (o: Options) => unknown>> = {
         App: {
           getState: () => ({ isActive: true }),
@@ -59,9 +56,24 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
         },
         AppLauncher: { canOpenUrl: () => ({ value: true }), openUrl: () => ({ completed: true }) },
         CapacitorHttp: {
-          // The ad report keeps the splash short and interstitials off, as the web tests' server does.
-          get: () => json({ isEnabled: false, splashDelayMin: 300, splashDelayMax: 300 }),
           post: () => ({ status: 204, headers: {}, data: '' }),
+        },
+        LimitedHttp: {
+          // The ad report keeps the splash short and interstitials off, as the web tests' server does.
+          get: () => ({
+            status: 200,
+            headers: { 'Content-Type': 'application/json' },
+            data: btoa(
+              JSON.stringify(
+                options.ping?.answer ?? {
+                  isEnabled: false,
+                  splashDelayMin: 300,
+                  splashDelayMax: 300,
+                },
+              ),
+            ),
+            truncated: options.ping?.truncated ?? false,
+          }),
         },
         Device: {
           getInfo: () => ({ platform: 'android', androidSDKVersion: 34, model: 'Pixel 8' }),

@@ -1,3 +1,6 @@
+/** How long a request may take, headers and body together, before it fails as a time-out. */
+export const HTTP_TIME_LIMIT_MS = 15_000;
+
 export interface HttpResponse {
   readonly status: number;
   /** The Content-Type header, when the server sent one. */

@@ -8,6 +8,7 @@ const declared: Record<string, readonly string[]> = {
   AppLauncher: ['canOpenUrl', 'openUrl'],
   CapacitorHttp: ['request', 'get', 'post'],
   Device: ['getInfo'],
+  LimitedHttp: ['get'],
   Filesystem: ['getUri', 'writeFile', 'readFile', 'stat', 'deleteFile'],
   HostLookup: ['lookup'],
   Network: ['addListener', 'removeListener', 'removeAllListeners', 'getStatus'],
