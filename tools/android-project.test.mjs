@@ -150,7 +150,11 @@ describe('the Android project', () => {
 
   it('registers each of its own plugins under the name the app asks for', () => {
     const plugins = localPlugins();
-    expect(plugins.map((plugin) => plugin.name).sort()).toEqual(['HostLookup', 'LimitedHttp', 'Wallpaper']);
+    expect(plugins.map((plugin) => plugin.name).sort()).toEqual([
+      'HostLookup',
+      'LimitedHttp',
+      'Wallpaper',
+    ]);
     expect(plugins.filter((plugin) => !plugin.registered)).toEqual([]);
     expect(pluginNamesAskedFor().sort()).toEqual(plugins.map((plugin) => plugin.name).sort());
   });
