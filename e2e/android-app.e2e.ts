@@ -108,6 +108,21 @@ test.describe('the Android app', () => {
     expect(await callsTo(page, 'Wallpaper', 'putBack')).toEqual([]);
   });
 
+  test('no UNDO after the user changed the screen elsewhere: the app no longer holds what it shows', async ({
+    page,
+  }) => {
+    await startOnPhone(page);
+    await openFirstPhoto(page);
+    await cropAndChoose(page, 'Lock screen');
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    // The user sets a lock screen wallpaper of their own in the phone's settings.
+    await page.evaluate(() => (window.phone.screens.lock = 'the user’s own'));
+    await cropAndChoose(page, 'Lock screen');
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'UNDO' })).toHaveCount(0);
+    expect(await callsTo(page, 'Wallpaper', 'showsOwn')).toEqual([{ target: 2 }, { target: 2 }]);
+  });
+
   for (const { phone, expected } of [
     { phone: {}, expected: 'Previous wallpaper restored.' },
     { phone: { failsToPutBack: true }, expected: '😢 Wallpaper could not be applied.' },
@@ -137,7 +152,7 @@ test.describe('the Android app', () => {
       const methods = await page.evaluate(() =>
         window.phone.calls.filter((c) => c.plugin === 'Wallpaper').map((c) => c.method),
       );
-      expect(methods).toEqual(['apply', 'apply', 'putBack']);
+      expect(methods).toEqual(['showsOwn', 'apply', 'showsOwn', 'apply', 'putBack']);
       const { home, lock } = await page.evaluate(() => window.phone.screens);
       expect(home).toBeNull();
       if (!phone.failsToPutBack) expect(lock).toBe(first);

@@ -130,11 +130,15 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
             if (!(path in files)) throw fail(`No such file: ${path}`, 'FILE_NOT_FOUND');
             return path;
           };
-          // Screens show the picture's bytes, as a phone's keep theirs once set.
+          // Screens show the picture's bytes, as a phone's keep theirs once set; the plugin
+          // remembers what it set, to tell whether a screen changed since.
+          const set: { home: string | null; lock: string | null } = { home: null, lock: null };
           const show = (home?: string, lock?: string) => {
-            if (home) screens.home = files[home]!;
-            if (lock) screens.lock = files[lock]!;
+            if (home) screens.home = set.home = files[home]!;
+            if (lock) screens.lock = set.lock = files[lock]!;
           };
+          const ownOn = (screen: 'home' | 'lock') =>
+            set[screen] !== null && screens[screen] === set[screen];
           return {
             apply: (o) => {
               const path = readable(String(o.path));
@@ -144,6 +148,9 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
               show(o.target !== 2 ? path : undefined, o.target !== 1 ? path : undefined);
               return { applied: true };
             },
+            showsOwn: (o) => ({
+              shown: (o.target === 2 || ownOn('home')) && (o.target === 1 || ownOn('lock')),
+            }),
             putBack: (o) => {
               // Held pictures only: the files folder.
               const held = (path: unknown) => {

@@ -82,6 +82,15 @@ describe('SetWallpaperCubit', () => {
     expect(seen).toEqual([new SetWallpaperLoading(), applied, new SetWallpaperLoading(), undoable]);
   });
 
+  it('offers no undo when a screen changed elsewhere since the app set it, or that cannot be told', async () => {
+    const { wallpaper, files, cubit, seen } = setUp();
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+    files.files.set(FILE, new Uint8Array([4]));
+    wallpaper.showsOwn = false;
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+    expect(seen[3]).toEqual(applied);
+  });
+
   it('undoes the last apply once, through loading, and says so', async () => {
     const { wallpaper, files, cubit, seen } = setUp();
     await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);

@@ -20,6 +20,8 @@ class Phone implements WallpaperService {
 
   constructor(private readonly files: FakeFiles) {}
 
+  showsOwnPictures = () => Promise.resolve(true);
+
   async setFromFile(path: string, target: WallpaperTarget): Promise<boolean> {
     this.calls.push(`apply to ${target}`);
     const picture = (await this.files.read(path))[0]!;
@@ -92,6 +94,15 @@ describe('WallpaperUndoStore', () => {
       if (offer) await store.forget(offer);
     },
   );
+
+  it('offers no undo when the phone says a screen changed since the app set it', async () => {
+    const { files, store, apply, held } = setUp();
+    await apply(1, 1);
+    await files.write(CROP, new Uint8Array([2]));
+    // The user set a wallpaper of their own meanwhile: home.png is no longer what the screen shows.
+    expect(await store.applied(CROP, 1, false)).toBeNull();
+    expect(held()).toEqual([CROP, 'files/wallpapers/home.png']);
+  });
 
   it('puts back the held pictures on exactly the screens the last apply changed, in one call', async () => {
     const { phone, store, apply, held } = setUp();

@@ -52,11 +52,12 @@ export class WallpaperUndoStore {
 
   /**
    * Holds the picture in `file`, just applied to `target`, as what those screens show. Answers an
-   * offer to take it back when the app held what each of them showed before; null otherwise, or
-   * when the pictures could not be kept (the apply stands; only its undo is lost). Call it before
-   * the file is deleted.
+   * offer to take it back when the app held what each of them showed before (`showedOwn`: they
+   * still showed the pictures the app had set, which the phone tells); null otherwise, or when the
+   * pictures could not be kept (the apply stands; only its undo is lost). Call it before the file
+   * is deleted.
    */
-  applied(file: string, target: WallpaperTarget): Promise<UndoOffer | null> {
+  applied(file: string, target: WallpaperTarget, showedOwn = true): Promise<UndoOffer | null> {
     this.#offer = null;
     return this.#serial(async () => {
       const folder = await this.#folder();
@@ -67,7 +68,7 @@ export class WallpaperUndoStore {
           if (!screens.includes(screen)) await this.#remove(`${folder}/${screen}-before.png`);
         }
         const picture = await this.#files.read(file);
-        let heldAll = true;
+        let heldAll = showedOwn;
         for (const screen of screens) {
           const shown = `${folder}/${screen}.png`;
           const before = `${folder}/${screen}-before.png`;

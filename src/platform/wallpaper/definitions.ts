@@ -18,21 +18,41 @@ export interface WallpaperPlugin {
    * @since 2.0.9
    */
   putBack(options: WallpaperPutBackOptions): Promise<WallpaperResult>;
-}
 
-export interface WallpaperApplyOptions {
   /**
-   * The absolute path of the picture; only its path crosses the bridge, never the picture.
+   * Whether every screen of the target still shows the picture the plugin last set there (by
+   * `apply` or `putBack`), changed since by neither the user nor another app.
    *
    * @since 2.0.9
    */
-  path: string;
+  showsOwn(options: WallpaperTargetOptions): Promise<WallpaperShowsOwnResult>;
+}
+
+export interface WallpaperTargetOptions {
   /**
    * The screens: 1 the home screen, 2 the lock screen, 3 both.
    *
    * @since 2.0.9
    */
   target: 1 | 2 | 3;
+}
+
+export interface WallpaperShowsOwnResult {
+  /**
+   * True when each screen of the target shows the app's own last picture.
+   *
+   * @since 2.0.9
+   */
+  shown: boolean;
+}
+
+export interface WallpaperApplyOptions extends WallpaperTargetOptions {
+  /**
+   * The absolute path of the picture; only its path crosses the bridge, never the picture.
+   *
+   * @since 2.0.9
+   */
+  path: string;
 }
 
 export interface WallpaperPutBackOptions {

@@ -22,6 +22,13 @@ export class FakeWallpaper implements WallpaperService {
     return this.#answer(target, path);
   }
 
+  /** What `showsOwnPictures` answers: false as after the user changed a screen elsewhere. */
+  showsOwn = true;
+
+  showsOwnPictures(): Promise<boolean> {
+    return Promise.resolve(this.showsOwn);
+  }
+
   putBack(pictures: HeldPictures): Promise<boolean> {
     this.putBacks.push(pictures);
     if (this.answer instanceof Error) return Promise.reject(this.answer);

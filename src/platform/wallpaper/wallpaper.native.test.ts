@@ -84,4 +84,21 @@ describe('createNativeWallpaper', () => {
     expect(await wallpaper.setFromFile(FILE, 1, true)).toBe(true);
     expect(nativeBridge.callsTo('App', 'minimizeApp')).toHaveLength(1);
   });
+
+  it.each([
+    ['the screens show the app’s pictures', () => ({ shown: true }), true],
+    ['one changed since', () => ({ shown: false }), false],
+    [
+      'the plugin cannot tell',
+      () => {
+        throw nativeError('The wallpaper service has stopped', 'APPLY_FAILED');
+      },
+      false,
+    ],
+  ])('asks the plugin whether %s', async (_, showsOwn, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nativeBridge.answer('Wallpaper', { showsOwn });
+    expect(await createNativeWallpaper().showsOwnPictures(3)).toBe(expected);
+    expect(nativeBridge.callsTo('Wallpaper', 'showsOwn')).toEqual([{ target: 3 }]);
+  });
 });

@@ -51,6 +51,20 @@ export function createNativeWallpaper({
       return true;
     },
 
+    async showsOwnPictures(target: WallpaperTarget): Promise<boolean> {
+      if (!isTarget(target)) return false;
+      try {
+        return (await plugin.showsOwn({ target })).shown === true;
+      } catch (error) {
+        // Not known is not held: the apply goes ahead, without an undo.
+        console.warn(
+          'The wallpaper plugin could not tell what the screens show',
+          pluginFailure(error).message,
+        );
+        return false;
+      }
+    },
+
     async putBack({ home, lock }: HeldPictures): Promise<boolean> {
       if (home === undefined && lock === undefined) return true;
       return askPlugin(() => plugin.putBack({ home, lock }));

@@ -16,4 +16,10 @@ export interface WallpaperService {
    * many phones a return to the default of one screen wipes the other too.
    */
   putBack(pictures: HeldPictures): Promise<boolean>;
+  /**
+   * Whether every screen of `target` still shows the picture the app last set there: false once
+   * the user or another app changed one, or when it cannot be told. Only then does the app hold
+   * what those screens show.
+   */
+  showsOwnPictures(target: WallpaperTarget): Promise<boolean>;
 }

@@ -128,6 +128,9 @@ export function createWebWallpaper({
       return true;
     },
 
+    // Nothing but the app changes the web device's wallpapers.
+    showsOwnPictures: (): Promise<boolean> => Promise.resolve(true),
+
     async putBack({ home, lock }: HeldPictures): Promise<boolean> {
       const homePicture = home === undefined ? undefined : await pictureIn(home);
       const lockPicture = lock === undefined ? undefined : await pictureIn(lock);

@@ -1,6 +1,8 @@
 package com.example.vestiara.wallpaper;
 
 import android.app.WallpaperManager;
+import android.content.Context;
+import android.content.SharedPreferences;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
 import android.util.DisplayMetrics;
@@ -62,6 +64,25 @@ public class WallpaperPlugin extends Plugin {
         });
     }
 
+    /**
+     * Whether every screen of the target still shows the picture the app last set there: only
+     * then does the app hold what an undo of the next apply would put back.
+     */
+    @PluginMethod
+    public void showsOwn(PluginCall call) {
+        WallpaperRules.Target target = WallpaperRules.Target.fromCode(call.getInt("target", 0));
+        if (target == null) {
+            call.reject("The target must be 1 (home screen), 2 (lock screen) or 3 (both)", "BAD_TARGET");
+            return;
+        }
+        run(call, () -> {
+            WallpaperManager manager = WallpaperManager.getInstance(getContext());
+            JSObject result = new JSObject();
+            result.put("shown", WallpaperRules.showsOwn(target, recorded(), ids(manager)));
+            call.resolve(result);
+        });
+    }
+
     @Override
     protected void handleOnDestroy() {
         // A wallpaper half written when the app goes is the service's to finish or drop.
@@ -100,7 +121,32 @@ public class WallpaperPlugin extends Plugin {
         try (InputStream in = new BufferedInputStream(new FileInputStream(file))) {
             newId = manager.setStream(in, null, true, flags(target));
         }
-        return WallpaperRules.verify(target, before, ids(manager), newId);
+        WallpaperRules.Ids after = ids(manager);
+        verdict = WallpaperRules.verify(target, before, after, newId);
+        // What the screens show is the app's only where the set took.
+        record(verdict.applied ? WallpaperRules.record(target, before, after, recorded()) : forgotten(target));
+        return verdict;
+    }
+
+    // The ids the app's own pictures got, kept apart from the preferences the app backs up: they
+    // mean nothing on another phone.
+    private SharedPreferences records() {
+        return getContext().getSharedPreferences("WallpaperPlugin", Context.MODE_PRIVATE);
+    }
+
+    private WallpaperRules.Ids recorded() {
+        SharedPreferences records = records();
+        return new WallpaperRules.Ids(records.getInt("home", WallpaperRules.NOT_OURS), records.getInt("lock", WallpaperRules.NOT_OURS));
+    }
+
+    private void record(WallpaperRules.Ids ids) {
+        records().edit().putInt("home", ids.home).putInt("lock", ids.lock).apply();
+    }
+
+    /** The records with the target's screens no longer the app's: a set that did not take. */
+    private WallpaperRules.Ids forgotten(WallpaperRules.Target target) {
+        WallpaperRules.Ids previous = recorded();
+        return new WallpaperRules.Ids(target.home ? WallpaperRules.NOT_OURS : previous.home, target.lock ? WallpaperRules.NOT_OURS : previous.lock);
     }
 
     /**

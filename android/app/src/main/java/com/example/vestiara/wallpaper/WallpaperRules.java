@@ -300,4 +300,44 @@ public final class WallpaperRules {
             return second.read() < 0;
         }
     }
+
+    /** A screen's record when the app does not know it to show a picture of the app's. */
+    public static final int NOT_OURS = Integer.MIN_VALUE;
+
+    /**
+     * What the app vouches for after it set a picture on the screens of `target`: per screen, the
+     * wallpaper id the screen got from the app (for the lock screen, -1 when it shows the home
+     * screen's), or NOT_OURS. A screen the set did not name keeps its record, except a lock screen
+     * that showed the home screen's picture and was given a copy of it when the home screen alone
+     * changed: that copy is the app's when the picture it showed was.
+     */
+    public static Ids record(Target target, Ids before, Ids after, Ids previous) {
+        int home = target.home ? after.home : previous.home;
+        int lock;
+        if (target.lock) {
+            lock = after.lock;
+        } else if (before.lock < 0 && after.lock != before.lock) {
+            boolean showedOurs = previous.lock == before.lock && previous.home == before.home && previous.home > 0;
+            lock = showedOurs ? after.lock : NOT_OURS;
+        } else {
+            lock = previous.lock;
+        }
+        return new Ids(home, lock);
+    }
+
+    /**
+     * Whether each screen of `target` still shows the picture the app last set there, from what it
+     * recorded then and the ids now: a screen changed since by the user, or by another app, shows
+     * something the app does not hold. A lock screen recorded as showing the home screen's picture
+     * still does while it has none of its own and the home screen is unchanged.
+     */
+    public static boolean showsOwn(Target target, Ids recorded, Ids now) {
+        boolean homeOurs = recorded.home > 0 && now.home == recorded.home;
+        if (target.home && !homeOurs) return false;
+        if (target.lock) {
+            if (recorded.lock == NOT_OURS || now.lock != recorded.lock) return false;
+            if (recorded.lock < 0 && !homeOurs) return false;
+        }
+        return true;
+    }
 }

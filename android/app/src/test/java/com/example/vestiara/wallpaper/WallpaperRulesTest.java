@@ -254,4 +254,42 @@ public class WallpaperRulesTest {
         assertFalse(WallpaperRules.sameContent(home, longer));
         assertEquals(2, WallpaperRules.putBackSteps(home, other).size());
     }
+
+    private static final int NOT_OURS = WallpaperRules.NOT_OURS;
+    private static final Ids NOTHING_OURS = new Ids(NOT_OURS, NOT_OURS);
+
+    @Test
+    public void screensTheAppSetShowItsPicturesUntilSomeoneElseChangesThem() {
+        // The phone's own wallpapers: 10 at home, the lock screen showing it.
+        Ids phone = new Ids(10, -1);
+        assertFalse(WallpaperRules.showsOwn(Target.HOME, NOTHING_OURS, phone));
+
+        // An apply to both: home 11, the lock screen shows it.
+        Ids both = WallpaperRules.record(Target.BOTH, phone, new Ids(11, -1), NOTHING_OURS);
+        assertTrue(WallpaperRules.showsOwn(Target.BOTH, both, new Ids(11, -1)));
+        // The user sets another home wallpaper elsewhere: neither screen shows the app's any more
+        // (the lock screen followed the home screen).
+        assertFalse(WallpaperRules.showsOwn(Target.HOME, both, new Ids(12, -1)));
+        assertFalse(WallpaperRules.showsOwn(Target.LOCK, both, new Ids(12, -1)));
+
+        // After "both", the home screen alone: the lock screen keeps the earlier picture, as a copy
+        // of its own, which is still the app's.
+        Ids home = WallpaperRules.record(Target.HOME, new Ids(11, -1), new Ids(13, 14), both);
+        assertTrue(WallpaperRules.showsOwn(Target.BOTH, home, new Ids(13, 14)));
+        // The user's own lock screen wallpaper is not the app's.
+        assertFalse(WallpaperRules.showsOwn(Target.LOCK, home, new Ids(13, 15)));
+        assertTrue(WallpaperRules.showsOwn(Target.HOME, home, new Ids(13, 15)));
+    }
+
+    @Test
+    public void aCopyOfTheUsersOwnPictureIsNotTheApps() {
+        // The home screen alone on a phone whose lock screen showed the user's home wallpaper: the
+        // lock screen's copy of it is the user's.
+        Ids home = WallpaperRules.record(Target.HOME, new Ids(10, -1), new Ids(11, 12), NOTHING_OURS);
+        assertTrue(WallpaperRules.showsOwn(Target.HOME, home, new Ids(11, 12)));
+        assertFalse(WallpaperRules.showsOwn(Target.LOCK, home, new Ids(11, 12)));
+        // A screen the set did not name keeps what it was recorded as.
+        Ids lock = WallpaperRules.record(Target.LOCK, new Ids(11, 12), new Ids(11, 13), home);
+        assertTrue(WallpaperRules.showsOwn(Target.BOTH, lock, new Ids(11, 13)));
+    }
 }
