@@ -29,6 +29,12 @@ async function cropAndChoose(page: Page, screen: 'Home screen' | 'Lock screen' |
   await dialog.getByText(screen, { exact: true }).click();
 }
 
+/** The crop applied to `screen`, and the success message seen. */
+async function applyOn(page: Page, screen: 'Home screen' | 'Lock screen' | 'Both') {
+  await cropAndChoose(page, screen);
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+}
+
 test.describe('the Android app', () => {
   test('starts full screen on its own screen, with the system bars hidden on the splash and shown after it', async ({
     page,
@@ -71,8 +77,7 @@ test.describe('the Android app', () => {
   }) => {
     await startOnPhone(page);
     await openFirstPhoto(page);
-    await cropAndChoose(page, 'Both');
-    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    await applyOn(page, 'Both');
     const [apply] = await callsTo(page, 'Wallpaper', 'apply');
     expect(apply).toEqual({
       path: expect.stringMatching(
@@ -102,8 +107,7 @@ test.describe('the Android app', () => {
   }) => {
     await startOnPhone(page);
     await openFirstPhoto(page);
-    await cropAndChoose(page, 'Lock screen');
-    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    await applyOn(page, 'Lock screen');
     await expect(page.getByRole('button', { name: 'UNDO' })).toHaveCount(0);
     expect(await callsTo(page, 'Wallpaper', 'putBack')).toEqual([]);
   });
@@ -113,12 +117,10 @@ test.describe('the Android app', () => {
   }) => {
     await startOnPhone(page);
     await openFirstPhoto(page);
-    await cropAndChoose(page, 'Lock screen');
-    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    await applyOn(page, 'Lock screen');
     // The user sets a lock screen wallpaper of their own in the phone's settings.
     await page.evaluate(() => (window.phone.screens.lock = 'the user’s own'));
-    await cropAndChoose(page, 'Lock screen');
-    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    await applyOn(page, 'Lock screen');
     await expect(page.getByRole('button', { name: 'UNDO' })).toHaveCount(0);
     expect(await callsTo(page, 'Wallpaper', 'showsOwn')).toEqual([{ target: 2 }, { target: 2 }]);
   });
@@ -132,8 +134,7 @@ test.describe('the Android app', () => {
     }) => {
       await startOnPhone(page, phone);
       await openFirstPhoto(page);
-      await cropAndChoose(page, 'Lock screen');
-      await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+      await applyOn(page, 'Lock screen');
       const first = await page.evaluate(() => window.phone.screens.lock);
       // Another photo, so that the screen's picture changes.
       await emit(page, 'App', 'backButton', { canGoBack: false });

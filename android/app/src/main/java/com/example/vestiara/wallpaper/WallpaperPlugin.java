@@ -34,11 +34,8 @@ public class WallpaperPlugin extends Plugin {
 
     @PluginMethod
     public void apply(PluginCall call) {
-        WallpaperRules.Target target = WallpaperRules.Target.fromCode(call.getInt("target", 0));
-        if (target == null) {
-            call.reject("The target must be 1 (home screen), 2 (lock screen) or 3 (both)", "BAD_TARGET");
-            return;
-        }
+        WallpaperRules.Target target = targetOf(call);
+        if (target == null) return;
         String path = call.getString("path");
         run(call, () -> {
             File file = WallpaperRules.appFile(path, getContext().getFilesDir(), getContext().getCacheDir());
@@ -70,11 +67,8 @@ public class WallpaperPlugin extends Plugin {
      */
     @PluginMethod
     public void showsOwn(PluginCall call) {
-        WallpaperRules.Target target = WallpaperRules.Target.fromCode(call.getInt("target", 0));
-        if (target == null) {
-            call.reject("The target must be 1 (home screen), 2 (lock screen) or 3 (both)", "BAD_TARGET");
-            return;
-        }
+        WallpaperRules.Target target = targetOf(call);
+        if (target == null) return;
         run(call, () -> {
             WallpaperManager manager = WallpaperManager.getInstance(getContext());
             JSObject result = new JSObject();
@@ -87,6 +81,15 @@ public class WallpaperPlugin extends Plugin {
     protected void handleOnDestroy() {
         // A wallpaper half written when the app goes is the service's to finish or drop.
         worker.shutdownNow();
+    }
+
+    /** The call's target; null, with the call rejected, when it names none. */
+    private static WallpaperRules.Target targetOf(PluginCall call) {
+        WallpaperRules.Target target = WallpaperRules.Target.fromCode(call.getInt("target", 0));
+        if (target == null) {
+            call.reject("The target must be 1 (home screen), 2 (lock screen) or 3 (both)", "BAD_TARGET");
+        }
+        return target;
     }
 
     private interface Work {
