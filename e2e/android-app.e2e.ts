@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { callsTo, emit, openAsAndroidApp } from './support/android-bridge';
-import { expect, test } from './support/fixtures';
+import { expect, holdPageClock, runPageClockUntil, test } from './support/fixtures';
 
-const CACHE = '/data/user/0/com.example.vestiara/cache';
+/** The app's temporary files: the one folder of the cache the file provider hands out. */
+const CACHE = '/data/user/0/com.example.vestiara/cache/shared';
+const FILES = '/data/user/0/com.example.vestiara/files';
 
 /** Starts the app as the Android shell does and waits for the dashboard. */
 async function startOnPhone(page: Page, options?: Parameters<typeof openAsAndroidApp>[1]) {
@@ -25,6 +27,12 @@ async function cropAndChoose(page: Page, screen: 'Home screen' | 'Lock screen' |
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
   await dialog.getByText(screen, { exact: true }).click();
+}
+
+/** The crop applied to `screen`, and the success message seen. */
+async function applyOn(page: Page, screen: 'Home screen' | 'Lock screen' | 'Both') {
+  await cropAndChoose(page, screen);
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
 }
 
 test.describe('the Android app', () => {
@@ -69,19 +77,19 @@ test.describe('the Android app', () => {
   }) => {
     await startOnPhone(page);
     await openFirstPhoto(page);
-    await cropAndChoose(page, 'Both');
-    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    await applyOn(page, 'Both');
     const [apply] = await callsTo(page, 'Wallpaper', 'apply');
     expect(apply).toEqual({
       path: expect.stringMatching(
-        /^\/data\/user\/0\/com\.example\.vestiara\/cache\/cropped_image_-?\d+\.jpg$/,
+        /^\/data\/user\/0\/com\.example\.vestiara\/cache\/shared\/cropped_image_-?\d+\.jpg$/,
       ),
       target: 3,
     });
-    // The cropped file is gone; the app keeps its own copy of what each screen shows.
+    // The cropped file is gone; the app keeps its own copy of what each screen shows, in its
+    // files folder, which Android does not purge.
     await expect
       .poll(() => page.evaluate(() => Object.keys(window.phone.files).sort()))
-      .toEqual(['wallpapers/home.png', 'wallpapers/lock.png']);
+      .toEqual([`${FILES}/wallpapers/home.png`, `${FILES}/wallpapers/lock.png`]);
   });
 
   test('on a phone that ignores the lock-screen flag, "Lock screen" says the wallpaper could not be applied', async ({
@@ -94,19 +102,61 @@ test.describe('the Android app', () => {
     expect((await callsTo(page, 'Wallpaper', 'apply'))[0]).toMatchObject({ target: 2 });
   });
 
+  test('a first apply to a screen comes without UNDO: the app holds nothing to put back there', async ({
+    page,
+  }) => {
+    await startOnPhone(page);
+    await openFirstPhoto(page);
+    await applyOn(page, 'Lock screen');
+    await expect(page.getByRole('button', { name: 'UNDO' })).toHaveCount(0);
+    expect(await callsTo(page, 'Wallpaper', 'putBack')).toEqual([]);
+  });
+
+  test('no UNDO after the user changed the screen elsewhere: the app no longer holds what it shows', async ({
+    page,
+  }) => {
+    await startOnPhone(page);
+    await openFirstPhoto(page);
+    await applyOn(page, 'Lock screen');
+    // The user sets a lock screen wallpaper of their own in the phone's settings.
+    await page.evaluate(() => (window.phone.screens.lock = 'the user’s own'));
+    await applyOn(page, 'Lock screen');
+    await expect(page.getByRole('button', { name: 'UNDO' })).toHaveCount(0);
+    expect(await callsTo(page, 'Wallpaper', 'showsOwn')).toEqual([{ target: 2 }, { target: 2 }]);
+  });
+
   for (const { phone, expected } of [
     { phone: {}, expected: 'Previous wallpaper restored.' },
-    { phone: { failsToClear: true }, expected: '😢 Wallpaper could not be applied.' },
+    { phone: { failsToPutBack: true }, expected: '😢 Wallpaper could not be applied.' },
   ]) {
-    test(`UNDO after a first apply asks the plugin to clear the screen it changed${phone.failsToClear ? ', and says so when it cannot' : ''}`, async ({
+    test(`UNDO puts the held picture back on the screen the apply changed, never a clear${phone.failsToPutBack ? ', and says so when it cannot' : ''}`, async ({
       page,
     }) => {
       await startOnPhone(page, phone);
       await openFirstPhoto(page);
+      await applyOn(page, 'Lock screen');
+      const first = await page.evaluate(() => window.phone.screens.lock);
+      // Another photo, so that the screen's picture changes.
+      await emit(page, 'App', 'backButton', { canGoBack: false });
+      await page.getByRole('button', { name: 'Vestiara (100)', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeVisible();
+      await page.waitForFunction(
+        () => !document.documentElement.matches(':active-view-transition'),
+      );
       await cropAndChoose(page, 'Lock screen');
+      await expect.poll(() => page.evaluate(() => window.phone.screens.lock)).not.toBe(first);
       await page.getByRole('button', { name: 'UNDO' }).click();
       await expect(page.getByText(expected)).toBeVisible();
-      expect(await callsTo(page, 'Wallpaper', 'clear')).toEqual([{ target: 2 }]);
+      expect(await callsTo(page, 'Wallpaper', 'putBack')).toEqual([
+        { lock: `${FILES}/wallpapers/lock-before.png` },
+      ]);
+      const methods = await page.evaluate(() =>
+        window.phone.calls.filter((c) => c.plugin === 'Wallpaper').map((c) => c.method),
+      );
+      expect(methods).toEqual(['showsOwn', 'apply', 'showsOwn', 'apply', 'putBack']);
+      const { home, lock } = await page.evaluate(() => window.phone.screens);
+      expect(home).toBeNull();
+      if (!phone.failsToPutBack) expect(lock).toBe(first);
     });
   }
 
@@ -121,7 +171,42 @@ test.describe('the Android app', () => {
       .toEqual([{ files: [`file://${CACHE}/file_1690726329797.jpg`] }]);
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
     // The file holds the photo's bytes: a JPEG.
-    const stored = await page.evaluate(() => window.phone.files['file_1690726329797.jpg']);
+    const stored = await page.evaluate(
+      (path) => window.phone.files[path],
+      `${CACHE}/file_1690726329797.jpg`,
+    );
     expect(Buffer.from(stored!, 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   });
+
+  for (const { truncated, ends } of [
+    { truncated: false, ends: 'at once' },
+    { truncated: true, ends: 'after the app’s own three seconds or more' },
+  ]) {
+    test(`an ad report ${truncated ? 'the HTTP plugin gave up at its size limit is not applied' : 'within the limits is applied'}: the splash ends ${ends}`, async ({
+      page,
+    }) => {
+      await openAsAndroidApp(page, {
+        ping: { answer: { isEnabled: false, splashDelayMin: 0, splashDelayMax: 0 }, truncated },
+      });
+      // On the page's own clock, which a busy machine does not stretch.
+      await holdPageClock(page);
+      await page.goto('/');
+      const pings = async () =>
+        (await callsTo(page, 'LimitedHttp', 'get')).filter((o) =>
+          String(o.url).includes('/v3/ping/'),
+        );
+      await expect.poll(async () => (await pings()).length).toBe(1);
+      expect((await pings())[0]).toMatchObject({ maxBytes: 1024 * 1024, timeoutMs: 15_000 });
+      const dashboard = page.getByRole('heading', { name: 'Vestiara' });
+      if (!truncated) {
+        expect(await runPageClockUntil(page, () => dashboard.isVisible(), 1500)).toBeLessThan(1500);
+        return;
+      }
+      // The app's own splash lasts three to five seconds: still on at two and a half.
+      for (let elapsed = 0; elapsed < 2500; elapsed += 250) await page.clock.runFor(250);
+      await expect(dashboard).toBeHidden();
+      await page.clock.resume();
+      await expect(dashboard).toBeVisible({ timeout: 10_000 });
+    });
+  }
 });

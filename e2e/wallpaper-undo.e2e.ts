@@ -65,16 +65,18 @@ test.describe('undoing the last apply', () => {
     expect(await screens(page)).toEqual(first);
   });
 
-  test('after a first-ever apply gives the screens the device’s default wallpaper, once', async ({
+  test('is not offered after a first apply to a screen: the device’s own wallpaper stays as it was', async ({
     page,
   }) => {
     await openPhoto(page, 'Vestiara (100)');
+    await cropAndApply(page, 'Home screen');
+    const first = await screens(page);
+    // The lock screen was never the app's: an apply to both holds nothing to put back there.
+    await switchPhoto(page, 'Vestiara (95)');
     await cropAndApply(page, 'Both');
-    // A second press, while the message leaves, does nothing more.
-    await page.getByRole('button', { name: 'UNDO' }).dblclick();
-    await expect(page.getByText(RESTORED)).toBeVisible();
-    await expect(page.getByText('😢 Wallpaper could not be applied.')).toHaveCount(0);
-    expect(await screens(page)).toEqual({ home: null, lock: null });
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'UNDO' })).toHaveCount(0);
+    expect((await screens(page)).home).not.toBe(first.home);
   });
 
   test('has nothing pending after a restart, while the pictures the app applied are still known', async ({
@@ -98,6 +100,8 @@ test.describe('undoing the last apply', () => {
   }) => {
     await page.emulateMedia({ contrast: 'more' });
     await openPhoto(page, 'Vestiara (100)');
+    // A first apply, so that the app holds what the home screen shows.
+    await cropAndApply(page, 'Home screen');
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).focus();
     await page.keyboard.press('Enter');
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });

@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
+import { monochromeMarkSvg } from './assets/compositions/logo.mjs';
 
 /** Android's screen densities, as multiples of the baseline (mdpi). */
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -32,7 +33,24 @@ async function centred(logo, size, inner, background) {
   ]);
 }
 
-export async function writeAndroidImages({ logo, splash, res }) {
+/**
+ * The themed icon's layer (Android 13): the product's mark alone when the renderer draws it (its
+ * `monogram`); for a product with a logo of its own, the logo's shape, since only its alpha counts.
+ */
+async function monochrome(logo, monogram, scale) {
+  const size = Math.round(108 * scale);
+  if (monogram) return sharp(Buffer.from(monochromeMarkSvg(size, { monogram })));
+  const shape = await (
+    await centred(logo, size, Math.round(66 * scale), '#ffffff00')
+  )
+    .png()
+    .toBuffer();
+  return sharp({
+    create: { width: size, height: size, channels: 4, background: '#ffffff' },
+  }).composite([{ input: shape, blend: 'dest-in' }]);
+}
+
+export async function writeAndroidImages({ logo, splash, res, monogram }) {
   for (const [density, scale] of Object.entries(densities)) {
     const folder = join(res, `mipmap-${density}`);
     const size = Math.round(48 * scale);
@@ -50,6 +68,10 @@ export async function writeAndroidImages({ logo, splash, res }) {
     await write(
       await centred(logo, Math.round(108 * scale), Math.round(66 * scale), '#ffffff00'),
       join(folder, 'ic_launcher_foreground.png'),
+    );
+    await write(
+      await monochrome(logo, monogram, scale),
+      join(folder, 'ic_launcher_monochrome.png'),
     );
   }
   const cover = (width, height) => sharp(splash).resize(width, height, { fit: 'cover' });

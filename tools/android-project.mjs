@@ -18,11 +18,20 @@ export function localPlugins() {
   const [mainActivity] = filesUnder(javaRoot, 'MainActivity.java');
   const registering = mainActivity ? readFileSync(mainActivity, 'utf8') : '';
   return filesUnder(javaRoot, '.java').flatMap((file) => {
-    const name = /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"/.exec(readFileSync(file, 'utf8'))?.[1];
+    const source = readFileSync(file, 'utf8');
+    const name = /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"/.exec(source)?.[1];
     if (name === undefined) return [];
     const className = basename(file, '.java');
+    const methods = [
+      ...source.matchAll(/@PluginMethod(?:\([^)]*\))?\s+public\s+void\s+(\w+)\s*\(/g),
+    ].map((m) => m[1]);
     return [
-      { name, className, registered: registering.includes(`registerPlugin(${className}.class)`) },
+      {
+        name,
+        className,
+        methods,
+        registered: registering.includes(`registerPlugin(${className}.class)`),
+      },
     ];
   });
 }
@@ -34,4 +43,22 @@ export function pluginNamesAskedFor() {
       (m) => m[1],
     ),
   );
+}
+
+/**
+ * The TypeScript contract of each of the app's own plugins: the methods of the `<Name>Plugin`
+ * interface of a `definitions.ts` under src/platform, by the plugin's name.
+ */
+export function pluginContracts() {
+  const contracts = new Map();
+  for (const file of filesUnder(join(root, 'src', 'platform'), 'definitions.ts')) {
+    const source = readFileSync(file, 'utf8');
+    for (const [, name, body] of source.matchAll(
+      /export interface (\w+)Plugin \{([\s\S]*?)\n\}/g,
+    )) {
+      const methods = [...body.matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]);
+      contracts.set(name, { file, methods });
+    }
+  }
+  return contracts;
 }

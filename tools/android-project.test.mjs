@@ -1,7 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { localPlugins, pluginNamesAskedFor, root } from './android-project.mjs';
+import { localPlugins, pluginContracts, pluginNamesAskedFor, root } from './android-project.mjs';
+import { javaMembers, stubMismatches } from './android-stubs.mjs';
+import { pluginHeaders } from '../src/platform/native/plugin-headers.fake';
+import { TEMPORARY_FOLDER } from '../src/platform/files/files.native';
 import { readManifest } from './generate-config.mjs';
 import {
   androidFiles,
@@ -73,7 +76,7 @@ describe('the Android project', () => {
     expect(manifest).not.toMatch(/usesCleartextTraffic="true"|networkSecurityConfig/);
   });
 
-  it('shares files through the cache folder alone, by a file provider no other app can open', () => {
+  it('shares files through the temporary files’ folder alone, by a file provider no other app can open', () => {
     const manifest = read(join(main, 'AndroidManifest.xml'));
     const provider = /<provider[\s\S]*?<\/provider>/.exec(manifest)?.[0] ?? '';
     expect(provider).toContain('android:exported="false"');
@@ -81,7 +84,58 @@ describe('the Android project', () => {
     const paths = read(join(main, 'res', 'xml', 'file_paths.xml'));
     expect(
       [...paths.matchAll(/<([a-z-]+-path)\b[^>]*path="([^"]*)"/g)].map((m) => [m[1], m[2]]),
-    ).toEqual([['cache-path', '.']]);
+    ).toEqual([['cache-path', `${TEMPORARY_FOLDER}/`]]);
+  });
+
+  it('backs up the preferences and nothing else, on every Android version', () => {
+    const manifest = read(join(main, 'AndroidManifest.xml'));
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    const rules = (name) =>
+      [...read(join(main, 'res', 'xml', name)).matchAll(/<(include|exclude)\b[^>]*>/g)].map(
+        (m) => m[0],
+      );
+    const preferences = '<include domain="sharedpref" path="CapacitorStorage.xml" />';
+    expect(rules('backup_rules.xml')).toEqual([preferences]);
+    // Cloud backup and device transfer alike.
+    expect(rules('data_extraction_rules.xml')).toEqual([preferences, preferences]);
+  });
+
+  it('reads the release signing config from keystore.properties only when the file is there', () => {
+    const gradle = read(gradlePath);
+    expect(gradle).toContain("rootProject.file('keystore.properties')");
+    // Every read of it, and the release's use of it, stands under a check that it exists.
+    const guarded = gradle.match(/if \(keystorePropertiesFile\.exists\(\)\) \{[^}]*\}/g) ?? [];
+    expect(guarded.some((block) => block.includes('keystoreProperties.load'))).toBe(true);
+    expect(guarded.some((block) => block.includes('signingConfig signingConfigs.release'))).toBe(
+      true,
+    );
+    expect(gradle.match(/signingConfig signingConfigs\.release/g)).toHaveLength(1);
+    expect(gradle).toMatch(
+      /signingConfigs \{\s*if \(keystorePropertiesFile\.exists\(\)\) \{\s*release \{/,
+    );
+    expect(gradle).toMatch(/logger\.warn\([\s\S]*UNSIGNED/);
+    const ignored = read(join(root, 'android', '.gitignore'));
+    expect(ignored).toMatch(/^keystore\.properties$/m);
+    expect(read(join(root, 'android', 'keystore.properties.example'))).toMatch(
+      /^storeFile=[\s\S]*^storePassword=[\s\S]*^keyAlias=[\s\S]*^keyPassword=/m,
+    );
+  });
+
+  it('uses the Gradle settings the next Android Gradle Plugin keeps', () => {
+    const gradle = read(gradlePath) + read(join(root, 'android', 'build.gradle'));
+    expect(gradle).not.toMatch(/aaptOptions|'proguard-android\.txt'|rootProject\.buildDir/);
+    expect(gradle).toMatch(/androidResources \{/);
+  });
+
+  it('draws a themed icon layer, and keeps none of the template’s vector icons', () => {
+    for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      expect(read(join(main, 'res', 'mipmap-anydpi-v26', name))).toContain(
+        '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+      );
+    }
+    expect(existsSync(join(main, 'res', 'drawable-v24', 'ic_launcher_foreground.xml'))).toBe(false);
+    expect(existsSync(join(main, 'res', 'drawable', 'ic_launcher_background.xml'))).toBe(false);
   });
 
   it('keeps the WebView to the app: no navigation elsewhere, no cleartext, no debugging forced on', () => {
@@ -96,8 +150,47 @@ describe('the Android project', () => {
 
   it('registers each of its own plugins under the name the app asks for', () => {
     const plugins = localPlugins();
-    expect(plugins.map((plugin) => plugin.name).sort()).toEqual(['HostLookup', 'Wallpaper']);
+    expect(plugins.map((plugin) => plugin.name).sort()).toEqual([
+      'HostLookup',
+      'LimitedHttp',
+      'Wallpaper',
+    ]);
     expect(plugins.filter((plugin) => !plugin.registered)).toEqual([]);
     expect(pluginNamesAskedFor().sort()).toEqual(plugins.map((plugin) => plugin.name).sort());
+  });
+
+  it('has one contract per plugin whose methods are the Java plugin’s, no more and no fewer', () => {
+    const contracts = pluginContracts();
+    for (const plugin of localPlugins()) {
+      const contract = contracts.get(plugin.name);
+      expect(contract, `a definitions.ts with ${plugin.name}Plugin`).toBeDefined();
+      expect([...plugin.methods].sort(), plugin.className).toEqual([...contract.methods].sort());
+      // The bridge stand-ins declare the same.
+      const declared = pluginHeaders.find((header) => header.name === plugin.name);
+      expect(declared?.methods.map((m) => m.name).sort()).toEqual([...contract.methods].sort());
+    }
+    expect([...contracts.keys()].sort()).toEqual(
+      localPlugins()
+        .map((p) => p.name)
+        .sort(),
+    );
+  });
+
+  it('stubs only Capacitor classes, methods and parameter types that @capacitor/android has', () => {
+    expect(stubMismatches()).toEqual([]);
+  });
+
+  it('tells a stubbed member Capacitor lacks, or one whose parameter types differ', () => {
+    const real = javaMembers(`
+      public class PluginCall {
+        public void reject(String msg, @Nullable String code, final Exception ex) {}
+        public <T> T get(Class<? extends T> type, java.util.Map<String, Integer> map) { return null; }
+      }`);
+    expect(real.types).toEqual(['PluginCall']);
+    expect([...real.members]).toEqual([
+      'reject(String,String,Exception)',
+      'get(Class<?extendsT>,java.util.Map<String,Integer>)',
+    ]);
+    expect(real.members.has('reject(String,Exception)')).toBe(false);
   });
 });

@@ -60,11 +60,13 @@ if (!process.argv.includes('--no-build')) {
 if (!existsSync(join(ANDROID_OUT_DIR, 'index.html')))
   fail(`${outDir}/ holds no build: run \`npm run android:sync\``);
 step('node', ['tools/cap.mjs', 'sync', 'android']);
-const { logoImage, backgroundImage } = readManifestOf(product).splashScreen;
+const manifest = readManifestOf(product);
+const { logoImage, backgroundImage } = manifest.splashScreen;
 await writeAndroidImages({
   logo: join(ANDROID_OUT_DIR, logoImage),
   splash: join(ANDROID_OUT_DIR, backgroundImage),
   res: join(root, 'android', 'app', 'src', 'main', 'res'),
+  monogram: manifest.artwork?.monogram,
 });
 
 const built = readFileSync(join(ANDROID_OUT_DIR, 'index.html'), 'utf8');
@@ -97,4 +99,8 @@ if (unregistered.length > 0) {
 }
 console.log(
   `android:sync: the Android project holds the build (${script}), ${plugins.length} npm plugins and ${localPlugins().length} of its own`,
+);
+console.log(
+  'android:sync: next, build it with Gradle (Android SDK and JDK 21): `cd android && ./gradlew assembleDebug`; ' +
+    'a release: `./gradlew bundleRelease` (signed with android/keystore.properties, see the README)',
 );

@@ -13,6 +13,7 @@ import { checkManifest, color } from './config/checks.mjs';
 import { configText } from './config/template.mjs';
 import { readTextOrNull } from './files.mjs';
 import { currentProduct, productAt, readManifestOf, root } from './product.mjs';
+import { storeIdWarnings } from './store-ids.mjs';
 
 /** The text of the configuration module for a manifest, named `manifestName` in messages. */
 export function generateConfig(manifest, manifestName = 'product/manifest.json') {
@@ -62,6 +63,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     for (const warning of colourWarnings(manifest)) {
       console.warn(`warning: colour scheme: ${warning}`);
     }
+    for (const warning of storeIdWarnings(manifest, product.manifestName))
+      console.warn(`warning: ${warning}`);
     if (process.argv.includes('--check')) {
       const text = generateConfig(manifest, product.manifestName);
       if (readTextOrNull(product.configPath) !== text) {

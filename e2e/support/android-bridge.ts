@@ -11,8 +11,10 @@ export interface BridgeCall {
 export interface PhoneOptions {
   /** The phone's build ignores the lock-screen flag: an apply to the lock screen does not take. */
   readonly ignoresLockFlag?: boolean;
-  /** The phone's wallpaper service fails to give a screen its default back. */
-  readonly failsToClear?: boolean;
+  /** The phone's wallpaper service fails to put a held picture back. */
+  readonly failsToPutBack?: boolean;
+  /** What the ad-report server's ping answers, and whether the HTTP plugin gave it up at its limit. */
+  readonly ping?: { readonly answer?: Record<string, unknown>; readonly truncated?: boolean };
 }
 
 declare global {
@@ -20,7 +22,10 @@ declare global {
     /** The stand-in Android side: what the app asked of it, and the events it can fire. */
     phone: {
       calls: BridgeCall[];
+      /** The app's files by their absolute paths, in its cache and files folders, as Base64. */
       files: Record<string, string>;
+      /** The path of the picture each screen shows, or null for the phone's own. */
+      screens: { home: string | null; lock: string | null };
       emit(plugin: string, event: string, data?: unknown): void;
     };
   }
@@ -29,23 +34,20 @@ declare global {
 /**
  * Runs the built app as Capacitor's Android shell runs it: before any of the page's code, the
  * bridge's global declares the native plugins, and every call to one is answered by a stand-in
- * for the Android side (a cache folder in memory, a wallpaper service, a share sheet), so that the
+ * for the Android side (the cache and files folders in memory, a wallpaper service, a share sheet), so that the
  * app takes its native path, in Chromium, as on a phone.
  */
 export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): Promise<void> {
   await page.addInitScript(
     ({ options, headers }) => {
       const CACHE = '/data/user/0/com.example.vestiara/cache';
+      const FILES = '/data/user/0/com.example.vestiara/files';
       const calls: BridgeCall[] = [];
       const files: Record<string, string> = {};
+      const screens: { home: string | null; lock: string | null } = { home: null, lock: null };
       const listeners: { plugin: string; event: string; callback: (data: unknown) => void }[] = [];
       type Options = Record<string, unknown>;
       const fail = (message: string, code: string) => Object.assign(new Error(message), { code });
-      const json = (data: unknown) => ({
-        status: 200,
-        headers: { 'Content-Type': 'application/json' },
-        data,
-      });
       const plugins: Record<string, Record<string, (o: Options) => unknown>> = {
         App: {
           getState: () => ({ isActive: true }),
@@ -54,33 +56,52 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
         },
         AppLauncher: { canOpenUrl: () => ({ value: true }), openUrl: () => ({ completed: true }) },
         CapacitorHttp: {
-          // The ad report keeps the splash short and interstitials off, as the web tests' server does.
-          get: () => json({ isEnabled: false, splashDelayMin: 300, splashDelayMax: 300 }),
           post: () => ({ status: 204, headers: {}, data: '' }),
+        },
+        LimitedHttp: {
+          // The ad report keeps the splash short and interstitials off, as the web tests' server does.
+          get: () => ({
+            status: 200,
+            headers: { 'Content-Type': 'application/json' },
+            data: btoa(
+              JSON.stringify(
+                options.ping?.answer ?? {
+                  isEnabled: false,
+                  splashDelayMin: 300,
+                  splashDelayMax: 300,
+                },
+              ),
+            ),
+            truncated: options.ping?.truncated ?? false,
+          }),
         },
         Device: {
           getInfo: () => ({ platform: 'android', androidSDKVersion: 34, model: 'Pixel 8' }),
         },
-        Filesystem: {
-          getUri: (o) => ({ uri: `file://${CACHE}${o.path ? `/${String(o.path)}` : ''}` }),
-          writeFile: (o) => {
-            files[String(o.path)] = String(o.data);
-            return { uri: `file://${CACHE}/${String(o.path)}` };
-          },
-          readFile: (o) => {
-            const data = files[String(o.path)];
-            if (data === undefined) throw fail('File does not exist.', 'OS-PLUG-FILE-0008');
-            return { data };
-          },
-          stat: (o) => {
-            if (!(String(o.path) in files)) throw fail('File does not exist.', 'OS-PLUG-FILE-0008');
-            return { type: 'file', size: files[String(o.path)]!.length };
-          },
-          deleteFile: (o) => {
-            if (!(String(o.path) in files)) throw fail('File does not exist.', 'OS-PLUG-FILE-0008');
-            delete files[String(o.path)];
-          },
-        },
+        Filesystem: (() => {
+          const root = (o: Options) => (o.directory === 'DATA' ? FILES : CACHE);
+          const at = (o: Options) => `${root(o)}${o.path ? `/${String(o.path)}` : ''}`;
+          const missing = () => fail('File does not exist.', 'OS-PLUG-FILE-0008');
+          return {
+            getUri: (o) => ({ uri: `file://${at(o)}` }),
+            writeFile: (o) => {
+              files[at(o)] = String(o.data);
+              return { uri: `file://${at(o)}` };
+            },
+            readFile: (o) => {
+              if (!(at(o) in files)) throw missing();
+              return { data: files[at(o)] };
+            },
+            stat: (o) => {
+              if (!(at(o) in files)) throw missing();
+              return { type: 'file', size: files[at(o)]!.length };
+            },
+            deleteFile: (o) => {
+              if (!(at(o) in files)) throw missing();
+              delete files[at(o)];
+            },
+          } satisfies Record<string, (o: Options) => unknown>;
+        })(),
         HostLookup: {
           lookup: () => ({ addresses: [{ address: '192.0.2.1', raw: [192, 0, 2, 1] }] }),
         },
@@ -99,25 +120,53 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
           canShare: () => ({ value: true }),
         },
         SystemBars: { hide: () => undefined, show: () => undefined, setStyle: () => undefined },
-        Wallpaper: {
-          apply: (o) => {
-            const path = String(o.path);
-            if (!path.startsWith(`${CACHE}/`))
-              throw fail('Not in the cache folder', 'PATH_REFUSED');
-            if (!(path.slice(CACHE.length + 1) in files))
-              throw fail(`No such file: ${path}`, 'FILE_NOT_FOUND');
-            if (options.ignoresLockFlag && o.target !== 1) {
-              return { applied: false, reason: 'The lock screen kept its wallpaper' };
-            }
-            return { applied: true };
-          },
-          clear: () => {
-            if (options.failsToClear) {
-              throw fail('The wallpaper could not be cleared: java.io.IOException', 'CLEAR_FAILED');
-            }
-            return { applied: true };
-          },
-        },
+        Wallpaper: (() => {
+          // The plugin's path rule: a file of the cache or the files folder that is there.
+          const readable = (path: string) => {
+            if (!path.startsWith(`${CACHE}/`) && !path.startsWith(`${FILES}/`))
+              throw fail('Not in the cache or files folder', 'PATH_REFUSED');
+            if (path.includes('/../'))
+              throw fail('Not in the cache or files folder', 'PATH_REFUSED');
+            if (!(path in files)) throw fail(`No such file: ${path}`, 'FILE_NOT_FOUND');
+            return path;
+          };
+          // Screens show the picture's bytes, as a phone's keep theirs once set; the plugin
+          // remembers what it set, to tell whether a screen changed since.
+          const set: { home: string | null; lock: string | null } = { home: null, lock: null };
+          const show = (home?: string, lock?: string) => {
+            if (home) screens.home = set.home = files[home]!;
+            if (lock) screens.lock = set.lock = files[lock]!;
+          };
+          const ownOn = (screen: 'home' | 'lock') =>
+            set[screen] !== null && screens[screen] === set[screen];
+          return {
+            apply: (o) => {
+              const path = readable(String(o.path));
+              if (options.ignoresLockFlag && o.target !== 1) {
+                return { applied: false, reason: 'The lock screen kept its wallpaper' };
+              }
+              show(o.target !== 2 ? path : undefined, o.target !== 1 ? path : undefined);
+              return { applied: true };
+            },
+            showsOwn: (o) => ({
+              shown: (o.target === 2 || ownOn('home')) && (o.target === 1 || ownOn('lock')),
+            }),
+            putBack: (o) => {
+              // Held pictures only: the files folder.
+              const held = (path: unknown) => {
+                if (!String(path).startsWith(`${FILES}/`)) throw fail('Not held', 'PATH_REFUSED');
+                return readable(String(path));
+              };
+              const home = o.home === undefined ? undefined : held(o.home);
+              const lock = o.lock === undefined ? undefined : held(o.lock);
+              if (options.failsToPutBack) {
+                throw fail('The wallpaper could not be set: java.io.IOException', 'APPLY_FAILED');
+              }
+              show(home, lock);
+              return { applied: true };
+            },
+          } satisfies Record<string, (o: Options) => unknown>;
+        })(),
       };
       let nextCallback = 1;
       const win = window as unknown as Record<string, unknown>;
@@ -146,6 +195,7 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
       window.phone = {
         calls,
         files,
+        screens,
         emit: (plugin, event, data = {}) => {
           for (const listener of listeners) {
             if (listener.plugin === plugin && listener.event === event) listener.callback(data);

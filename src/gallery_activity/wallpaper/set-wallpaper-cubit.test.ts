@@ -13,7 +13,10 @@ import {
 import { UndoOffer } from './wallpaper-undo-store';
 
 const FILE = '/data/user/0/com.example.app/cache/cropped_image_42.jpg';
-const applied = new WallpaperSet('😊 Wallpaper applied successfully.', expect.any(UndoOffer));
+const SUCCESS = '😊 Wallpaper applied successfully.';
+/** A success with nothing held to put back: the first apply to a screen. */
+const applied = new WallpaperSet(SUCCESS, null);
+const undoable = new WallpaperSet(SUCCESS, expect.any(UndoOffer));
 const restored = new WallpaperSet('Previous wallpaper restored.');
 const failed = new WallpaperSettingError('😢 Wallpaper could not be applied.');
 
@@ -76,26 +79,42 @@ describe('SetWallpaperCubit', () => {
     await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
     files.files.set(FILE, new Uint8Array([4]));
     await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
-    expect(seen).toEqual([new SetWallpaperLoading(), applied, new SetWallpaperLoading(), applied]);
+    expect(seen).toEqual([new SetWallpaperLoading(), applied, new SetWallpaperLoading(), undoable]);
+  });
+
+  it('offers no undo when a screen changed elsewhere since the app set it, or that cannot be told', async () => {
+    const { wallpaper, files, cubit, seen } = setUp();
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+    files.files.set(FILE, new Uint8Array([4]));
+    wallpaper.showsOwn = false;
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen);
+    expect(seen[3]).toEqual(applied);
   });
 
   it('undoes the last apply once, through loading, and says so', async () => {
     const { wallpaper, files, cubit, seen } = setUp();
     await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
-    const offer = (seen[1] as WallpaperSet).undo!;
+    files.files.set(FILE, new Uint8Array([4]));
+    await cubit.setWallpaper(FILE, WallpaperLocation.lockScreen);
+    const offer = (seen[3] as WallpaperSet).undo!;
     await Promise.all([cubit.undo(offer), cubit.undo(offer)]);
-    expect(seen.slice(2)).toEqual([new SetWallpaperLoading(), restored]);
-    expect(wallpaper.restores).toEqual([2]);
-    expect(wallpaper.screens.lock).toBeNull();
-    // Nothing of the undone apply is kept.
-    expect([...files.files.keys()]).toEqual([]);
+    expect(seen.slice(4)).toEqual([new SetWallpaperLoading(), restored]);
+    expect(wallpaper.putBacks).toEqual([{ lock: expect.stringMatching(/lock-before\.png$/) }]);
+    // The first picture is back, and only what the lock screen shows is held.
+    const [held] = [...files.files.values()];
+    expect([...files.files.keys()]).toEqual([
+      expect.stringMatching(/\/files\/wallpapers\/lock\.png$/),
+    ]);
+    expect(held).toEqual(new Uint8Array([1, 2, 3]));
   });
 
   it('reports a failed undo as a failed apply', async () => {
-    const { wallpaper, cubit, seen } = setUp();
+    const { wallpaper, files, cubit, seen } = setUp();
+    await cubit.setWallpaper(FILE, WallpaperLocation.both);
+    files.files.set(FILE, new Uint8Array([4]));
     await cubit.setWallpaper(FILE, WallpaperLocation.both);
     wallpaper.answer = new Error('wallpaper service gone');
-    await cubit.undo((seen[1] as WallpaperSet).undo!);
-    expect(seen.slice(2)).toEqual([new SetWallpaperLoading(), failed]);
+    await cubit.undo((seen[3] as WallpaperSet).undo!);
+    expect(seen.slice(4)).toEqual([new SetWallpaperLoading(), failed]);
   });
 });

@@ -112,8 +112,10 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   ): Promise<{ undo: UndoOffer | null } | null> {
     try {
       const target = targetOf[location];
+      // Asked before the apply changes them: a screen the user changed elsewhere is not held.
+      const showedOwn = await this.#wallpaper.showsOwnPictures(target).catch(() => false);
       const applied = await this.#wallpaper.setFromFile(filePath, target, false);
-      const undo = applied ? await this.#undo.applied(filePath, target) : null;
+      const undo = applied ? await this.#undo.applied(filePath, target, showedOwn) : null;
       // Deleted whatever the answer; only a failed call leaves the file.
       await this.#files.delete(filePath);
       return applied ? { undo } : null;

@@ -1,6 +1,10 @@
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import type { FileService } from '@/platform/files/files';
-import type { WallpaperService, WallpaperTarget } from '@/platform/wallpaper/wallpaper';
+import type {
+  HeldPictures,
+  WallpaperService,
+  WallpaperTarget,
+} from '@/platform/wallpaper/wallpaper';
 
 type Screen = 'home' | 'lock';
 
@@ -10,38 +14,35 @@ const screensOf: Record<WallpaperTarget, readonly Screen[]> = {
   3: ['home', 'lock'],
 };
 
-function targetOf(screens: readonly Screen[]): WallpaperTarget {
-  const home = screens.includes('home');
-  const lock = screens.includes('lock');
-  return home && lock ? 3 : home ? 1 : 2;
-}
-
-/** The folder of the app's cache that keeps the pictures, so that they outlive the run. */
+/**
+ * The folder of the app's files folder that holds the pictures. Not the cache: the phone purges
+ * that when it likes, and an undo would lose its picture.
+ */
 const FOLDER = 'wallpapers';
 
-/** What one apply can take back: the screens it changed, and whether the app had put a picture on each. */
+/** What one apply can take back: the screens it changed, each of which the app holds a picture for. */
 export class UndoOffer {
   readonly screens: readonly Screen[];
-  readonly hadPicture: Readonly<Record<Screen, boolean>>;
 
-  constructor(screens: readonly Screen[], hadPicture: Record<Screen, boolean>) {
+  constructor(screens: readonly Screen[]) {
     this.screens = screens;
-    this.hadPicture = hadPicture;
   }
 }
 
 /**
- * Takes back the last apply. It keeps, per screen, the last picture the app applied there itself
- * (a file of the app's cache, one per screen, replaced by the next), and while an undo is on offer
- * the one before it. Undo applies that one again through the wallpaper service, or gives a screen
- * the system's default where the app had applied nothing to it. The offer lives in memory only:
- * after a restart nothing is pending, while the kept pictures are still what the screens show.
+ * Takes back the last apply. It holds, per screen, the last picture the app applied there itself
+ * (a file of the app's files folder, one per screen, replaced by the next), and while an undo is
+ * on offer the one before it. An undo is offered only when the app holds what each screen the
+ * apply changed showed before it: a screen it never put a picture on would go back to the
+ * system's default, which many phones cannot give one screen without wiping the other, so there
+ * the success comes without an undo. The offer lives in memory only: after a restart nothing is
+ * pending, while the held pictures are still what the screens show.
  */
 export class WallpaperUndoStore {
   readonly #files: FileService;
   readonly #wallpaper: WallpaperService;
   #offer: UndoOffer | null = null;
-  // One change of the kept files at a time: two applies may overlap.
+  // One change of the held files at a time: two applies may overlap.
   #queue: Promise<unknown> = Promise.resolve();
 
   constructor(files: FileService, wallpaper: WallpaperService) {
@@ -50,11 +51,13 @@ export class WallpaperUndoStore {
   }
 
   /**
-   * Keeps the picture in `file`, just applied to `target`, as what those screens show, and offers
-   * to take it back. Answers the offer, or null when the pictures could not be kept (the apply
-   * stands; only its undo is lost). Call it before the file is deleted.
+   * Holds the picture in `file`, just applied to `target`, as what those screens show. Answers an
+   * offer to take it back when the app held what each of them showed before (`showedOwn`: they
+   * still showed the pictures the app had set, which the phone tells); null otherwise, or when the
+   * pictures could not be kept (the apply stands; only its undo is lost). Call it before the file
+   * is deleted.
    */
-  applied(file: string, target: WallpaperTarget): Promise<UndoOffer | null> {
+  applied(file: string, target: WallpaperTarget, showedOwn = true): Promise<UndoOffer | null> {
     this.#offer = null;
     return this.#serial(async () => {
       const folder = await this.#folder();
@@ -65,21 +68,28 @@ export class WallpaperUndoStore {
           if (!screens.includes(screen)) await this.#remove(`${folder}/${screen}-before.png`);
         }
         const picture = await this.#files.read(file);
-        const hadPicture = { home: false, lock: false };
+        let heldAll = showedOwn;
         for (const screen of screens) {
           const shown = `${folder}/${screen}.png`;
           const before = `${folder}/${screen}-before.png`;
-          hadPicture[screen] = await this.#files.exists(shown);
-          if (hadPicture[screen]) await this.#files.write(before, await this.#files.read(shown));
-          else await this.#remove(before);
+          if (await this.#files.exists(shown)) {
+            await this.#files.write(before, await this.#files.read(shown));
+          } else {
+            heldAll = false;
+            await this.#remove(before);
+          }
           await this.#files.write(shown, picture);
         }
-        const offer = new UndoOffer(screens, hadPicture);
+        if (!heldAll) {
+          for (const screen of screens) await this.#remove(`${folder}/${screen}-before.png`);
+          return null;
+        }
+        const offer = new UndoOffer(screens);
         this.#offer = offer;
         return offer;
       } catch (error) {
         debugPrint(String(error));
-        // What these screens show is no longer known: better nothing kept than a wrong picture.
+        // What these screens show is no longer known: better nothing held than a wrong picture.
         for (const screen of screens) {
           await this.#remove(`${folder}/${screen}.png`);
           await this.#remove(`${folder}/${screen}-before.png`);
@@ -98,29 +108,22 @@ export class WallpaperUndoStore {
   }
 
   /**
-   * Puts back, on the screens the offer's apply changed, what they showed before it. Taken once:
-   * answers null for an offer that is no longer open; otherwise whether it was put back.
+   * Puts back, on exactly the screens the offer's apply changed, the pictures they showed before
+   * it. Taken once: answers null for an offer that is no longer open; otherwise whether it was
+   * put back.
    */
   undo(offer: UndoOffer): Promise<boolean> | null {
     if (!this.isOpen(offer)) return null;
     this.#offer = null;
     return this.#serial(async () => {
       const folder = await this.#folder();
-      const pictured = offer.screens.filter((screen) => offer.hadPicture[screen]);
-      const plain = offer.screens.filter((screen) => !offer.hadPicture[screen]);
-      // Pictures first: on a phone, a lock screen without a picture of its own shows the home
-      // screen's, so its default must come after the home screen has its picture back. Each
-      // screen's record follows what it shows, should a later step fail.
-      for (const screen of pictured) {
-        const shown = `${folder}/${screen}.png`;
+      const held: { home?: string; lock?: string } = {};
+      for (const screen of offer.screens) held[screen] = `${folder}/${screen}-before.png`;
+      if (!(await this.#wallpaper.putBack(held satisfies HeldPictures))) return false;
+      for (const screen of offer.screens) {
         const before = `${folder}/${screen}-before.png`;
-        if (!(await this.#wallpaper.setFromFile(before, targetOf([screen]), false))) return false;
-        await this.#files.write(shown, await this.#files.read(before));
+        await this.#files.write(`${folder}/${screen}.png`, await this.#files.read(before));
         await this.#remove(before);
-      }
-      if (plain.length > 0) {
-        if (!(await this.#wallpaper.restoreDefault(targetOf(plain)))) return false;
-        for (const screen of plain) await this.#remove(`${folder}/${screen}.png`);
       }
       return true;
     }).catch((error: unknown) => {
@@ -140,8 +143,8 @@ export class WallpaperUndoStore {
   }
 
   async #folder(): Promise<string> {
-    const directory = await this.#files.temporaryDirectory();
-    if (directory === null) throw new Error('Unable to get temporary directory');
+    const directory = await this.#files.filesDirectory();
+    if (directory === null) throw new Error("Unable to get the app's files directory");
     return `${directory}/${FOLDER}`;
   }
 

@@ -1,12 +1,14 @@
 import { FileSystemError, type FileService } from './files';
 
 /**
- * Temporary files in memory that record every write and deletion. A test switches the platform's
+ * The app's files in memory, that record every write and deletion. A test switches the platform's
  * failures on: no temporary directory, a write or a deletion that fails.
  */
 export class FakeFiles implements FileService {
   /** What `temporaryDirectory()` answers; null as on a platform without one. */
   directory: string | null = '/data/user/0/com.example.app/cache';
+  /** What `filesDirectory()` answers. */
+  filesFolder: string | null = '/data/user/0/com.example.app/files';
   /** When set, every write fails with it and writes nothing. */
   writeError: Error | null = null;
   /** When set, every deletion fails with it and deletes nothing. */
@@ -18,6 +20,10 @@ export class FakeFiles implements FileService {
 
   temporaryDirectory(): Promise<string | null> {
     return Promise.resolve(this.directory);
+  }
+
+  filesDirectory(): Promise<string | null> {
+    return Promise.resolve(this.filesFolder);
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {

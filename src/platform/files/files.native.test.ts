@@ -4,14 +4,23 @@ import { UnsupportedOperationError } from '../errors';
 import { FileSystemError } from './files';
 import { createNativeFiles } from './files.native';
 
-const CACHE = '/data/user/0/com.example.vestiara/cache';
+const CACHE_ROOT = '/data/user/0/com.example.vestiara/cache';
+/** The temporary files' folder of the cache, the one the file provider hands out. */
+const CACHE = `${CACHE_ROOT}/shared`;
 
-/** The plugin over a cache folder in memory, holding Base64 text by path, as its answers carry it. */
+const FILES = '/data/user/0/com.example.vestiara/files';
+
+/**
+ * The plugin over the cache and files folders in memory, holding Base64 text by folder and path,
+ * as its answers carry it.
+ */
 function cacheFolder() {
   const files = new Map<string, string>();
-  const inCache = (options: Record<string, unknown>) => {
-    expect(options.directory).toBe('CACHE');
-    return String(options.path);
+  const roots: Record<string, string> = { CACHE: CACHE_ROOT, DATA: FILES };
+  const key = (options: Record<string, unknown>) => {
+    const prefix = options.directory === 'CACHE' ? '' : `${String(options.directory)}:`;
+    expect(Object.keys(roots)).toContain(options.directory);
+    return prefix + String(options.path);
   };
   const missing = (method: string, path: string) =>
     nativeError(
@@ -19,22 +28,22 @@ function cacheFolder() {
       'OS-PLUG-FILE-0008',
     );
   nativeBridge.answer('Filesystem', {
-    getUri: (o) => ({ uri: `file://${CACHE}/${String(o.path)}` }),
+    getUri: (o) => ({ uri: `file://${roots[String(o.directory)]}/${String(o.path)}` }),
     writeFile: (o) => {
-      files.set(inCache(o), String(o.data));
-      return { uri: `file://${CACHE}/${inCache(o)}` };
+      files.set(key(o), String(o.data));
+      return { uri: `file://${roots[String(o.directory)]}/${String(o.path)}` };
     },
     readFile: (o) => {
-      const data = files.get(inCache(o));
-      if (data === undefined) throw missing('readFile', inCache(o));
+      const data = files.get(key(o));
+      if (data === undefined) throw missing('readFile', key(o));
       return { data };
     },
     stat: (o) => {
-      if (!files.has(inCache(o))) throw missing('stat', inCache(o));
+      if (!files.has(key(o))) throw missing('stat', key(o));
       return { type: 'file', size: 1 };
     },
     deleteFile: (o) => {
-      if (!files.delete(inCache(o))) throw missing('deleteFile', inCache(o));
+      if (!files.delete(key(o))) throw missing('deleteFile', key(o));
     },
   });
   return files;
@@ -50,7 +59,7 @@ describe('createNativeFiles', () => {
     const path = `${CACHE}/cropped_image_42.jpg`;
     const bytes = Uint8Array.from({ length: 40_000 }, (_, i) => (i * 7) % 256);
     await files.write(path, bytes);
-    expect([...stored.keys()]).toEqual(['cropped_image_42.jpg']);
+    expect([...stored.keys()]).toEqual(['shared/cropped_image_42.jpg']);
     expect(nativeBridge.callsTo('Filesystem', 'writeFile')[0]).toMatchObject({ recursive: true });
     expect(await files.read(path)).toEqual(bytes);
     expect(await files.exists(path)).toBe(true);
@@ -60,8 +69,21 @@ describe('createNativeFiles', () => {
     expect(nativeBridge.callsTo('Filesystem', 'getUri')).toHaveLength(1);
   });
 
+  it('keeps what outlives the run in the files folder, which Android never purges', async () => {
+    const stored = cacheFolder();
+    const files = createNativeFiles();
+    expect(await files.filesDirectory()).toBe(FILES);
+    const path = `${FILES}/wallpapers/home.png`;
+    await files.write(path, Uint8Array.of(7));
+    expect([...stored.keys()]).toEqual(['DATA:wallpapers/home.png']);
+    expect(await files.read(path)).toEqual(Uint8Array.of(7));
+    expect(await files.exists(`${CACHE}/wallpapers/home.png`)).toBe(false);
+    await files.delete(path);
+    expect(stored.size).toBe(0);
+  });
+
   it('reads the Base64 Android writes, line breaks and all', async () => {
-    cacheFolder().set('file_1.jpg', 'AAEC\nAwQF\n');
+    cacheFolder().set('shared/file_1.jpg', 'AAEC\nAwQF\n');
     expect(await createNativeFiles().read(`${CACHE}/file_1.jpg`)).toEqual(
       Uint8Array.of(0, 1, 2, 3, 4, 5),
     );
@@ -86,8 +108,11 @@ describe('createNativeFiles', () => {
   });
 
   it.each([
-    ['another folder', '/data/user/0/com.example.vestiara/files/a.jpg'],
-    ['a climb out of the cache', `${CACHE}/../shared_prefs/CapacitorStorage.xml`],
+    ['another folder', '/data/user/0/com.example.vestiara/databases/a.db'],
+    ['a climb out of the cache', `${CACHE}/../../shared_prefs/CapacitorStorage.xml`],
+    ['the WebView’s own cache', `${CACHE_ROOT}/WebView/Default/HTTP Cache/index`],
+    ['a climb out of the files folder', `${FILES}/wallpapers/../../cache/a.jpg`],
+    ['the files folder itself', FILES],
     ['the cache folder itself', CACHE],
     ['a relative path', 'a.jpg'],
   ])('refuses %s without asking the plugin', async (_, path) => {

@@ -2,7 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { UnsupportedOperationError } from '../errors';
 import { base64ToBytes, bytesToBase64 } from '../native/base64';
 import { isPluginMissing, pluginFailure } from '../native/plugin-failure';
-import { checkedInside, FileSystemError, pathInside, type FileService } from './files';
+import { checkedInside, FileSystemError, placeOf, type FileService } from './files';
 
 /** The filesystem plugin's code for a file that is not there. */
 const DOES_NOT_EXIST = 'OS-PLUG-FILE-0008';
@@ -14,30 +14,73 @@ function pathOfFileUri(uri: unknown): string | null {
   return path === '' ? null : path;
 }
 
+type Folder = Directory.Cache | Directory.Data;
+
 /**
- * The app's temporary files in its cache folder on the phone, through Capacitor's filesystem
- * plugin. Every call names the cache folder and a path inside it, so no path the app is handed can
- * reach a file elsewhere; the share sheet and the wallpaper service read the files from there.
+ * The folder of the cache the app's temporary files go to (the crops, the shared photos): the one
+ * folder the file provider hands to other apps (android/…/res/xml/file_paths.xml), never the
+ * cache's root, where the WebView keeps its own.
+ */
+export const TEMPORARY_FOLDER = 'shared';
+
+/** Where each folder of the app's lies: the plugin's directory and the part of it that is ours. */
+const below: Record<Folder, string> = {
+  [Directory.Cache]: TEMPORARY_FOLDER,
+  [Directory.Data]: '',
+};
+
+/**
+ * The app's files on the phone, through Capacitor's filesystem plugin: what a run hands on in a
+ * folder of its cache, what it keeps (the wallpapers it applied) in its files folder, which Android never
+ * purges. Every call names one of the two folders and a path inside it, so no path the app is
+ * handed can reach a file elsewhere; the share sheet and the wallpaper service read the files from
+ * there.
  */
 export function createNativeFiles(plugin = Filesystem) {
-  let directory: Promise<string | null> | null = null;
+  const uris = new Map<Folder, Promise<string | null>>();
 
-  const temporaryDirectory = (): Promise<string | null> =>
-    (directory ??= plugin.getUri({ directory: Directory.Cache, path: '' }).then(
-      ({ uri }) => pathOfFileUri(uri),
-      (error: unknown) => {
-        // Asked again next time: the folder may be there once the phone has storage again.
-        directory = null;
-        console.warn('The cache folder could not be found', pluginFailure(error).message);
-        return null;
-      },
-    ));
+  const directoryOf = (folder: Folder): Promise<string | null> => {
+    let uri = uris.get(folder);
+    if (!uri) {
+      uri = plugin.getUri({ directory: folder, path: below[folder] }).then(
+        ({ uri }) => pathOfFileUri(uri),
+        (error: unknown) => {
+          // Asked again next time: the folder may be there once the phone has storage again.
+          uris.delete(folder);
+          console.warn(
+            `The ${folder === Directory.Cache ? 'cache' : 'files'} folder could not be found`,
+            pluginFailure(error).message,
+          );
+          return null;
+        },
+      );
+      uris.set(folder, uri);
+    }
+    return uri;
+  };
 
-  /** The part of `path` inside the cache folder, which is what the plugin is handed. */
-  const inCache = async (path: string): Promise<string> => {
-    const folder = await temporaryDirectory();
-    if (folder === null) throw new FileSystemError('Unable to get temporary directory');
-    return checkedInside(folder, path);
+  /** Which folder `path` lies in, and its part inside it; null for a path in neither. */
+  const find = async (path: string) => {
+    // The cache first: most files are there, and the files folder is then never asked for.
+    for (const folder of [Directory.Cache, Directory.Data] as const) {
+      const place = placeOf([[folder, await directoryOf(folder)]], path);
+      if (place) return place;
+    }
+    return null;
+  };
+
+  const inFolder = (folder: Folder, inside: string) =>
+    below[folder] ? `${below[folder]}/${inside}` : inside;
+
+  /** Where `path` lies, which is what the plugin is handed; fails for a path in neither folder. */
+  const located = async (path: string) => {
+    const place = await find(path);
+    if (place) return { directory: place.folder, path: inFolder(place.folder, place.inside) };
+    const cache = await directoryOf(Directory.Cache);
+    if (cache === null) throw new FileSystemError('Unable to get temporary directory');
+    // The cache folder's words: a path in neither is refused as one outside the temporary files.
+    checkedInside(cache, path);
+    throw new FileSystemError(`"${path}" is not a file of the app`);
   };
 
   const failure = (error: unknown, doing: string, path: string): Error => {
@@ -51,16 +94,17 @@ export function createNativeFiles(plugin = Filesystem) {
   };
 
   return {
-    temporaryDirectory,
+    temporaryDirectory: () => directoryOf(Directory.Cache),
+
+    filesDirectory: () => directoryOf(Directory.Data),
 
     async write(path: string, bytes: Uint8Array): Promise<void> {
-      const inside = await inCache(path);
+      const where = await located(path);
       try {
         await plugin.writeFile({
-          path: inside,
-          directory: Directory.Cache,
+          ...where,
           data: bytesToBase64(bytes),
-          // A file of a folder the app keeps in the cache (its applied wallpapers) makes the folder.
+          // A file of a folder the app keeps (its applied wallpapers) makes the folder.
           recursive: true,
         });
       } catch (error) {
@@ -69,11 +113,11 @@ export function createNativeFiles(plugin = Filesystem) {
     },
 
     async read(path: string): Promise<Uint8Array> {
-      const inside = await inCache(path);
+      const where = await located(path);
       let data: unknown;
       try {
         // Without an encoding the plugin answers the bytes as Base64.
-        ({ data } = await plugin.readFile({ path: inside, directory: Directory.Cache }));
+        ({ data } = await plugin.readFile(where));
       } catch (error) {
         throw failure(error, 'Reading', path);
       }
@@ -82,11 +126,13 @@ export function createNativeFiles(plugin = Filesystem) {
     },
 
     async exists(path: string): Promise<boolean> {
-      const folder = await temporaryDirectory();
-      const inside = folder === null ? null : pathInside(folder, path);
-      if (inside === null) return false;
+      const place = await find(path);
+      if (place === null) return false;
       try {
-        const { type } = await plugin.stat({ path: inside, directory: Directory.Cache });
+        const { type } = await plugin.stat({
+          path: inFolder(place.folder, place.inside),
+          directory: place.folder,
+        });
         return type === 'file';
       } catch {
         return false;
@@ -94,9 +140,9 @@ export function createNativeFiles(plugin = Filesystem) {
     },
 
     async delete(path: string): Promise<void> {
-      const inside = await inCache(path);
+      const where = await located(path);
       try {
-        await plugin.deleteFile({ path: inside, directory: Directory.Cache });
+        await plugin.deleteFile(where);
       } catch (error) {
         throw failure(error, 'Deleting', path);
       }

@@ -3,10 +3,18 @@ export class FileSystemError extends Error {
   override readonly name = 'FileSystemError';
 }
 
-/** The app's temporary files. Paths are absolute, below `temporaryDirectory()`. */
+/**
+ * The app's files. Paths are absolute, below `temporaryDirectory()` (what a run hands on and
+ * consumes) or below `filesDirectory()` (what the app keeps for later runs).
+ */
 export interface FileService {
   /** The temporary directory's path, or null where the platform has none. */
   temporaryDirectory(): Promise<string | null>;
+  /**
+   * The folder of the files the app keeps, which the phone never purges as it does its cache;
+   * null where the platform has none.
+   */
+  filesDirectory(): Promise<string | null>;
   /** Creates or replaces the file. */
   write(path: string, bytes: Uint8Array): Promise<void>;
   /** Fails with an error when the file does not exist. */
@@ -56,4 +64,16 @@ export function checkedInside(directory: string, path: string): string {
     throw new FileSystemError(`"${path}" is not a file in the temporary directory ${directory}`);
   }
   return inside;
+}
+
+/** The first of `folders` (skipping missing ones) that holds `path`, with the part below it; or null. */
+export function placeOf<F extends string>(
+  folders: readonly (readonly [F, string | null])[],
+  path: string,
+): { readonly folder: F; readonly inside: string } | null {
+  for (const [folder, directory] of folders) {
+    const inside = directory === null ? null : pathInside(directory, path);
+    if (inside !== null) return { folder, inside };
+  }
+  return null;
 }

@@ -38,6 +38,17 @@ describe('the web temporary files', () => {
     expect(await createWebFiles({ kept }).exists(wallpaper)).toBe(false);
   });
 
+  it('keeps every file of the files folder across a reload', async () => {
+    const kept = keptInMemory();
+    const before = createWebFiles({ kept, packageName: 'com.example.vestiara' });
+    const folder = await before.filesDirectory();
+    expect(folder).toBe('/data/user/0/com.example.vestiara/files');
+    await before.write(`${folder}/wallpapers/home.png`, new Uint8Array([7]));
+    const after = createWebFiles({ kept, packageName: 'com.example.vestiara' });
+    expect(await after.read(`${folder}/wallpapers/home.png`)).toEqual(new Uint8Array([7]));
+    expect(await after.exists(`${folder}/home.png`)).toBe(false);
+  });
+
   it('keeps a file for this run when the browser cannot keep it for the next', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const files = createWebFiles({
@@ -69,6 +80,7 @@ describe('the web temporary files', () => {
     'photo.jpg',
     '/data/user/0/web.device/cache/',
     '/data/user/0/web.device/cache/../shared_prefs/x.xml',
+    '/data/user/0/web.device/files/../cache/x.jpg',
   ])('refuses %j, which is no file of the temporary directory', async (path) => {
     const files = createWebFiles();
     await expect(files.write(path, new Uint8Array([1]))).rejects.toBeInstanceOf(FileSystemError);

@@ -9,7 +9,8 @@ export interface WebFilesOptions {
 }
 
 /**
- * The app's temporary files. A phone's cache folder outlives the app's run until the phone needs
+ * The app's files. What is in its files folder outlives reloads, as it outlives a phone's runs. A
+ * phone's cache folder outlives the app's run until the phone needs
  * the space; the web device keeps across reloads only the files inside the cache's folders, where
  * an app keeps the few things it needs again (its applied wallpapers), and the loose files for the
  * life of the page.
@@ -25,13 +26,18 @@ export function createWebFiles({
   kept = createKeptFiles(),
 }: WebFilesOptions = {}) {
   const directory = `/data/user/0/${packageName}/cache`;
+  const filesDirectory = `/data/user/0/${packageName}/files`;
   const files = new Map<string, Uint8Array>();
 
+  const isInside = (path: string) =>
+    pathInside(directory, path) !== null || pathInside(filesDirectory, path) !== null;
   const checked = (path: string) => {
-    checkedInside(directory, path);
+    if (pathInside(filesDirectory, path) === null) checkedInside(directory, path);
     return path;
   };
-  const isKept = (path: string) => checkedInside(directory, path).includes('/');
+  const isKept = (path: string) =>
+    pathInside(filesDirectory, checked(path)) !== null ||
+    checkedInside(directory, path).includes('/');
   /** What a reload left of the file, if it is one that outlives reloads; null when unreadable. */
   const keptCopy = async (path: string): Promise<Uint8Array | null> => {
     if (!isKept(path)) return null;
@@ -54,6 +60,8 @@ export function createWebFiles({
   return {
     temporaryDirectory: () => Promise.resolve(directory),
 
+    filesDirectory: () => Promise.resolve(filesDirectory),
+
     write: async (path: string, bytes: Uint8Array) => {
       // A copy: the caller may reuse its buffer, and a file must not change behind our back.
       files.set(checked(path), bytes.slice());
@@ -68,7 +76,7 @@ export function createWebFiles({
     },
 
     exists: async (path: string) =>
-      files.has(path) || (pathInside(directory, path) !== null && (await keptCopy(path)) !== null),
+      files.has(path) || (isInside(path) && (await keptCopy(path)) !== null),
 
     delete: async (path: string) => {
       const had = files.delete(checked(path)) || (await keptCopy(path)) !== null;

@@ -1,13 +1,14 @@
 import { nativeBridge, nativeError } from '../native/native-bridge.fake';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { SocketError, TimeoutError } from '../errors';
-import { createNativeHttp } from './http.native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResponseTooLargeError, SocketError, TimeoutError } from '../errors';
+import { HTTP_TIMEOUT_MS } from './http';
+import { createNativeHttp, BRIDGE_READ_LIMIT_BYTES } from './http.native';
 
 const PING = 'https://adreport.example.com/v3/ping/?_v=3';
-const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+const base64 = (text: string) => btoa(text);
 
-function answerGet(answer: Record<string, unknown> | Error) {
-  nativeBridge.answer('CapacitorHttp', {
+function answerGet(answer: Record<string, unknown> | Error | Promise<never>) {
+  nativeBridge.answer('LimitedHttp', {
     get: () => {
       if (answer instanceof Error) throw answer;
       return answer;
@@ -17,39 +18,48 @@ function answerGet(answer: Record<string, unknown> | Error) {
 
 describe('createNativeHttp', () => {
   beforeEach(() => nativeBridge.reset());
+  afterEach(() => vi.useRealTimers());
 
-  it('asks the native plugin for the bytes of a GET and answers status and type', async () => {
-    answerGet({ status: 200, headers: { 'Content-Type': 'image/png' }, data: 'iVBORw==' });
+  it('asks the plugin for a GET within the byte and time limits, and answers status, type and body', async () => {
+    answerGet({
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      data: base64('{"isEnabled":false}'),
+      truncated: false,
+    });
     const response = await createNativeHttp().get(PING);
-    expect(nativeBridge.callsTo('CapacitorHttp', 'get')).toEqual([
-      { url: PING, responseType: 'arraybuffer' },
+    expect(nativeBridge.callsTo('LimitedHttp', 'get')).toEqual([
+      { url: PING, maxBytes: BRIDGE_READ_LIMIT_BYTES, timeoutMs: HTTP_TIMEOUT_MS },
     ]);
     expect(response.status).toBe(200);
-    expect(response.contentType).toBe('image/png');
-    expect(await response.bytes()).toEqual(Uint8Array.of(0x89, 0x50, 0x4e, 0x47));
+    expect(response.contentType).toBe('application/json');
+    expect(new TextDecoder().decode(await response.bytes(64))).toBe('{"isEnabled":false}');
   });
 
   it.each([
     [
-      'a JSON answer the plugin read itself',
-      200,
-      'application/json; charset=utf-8',
-      { isEnabled: false },
-      '{"isEnabled":false}',
+      'a body the plugin gave up at its limit',
+      { data: base64('x'.repeat(10)), truncated: true },
+      undefined,
     ],
-    ['a JSON string value', 200, 'application/json', 'ok', '"ok"'],
     [
-      'an error page, handed over as text',
-      502,
-      'text/html',
-      '<h1>Bad gateway</h1>',
-      '<h1>Bad gateway</h1>',
+      'a body longer than the caller’s limit',
+      { data: base64('x'.repeat(65)), truncated: false },
+      64,
     ],
-  ])('gives the body of %s back as its text', async (_, status, type, data, body) => {
-    answerGet({ status, headers: { 'content-type': type }, data });
+  ])('fails %s as too large', async (_, body, limit) => {
+    answerGet({ status: 200, headers: {}, ...body });
     const response = await createNativeHttp().get(PING);
-    expect(response.status).toBe(status);
-    expect(text(await response.bytes())).toBe(body);
+    await expect(response.bytes(limit)).rejects.toThrow(ResponseTooLargeError);
+  });
+
+  it('gives up on a plugin that never answers, after the time limit, as a time-out', async () => {
+    vi.useFakeTimers();
+    answerGet(new Promise<never>(() => {}));
+    const request = createNativeHttp().get(PING);
+    const failed = expect(request).rejects.toThrow(TimeoutError);
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
+    await failed;
   });
 
   it.each([
@@ -63,13 +73,13 @@ describe('createNativeHttp', () => {
   });
 
   it('fails a malformed answer or address as no network error', async () => {
-    answerGet(nativeError('Value <html> cannot be converted', 'JSONException'));
+    answerGet(nativeError('Not an http or https address', 'MalformedURLException'));
     const failed = createNativeHttp().get(PING);
-    await expect(failed).rejects.toThrow('cannot be converted');
+    await expect(failed).rejects.toThrow('Not an http or https address');
     await expect(failed).rejects.not.toThrow(SocketError);
     await expect(createNativeHttp().get('adreport.example.com/v3')).rejects.toThrow(
       'not a valid URL',
     );
-    expect(nativeBridge.callsTo('CapacitorHttp', 'get')).toHaveLength(1);
+    expect(nativeBridge.callsTo('LimitedHttp', 'get')).toHaveLength(1);
   });
 });

@@ -1,8 +1,17 @@
-import { CapacitorHttp, type HttpResponse as PluginResponse } from '@capacitor/core';
-import { SocketError, TimeoutError } from '../errors';
+import { registerPlugin } from '@capacitor/core';
+import { ResponseTooLargeError, SocketError, TimeoutError } from '../errors';
 import { base64ToBytes } from '../native/base64';
 import { missingPluginError, pluginFailure } from '../native/plugin-failure';
-import type { HttpClient, HttpResponse } from './http';
+import type { LimitedHttpPlugin, LimitedHttpResponse } from './definitions';
+import { HTTP_TIMEOUT_MS, type HttpClient, type HttpResponse } from './http';
+
+export const LimitedHttp = registerPlugin<LimitedHttpPlugin>('LimitedHttp');
+
+/**
+ * The most of an answer the phone reads for any request. A caller names its own, smaller limit
+ * when it reads the body; this one bounds what crosses the bridge before anyone has asked.
+ */
+export const BRIDGE_READ_LIMIT_BYTES = 1024 * 1024;
 
 /**
  * The Java exceptions, by the name the plugin rejects with, that mean the network failed: the
@@ -39,20 +48,6 @@ function header(headers: Record<string, string> | undefined, name: string): stri
   return found ? found[1] : null;
 }
 
-const isJson = (type: string | null) => type !== null && /\bjson\b/i.test(type);
-
-/**
- * The body as bytes, whatever form the plugin handed it over in: it answers a success as Base64
- * when asked for bytes, but reads JSON answers (by their type) itself, and error pages as text.
- */
-function bodyOf(answer: PluginResponse, contentType: string | null): Uint8Array {
-  const { data } = answer as { data: unknown };
-  // The plugin's own reading of a JSON answer, written back as JSON text for the app's reader.
-  if (isJson(contentType)) return new TextEncoder().encode(JSON.stringify(data ?? null));
-  if (typeof data !== 'string') throw new Error('The HTTP plugin answered no body');
-  return answer.status >= 400 ? new TextEncoder().encode(data) : base64ToBytes(data);
-}
-
 function isWebUrl(url: string): boolean {
   try {
     return ['http:', 'https:'].includes(new URL(url).protocol);
@@ -61,24 +56,51 @@ function isWebUrl(url: string): boolean {
   }
 }
 
+/** The plugin's answer, or a time-out once `ms` have passed without one. */
+function withinTime<T>(answer: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError(`${what}: no answer in time`)), ms);
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}
+
 /**
- * HTTP GET through Capacitor's native HTTP plugin rather than the WebView's `fetch`: the app's
- * page has its own origin on the phone, and the maker's servers need not allow it.
+ * HTTP GET through the app's own native plugin rather than the WebView's `fetch`: the app's page
+ * has its own origin on the phone, and the maker's servers need not allow it. The plugin reads no
+ * more of an answer than BRIDGE_READ_LIMIT_BYTES and gives up after HTTP_TIMEOUT_MS, as the web client
+ * does; a body longer than the caller's limit fails as the web one's does.
  */
-export function createNativeHttp(plugin = CapacitorHttp) {
+export function createNativeHttp(plugin: LimitedHttpPlugin = LimitedHttp) {
   return {
     async get(url: string): Promise<HttpResponse> {
       const what = `GET ${url}`;
       if (!isWebUrl(url)) throw new Error(`${what}: not a valid URL`);
-      let answer: PluginResponse;
+      let answer: LimitedHttpResponse;
       try {
-        answer = await plugin.get({ url, responseType: 'arraybuffer' });
+        answer = await withinTime(
+          plugin.get({ url, maxBytes: BRIDGE_READ_LIMIT_BYTES, timeoutMs: HTTP_TIMEOUT_MS }),
+          HTTP_TIMEOUT_MS,
+          what,
+        );
       } catch (error) {
-        throw httpError(error, what);
+        throw error instanceof TimeoutError ? error : httpError(error, what);
       }
-      const contentType = header(answer.headers, 'content-type');
-      const bytes = bodyOf(answer, contentType);
-      return { status: answer.status, contentType, bytes: () => Promise.resolve(bytes) };
+      const tooLarge = (limit: number) =>
+        new ResponseTooLargeError(`${what}: the answer is over ${limit} bytes`);
+      return {
+        status: answer.status,
+        contentType: header(answer.headers, 'content-type'),
+        bytes: async (maxBytes?: number) => {
+          if (answer.truncated)
+            throw tooLarge(Math.min(maxBytes ?? Infinity, BRIDGE_READ_LIMIT_BYTES));
+          if (typeof answer.data !== 'string')
+            throw new Error(`${what}: the plugin answered no body`);
+          const bytes = base64ToBytes(answer.data);
+          if (maxBytes !== undefined && bytes.length > maxBytes) throw tooLarge(maxBytes);
+          return bytes;
+        },
+      };
     },
   } satisfies HttpClient;
 }

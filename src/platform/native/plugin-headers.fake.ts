@@ -8,6 +8,7 @@ const declared: Record<string, readonly string[]> = {
   AppLauncher: ['canOpenUrl', 'openUrl'],
   CapacitorHttp: ['request', 'get', 'post'],
   Device: ['getInfo'],
+  LimitedHttp: ['get'],
   Filesystem: ['getUri', 'writeFile', 'readFile', 'stat', 'deleteFile'],
   HostLookup: ['lookup'],
   Network: ['addListener', 'removeListener', 'removeAllListeners', 'getStatus'],
@@ -32,7 +33,7 @@ const declared: Record<string, readonly string[]> = {
   ],
   Share: ['share', 'canShare'],
   SystemBars: ['show', 'hide', 'setStyle'],
-  Wallpaper: ['apply', 'clear'],
+  Wallpaper: ['apply', 'putBack', 'showsOwn'],
 };
 
 export const pluginHeaders = Object.entries(declared).map(([name, methods]) => ({

@@ -2,14 +2,8 @@ import { registerPlugin } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { SocketError } from '../errors';
 import { pluginFailure } from '../native/plugin-failure';
+import type { HostLookupPlugin, HostLookupResult } from './definitions';
 import type { ConnectionType, HostAddress, NetworkService } from './network';
-
-/** The app's own plugin (android/app/src/main/java/…/network/HostLookupPlugin.java). */
-export interface HostLookupPlugin {
-  lookup(options: { host: string }): Promise<{
-    addresses: readonly { address: string; raw: readonly number[] }[];
-  }>;
-}
 
 export const HostLookup = registerPlugin<HostLookupPlugin>('HostLookup');
 
@@ -49,7 +43,7 @@ export function createNativeNetwork({
     },
 
     async lookup(host: string): Promise<readonly HostAddress[]> {
-      let answer: Awaited<ReturnType<HostLookupPlugin['lookup']>>;
+      let answer: HostLookupResult;
       try {
         answer = await hostLookup.lookup({ host });
       } catch (error) {

@@ -1,4 +1,4 @@
-import type { WallpaperService, WallpaperTarget } from './wallpaper';
+import type { HeldPictures, WallpaperService, WallpaperTarget } from './wallpaper';
 
 export interface WallpaperCall {
   readonly path: string;
@@ -8,13 +8,13 @@ export interface WallpaperCall {
 
 /**
  * Records every call; answers `answer`, or fails with it when it is an error. `screens` follows
- * what each screen shows: the path last applied to it, or null for the default wallpaper.
+ * what each screen shows: the path last applied or put back on it, or null for the default wallpaper.
  */
 export class FakeWallpaper implements WallpaperService {
   answer: boolean | Error = true;
   readonly calls: WallpaperCall[] = [];
-  /** The targets given the default back, in order. */
-  readonly restores: WallpaperTarget[] = [];
+  /** The pictures put back, in order. */
+  readonly putBacks: HeldPictures[] = [];
   readonly screens: { home: string | null; lock: string | null } = { home: null, lock: null };
 
   setFromFile(path: string, target: WallpaperTarget, goHome: boolean): Promise<boolean> {
@@ -22,12 +22,24 @@ export class FakeWallpaper implements WallpaperService {
     return this.#answer(target, path);
   }
 
-  restoreDefault(target: WallpaperTarget): Promise<boolean> {
-    this.restores.push(target);
-    return this.#answer(target, null);
+  /** What `showsOwnPictures` answers: false as after the user changed a screen elsewhere. */
+  showsOwn = true;
+
+  showsOwnPictures(): Promise<boolean> {
+    return Promise.resolve(this.showsOwn);
   }
 
-  #answer(target: WallpaperTarget, shown: string | null): Promise<boolean> {
+  putBack(pictures: HeldPictures): Promise<boolean> {
+    this.putBacks.push(pictures);
+    if (this.answer instanceof Error) return Promise.reject(this.answer);
+    if (this.answer) {
+      this.screens.home = pictures.home ?? this.screens.home;
+      this.screens.lock = pictures.lock ?? this.screens.lock;
+    }
+    return Promise.resolve(this.answer);
+  }
+
+  #answer(target: WallpaperTarget, shown: string): Promise<boolean> {
     if (this.answer instanceof Error) return Promise.reject(this.answer);
     if (this.answer) {
       if (target !== 2) this.screens.home = shown;

@@ -63,29 +63,17 @@ describe('createNativeWallpaper', () => {
 
   it.each([
     [{ applied: true }, true],
-    [{ applied: false, reason: 'The lock screen kept its wallpaper' }, false],
-  ])('gives the default back through the plugin’s clear: %o', async (answer, expected) => {
+    [{ applied: false, reason: 'The picture is larger than this phone can show' }, false],
+  ])('puts held pictures back through the plugin, never a clear: %o', async (answer, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    nativeBridge.answer('Wallpaper', { clear: () => answer });
+    nativeBridge.answer('Wallpaper', { putBack: () => answer });
     const wallpaper = createNativeWallpaper();
-    expect(await wallpaper.restoreDefault(2)).toBe(expected);
-    expect(nativeBridge.callsTo('Wallpaper', 'clear')).toEqual([{ target: 2 }]);
-    expect(await wallpaper.restoreDefault(5 as WallpaperTarget)).toBe(false);
-    expect(nativeBridge.callsTo('Wallpaper', 'clear')).toHaveLength(1);
-  });
-
-  it('fails a refused clear with the plugin’s words', async () => {
-    nativeBridge.answer('Wallpaper', {
-      clear: () => {
-        throw nativeError(
-          'The wallpaper could not be cleared: java.io.IOException',
-          'CLEAR_FAILED',
-        );
-      },
-    });
-    await expect(createNativeWallpaper().restoreDefault(3)).rejects.toThrow(
-      new WallpaperError('The wallpaper could not be cleared: java.io.IOException'),
-    );
+    const held = '/data/user/0/com.example.vestiara/files/wallpapers/lock-before.png';
+    expect(await wallpaper.putBack({ lock: held })).toBe(expected);
+    expect(nativeBridge.callsTo('Wallpaper', 'putBack')).toEqual([{ lock: held }]);
+    // Nothing to put back asks nothing.
+    expect(await wallpaper.putBack({})).toBe(true);
+    expect(nativeBridge.calls.map((c) => c.method)).toEqual(['putBack']);
   });
 
   it('asks nothing for a target it does not know, and goes home when asked to', async () => {
@@ -95,5 +83,22 @@ describe('createNativeWallpaper', () => {
     expect(nativeBridge.callsTo('Wallpaper', 'apply')).toEqual([]);
     expect(await wallpaper.setFromFile(FILE, 1, true)).toBe(true);
     expect(nativeBridge.callsTo('App', 'minimizeApp')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the screens show the app’s pictures', () => ({ shown: true }), true],
+    ['one changed since', () => ({ shown: false }), false],
+    [
+      'the plugin cannot tell',
+      () => {
+        throw nativeError('The wallpaper service has stopped', 'APPLY_FAILED');
+      },
+      false,
+    ],
+  ])('asks the plugin whether %s', async (_, showsOwn, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nativeBridge.answer('Wallpaper', { showsOwn });
+    expect(await createNativeWallpaper().showsOwnPictures(3)).toBe(expected);
+    expect(nativeBridge.callsTo('Wallpaper', 'showsOwn')).toEqual([{ target: 3 }]);
   });
 });

@@ -1,22 +1,8 @@
 import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import { isPluginMissing, pluginFailure } from '../native/plugin-failure';
-import type { WallpaperService, WallpaperTarget } from './wallpaper';
-
-/** What the app's wallpaper plugin answers (android/app/src/main/java/…/wallpaper/WallpaperPlugin.java). */
-export interface WallpaperApplyResult {
-  /** True once every target screen shows the new wallpaper. */
-  readonly applied: boolean;
-  /** Why it was not applied, when it was not. */
-  readonly reason?: string;
-}
-
-export interface WallpaperPlugin {
-  /** Sets the picture in `path`, a file in the app's cache folder, on the screens of `target`. */
-  apply(options: { path: string; target: WallpaperTarget }): Promise<WallpaperApplyResult>;
-  /** Gives the screens of `target` the phone's default wallpaper back. */
-  clear(options: { target: WallpaperTarget }): Promise<WallpaperApplyResult>;
-}
+import type { WallpaperPlugin, WallpaperResult } from './definitions';
+import type { HeldPictures, WallpaperService, WallpaperTarget } from './wallpaper';
 
 export const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper');
 
@@ -29,8 +15,8 @@ const isTarget = (target: unknown): target is WallpaperTarget =>
   target === 1 || target === 2 || target === 3;
 
 /** The plugin's answer as true or false; its failures as the wallpaper's own error. */
-async function askPlugin(call: () => Promise<WallpaperApplyResult>): Promise<boolean> {
-  let result: WallpaperApplyResult;
+async function askPlugin(call: () => Promise<WallpaperResult>): Promise<boolean> {
+  let result: WallpaperResult;
   try {
     result = await call();
   } catch (error) {
@@ -50,7 +36,8 @@ async function askPlugin(call: () => Promise<WallpaperApplyResult>): Promise<boo
 /**
  * The phone's wallpaper through the app's own plugin, which reads the file itself: only its path
  * crosses the bridge, never the picture. The plugin answers false when a screen kept its old
- * wallpaper (some phones ignore the lock screen), and fails when the file or the path is refused.
+ * wallpaper (some phones ignore the lock screen) or the picture is too large for the phone, and
+ * fails when the file or the path is refused.
  */
 export function createNativeWallpaper({
   plugin = Wallpaper,
@@ -64,9 +51,23 @@ export function createNativeWallpaper({
       return true;
     },
 
-    async restoreDefault(target: WallpaperTarget): Promise<boolean> {
+    async showsOwnPictures(target: WallpaperTarget): Promise<boolean> {
       if (!isTarget(target)) return false;
-      return askPlugin(() => plugin.clear({ target }));
+      try {
+        return (await plugin.showsOwn({ target })).shown === true;
+      } catch (error) {
+        // Not known is not held: the apply goes ahead, without an undo.
+        console.warn(
+          'The wallpaper plugin could not tell what the screens show',
+          pluginFailure(error).message,
+        );
+        return false;
+      }
+    },
+
+    async putBack({ home, lock }: HeldPictures): Promise<boolean> {
+      if (home === undefined && lock === undefined) return true;
+      return askPlugin(() => plugin.putBack({ home, lock }));
     },
   } satisfies WallpaperService;
 }

@@ -1,12 +1,25 @@
 /** 1: home screen, 2: lock screen, 3: both. */
 export type WallpaperTarget = 1 | 2 | 3;
 
+/** Pictures the app kept, by the screen each goes back on; paths of files the app keeps. */
+export interface HeldPictures {
+  readonly home?: string;
+  readonly lock?: string;
+}
+
 export interface WallpaperService {
   /** Applies the picture in `path`; answers true when it was applied. The file must stay readable until then. */
   setFromFile(path: string, target: WallpaperTarget, goHome: boolean): Promise<boolean>;
   /**
-   * Gives the screens of `target` the system's own default wallpaper back; answers true when they
-   * show it.
+   * Puts each picture back on its own screen, and touches no other screen; answers true when
+   * every screen named shows its picture again. There is no way back to the system's default: on
+   * many phones a return to the default of one screen wipes the other too.
    */
-  restoreDefault(target: WallpaperTarget): Promise<boolean>;
+  putBack(pictures: HeldPictures): Promise<boolean>;
+  /**
+   * Whether every screen of `target` still shows the picture the app last set there: false once
+   * the user or another app changed one, or when it cannot be told. Only then does the app hold
+   * what those screens show.
+   */
+  showsOwnPictures(target: WallpaperTarget): Promise<boolean>;
 }

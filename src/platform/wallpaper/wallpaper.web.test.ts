@@ -101,17 +101,33 @@ describe('the web wallpaper service', () => {
     expect((await store.load()).home?.bytes[8]).toBe(5);
   });
 
-  it('gives each screen of a target its default back, for this run and the next', async () => {
+  it('puts each kept picture back on its own screen only, for this run and the next', async () => {
     const { device, wallpaper, store, put } = await setUp();
     await wallpaper.setFromFile(await put(picture(1)), 3, false);
-    await expect(wallpaper.restoreDefault(1)).resolves.toBe(true);
-    expect(await screens(device)).toEqual({ home: null, lock: 1 });
-    expect(await store.load()).toMatchObject({ home: null, lock: { bytes: picture(1) } });
-    await wallpaper.restoreDefault(2);
-    expect(await screens(device)).toEqual({ home: null, lock: null });
-    expect(await store.load()).toEqual({ home: null, lock: null });
-    // Neither screen shows the picture any more: its address is let go.
-    expect(alive.size).toBe(0);
+    await expect(wallpaper.putBack({ lock: await put(picture(2)) })).resolves.toBe(true);
+    expect(await screens(device)).toEqual({ home: 1, lock: 2 });
+    await wallpaper.putBack({
+      home: await put(picture(3), 'a.png'),
+      lock: await put(picture(4), 'b.png'),
+    });
+    expect(await screens(device)).toEqual({ home: 3, lock: 4 });
+    expect(await store.load()).toMatchObject({
+      home: { bytes: picture(3) },
+      lock: { bytes: picture(4) },
+    });
+    // Only what the screens show is held.
+    expect(alive.size).toBe(2);
+  });
+
+  it('puts nothing back when one of the pictures cannot be shown', async () => {
+    const { device, wallpaper, put } = await setUp();
+    await wallpaper.setFromFile(await put(picture(1)), 3, false);
+    const held = {
+      home: await put(picture(2), 'a.png'),
+      lock: await put(Uint8Array.of(1, 2), 'b.png'),
+    };
+    await expect(wallpaper.putBack(held)).resolves.toBe(false);
+    expect(await screens(device)).toEqual({ home: 1, lock: 1 });
   });
 
   it('shows the home screen afterwards when asked to', async () => {

@@ -6,7 +6,7 @@ import {
   type StoredWallpapers,
   type WallpaperStore,
 } from '../web/wallpaper-store';
-import type { WallpaperService, WallpaperTarget } from './wallpaper';
+import type { HeldPictures, WallpaperService, WallpaperTarget } from './wallpaper';
 
 type WallpaperDevice = Pick<WebDevice, 'snapshot' | 'setWallpapers' | 'pressHome'>;
 
@@ -95,16 +95,6 @@ function showWallpapers(
   }
 }
 
-/** Keeps a change of the screens for the next start; the screens show it either way. */
-async function keep(store: WallpaperStore, change: Parameters<WallpaperStore['save']>[0]) {
-  try {
-    await store.save(change);
-  } catch (error) {
-    // The screens show it, so it was applied; it just will not outlive this page.
-    console.warn('The web device could not keep the wallpaper for the next start', error);
-  }
-}
-
 /**
  * The web device's wallpaper service: the picture in the file goes onto the home screen, the lock
  * screen or both, and stays there across reloads. Like a phone's, it answers false for a file it
@@ -116,47 +106,62 @@ export function createWebWallpaper({
   store = createWallpaperStore(),
   decode = decodeInBrowser,
 }: WebWallpaperOptions) {
+  /** The picture in `path`, decoded once to be sure it shows; null for one that cannot. */
+  const pictureIn = async (path: string): Promise<StoredPicture | null> => {
+    let picture: StoredPicture;
+    try {
+      picture = { bytes: await files.read(path), type: mediaTypeOf(path) };
+    } catch {
+      return null;
+    }
+    return (await isShowable(picture, decode)) ? picture : null;
+  };
+
+  /**
+   * Keeps the pictures for the next start, then shows them on their screens (undefined: left as it
+   * is). Kept first: a wallpaper the device cannot keep would be gone at the next start, so it
+   * answers false and the screens stay as they were.
+   */
+  const show = async (
+    home: StoredPicture | undefined,
+    lock: StoredPicture | undefined,
+  ): Promise<boolean> => {
+    try {
+      await store.save({ home, lock });
+    } catch (error) {
+      console.warn('The web device could not keep the wallpaper', error);
+      return false;
+    }
+    const homeBlob = home && blobOf(home);
+    showWallpapers(device, {
+      home: homeBlob,
+      lock: lock === home ? homeBlob : lock && blobOf(lock),
+    });
+    return true;
+  };
+
   return {
     async setFromFile(path: string, target: WallpaperTarget, goHome: boolean): Promise<boolean> {
       const screens = screensOf[target] as (typeof screensOf)[WallpaperTarget] | undefined;
       if (!screens) return false;
-      let picture: StoredPicture;
-      try {
-        picture = { bytes: await files.read(path), type: mediaTypeOf(path) };
-      } catch {
+      const picture = await pictureIn(path);
+      if (!picture) return false;
+      if (!(await show(screens.home ? picture : undefined, screens.lock ? picture : undefined))) {
         return false;
       }
-      if (!(await isShowable(picture, decode))) return false;
-      // Kept first: a wallpaper the device cannot keep would be gone at the next start, so the
-      // apply fails and the screens stay as they were.
-      try {
-        await store.save({
-          home: screens.home ? picture : undefined,
-          lock: screens.lock ? picture : undefined,
-        });
-      } catch (error) {
-        console.warn('The web device could not keep the wallpaper', error);
-        return false;
-      }
-      const blob = blobOf(picture);
-      showWallpapers(device, {
-        home: screens.home ? blob : undefined,
-        lock: screens.lock ? blob : undefined,
-      });
       if (goHome) device.pressHome();
       return true;
     },
 
-    async restoreDefault(target: WallpaperTarget): Promise<boolean> {
-      const screens = screensOf[target] as (typeof screensOf)[WallpaperTarget] | undefined;
-      if (!screens) return false;
-      const change = {
-        home: screens.home ? null : undefined,
-        lock: screens.lock ? null : undefined,
-      };
-      showWallpapers(device, change);
-      await keep(store, change);
-      return true;
+    // Nothing but the app changes the web device's wallpapers.
+    showsOwnPictures: (): Promise<boolean> => Promise.resolve(true),
+
+    async putBack({ home, lock }: HeldPictures): Promise<boolean> {
+      const homePicture = home === undefined ? undefined : await pictureIn(home);
+      const lockPicture = lock === undefined ? undefined : await pictureIn(lock);
+      // All or nothing, as the phone's plugin checks every picture before it sets one.
+      if (homePicture === null || lockPicture === null) return false;
+      return show(homePicture, lockPicture);
     },
   } satisfies WallpaperService;
 }

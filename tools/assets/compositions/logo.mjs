@@ -47,3 +47,24 @@ export function mark(id, { P, monogram }) {
 export function logoSvg(w, h, art) {
   return svgDoc(w, h, `<g transform="scale(${n(w / 512)} ${n(h / 512)})">${mark('m', art)}</g>`);
 }
+
+/**
+ * The mark for Android's themed icons: the monogram's ribbon and the diamond alone, in one opaque
+ * colour on nothing, for the launcher to tint. In a 108 box, the adaptive icon's layer, kept within
+ * the middle 66 like the coloured icon's mark.
+ */
+export function monochromeMarkSvg(size, { monogram }) {
+  const ribbon = RIBBONS[monogram];
+  const shapes = [ribbon.bar, ribbon.under, ribbon.over, '256,96 282,122 256,148 230,122']
+    .filter(Boolean)
+    .map((points) => `<polygon points="${points}" fill="#fff"/>`)
+    .join('');
+  // The shapes span 120–392 × 96–382 of the 512 box: 286 across at the most, made 66 of 108.
+  const scale = (66 / 108) * (size / 286);
+  const offset = (at) => n(size / 2 - at * scale);
+  return svgDoc(
+    size,
+    size,
+    `<g transform="translate(${offset(256)} ${offset(239)}) scale(${n(scale)})">${shapes}</g>`,
+  );
+}

@@ -2,6 +2,7 @@ package com.example.vestiara;
 
 import android.os.Bundle;
 import com.example.vestiara.network.HostLookupPlugin;
+import com.example.vestiara.network.LimitedHttpPlugin;
 import com.example.vestiara.wallpaper.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
 
@@ -13,6 +14,7 @@ public class MainActivity extends BridgeActivity {
         // registered here, before the bridge starts.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(HostLookupPlugin.class);
+        registerPlugin(LimitedHttpPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,13 +1,19 @@
 package com.example.vestiara.wallpaper;
 
+import java.io.BufferedInputStream;
 import java.io.File;
+import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
+import java.util.ArrayList;
+import java.util.Collections;
+import java.util.List;
 
 /**
  * What the wallpaper plugin decides, apart from Android: which file it may read, which screens a
- * target names, whether a file holds a picture, and whether an apply or a return to the default
- * took. Plain Java, so that it is tested on any JDK; the plugin around it only calls Android.
+ * target names, whether a file holds a picture of a size the phone can take, in which order held
+ * pictures go back, and whether an apply took. Plain Java, so that it is tested on any JDK; the
+ * plugin around it only calls Android.
  */
 public final class WallpaperRules {
 
@@ -52,11 +58,12 @@ public final class WallpaperRules {
     }
 
     /**
-     * The file the app named, when it lies inside the cache folder. Both paths are resolved first,
-     * symbolic links and ".." included, so that nothing leads out of the folder; the file returned
-     * is the resolved one, which is the one to open.
+     * The file the app named, when it lies inside one of the app's folders (its files folder, which
+     * holds the pictures an undo puts back, and its cache folder, which holds the crops). Every path
+     * is resolved first, symbolic links and ".." included, so that nothing leads out of the folders;
+     * the file returned is the resolved one, which is the one to open.
      */
-    public static File fileInCache(File cacheFolder, String path) throws Refusal {
+    public static File appFile(String path, File... folders) throws Refusal {
         if (path == null || path.isEmpty()) {
             throw new Refusal("PATH_REFUSED", "No file was named for the wallpaper");
         }
@@ -64,16 +71,22 @@ public final class WallpaperRules {
         if (!named.isAbsolute()) {
             throw new Refusal("PATH_REFUSED", "The wallpaper's path must be absolute: " + path);
         }
-        File folder;
         File file;
         try {
-            folder = cacheFolder.getCanonicalFile();
             file = named.getCanonicalFile();
         } catch (IOException e) {
             throw new Refusal("PATH_REFUSED", "The wallpaper's path cannot be resolved: " + path);
         }
-        if (!isBelow(folder, file)) {
-            throw new Refusal("PATH_REFUSED", "The wallpaper must be a file in the app's cache folder, not " + path);
+        boolean inside = false;
+        for (File folder : folders) {
+            try {
+                if (folder != null && isBelow(folder.getCanonicalFile(), file)) inside = true;
+            } catch (IOException e) {
+                // A folder that cannot be resolved holds nothing the plugin may read.
+            }
+        }
+        if (!inside) {
+            throw new Refusal("PATH_REFUSED", "The wallpaper must be a file of the app's files or cache folder, not " + path);
         }
         if (!file.exists()) throw new Refusal("FILE_NOT_FOUND", "No such file: " + path);
         if (!file.isFile()) throw new Refusal("NOT_A_FILE", "Not a file: " + path);
@@ -188,32 +201,143 @@ public final class WallpaperRules {
         return Verdict.applied();
     }
 
+    /** How many times the screen's pixels a picture may have: room for a scrolling wallpaper, and no more. */
+    public static final int MAX_AREA_PER_SCREEN = 4;
+
     /**
-     * A return to the default that would change a screen it was not asked for; null where it may
-     * go ahead. A lock screen without a wallpaper of its own shows the home screen's, so clearing
-     * the home screen alone would clear it too.
+     * A picture of a size the phone cannot take, from its bounds (read without decoding it); null
+     * where it may go ahead. No bounds (-1, or 0) means the decoder did not recognise the picture.
+     * A picture larger than the screen's pixels times MAX_AREA_PER_SCREEN is refused: the wallpaper
+     * service would decode it whole, and a crafted file can ask for gigabytes.
      */
-    public static Verdict clearRefusal(Target target, Ids before) {
-        if (!target.lock && before.lock < 0) {
-            return Verdict.notApplied("The lock screen shows the home screen's wallpaper, and would lose it too");
+    public static Verdict sizeRefusal(int width, int height, int screenWidth, int screenHeight) {
+        if (width <= 0 || height <= 0) return undecodable();
+        long screen = Math.max(1L, (long) Math.max(screenWidth, 1) * Math.max(screenHeight, 1));
+        if ((long) width * height > screen * MAX_AREA_PER_SCREEN) {
+            return Verdict.notApplied(
+                "The picture is too large for this phone: " + width + "×" + height + " for a screen of " + screenWidth + "×" + screenHeight
+            );
         }
         return null;
     }
 
+    /** A picture the phone's decoder cannot read. */
+    public static Verdict undecodable() {
+        return Verdict.notApplied("The picture does not decode");
+    }
+
     /**
-     * Whether a return to the default took, from the screens' wallpaper ids before and after it. A
-     * cleared lock screen keeps no wallpaper of its own (Android's default: it shows the home
-     * screen's). The home screen's id says nothing either way (phones give the default a new id or
-     * none), so only what the lock screen shows is checked: it must not keep its own wallpaper when
-     * it was a target, and must keep it when it was not (older phones clear both screens for one).
+     * The power of two a picture is scaled down by to be decoded in no more pixels than `pixels`:
+     * enough to tell whether it decodes at all, without its full size in memory.
      */
-    public static Verdict verifyCleared(Target target, Ids before, Ids after) {
-        if (target.lock && after.lock > 0) {
-            return Verdict.notApplied("The lock screen kept its wallpaper: this phone ignores the lock-screen flag");
+    public static int sampleSize(int width, int height, long pixels) {
+        int sample = 1;
+        // Rounded up, as some decoders round a scaled side.
+        while (ceilDiv(width, sample) * ceilDiv(height, sample) > Math.max(pixels, 1L) && sample < (1 << 16)) sample *= 2;
+        return sample;
+    }
+
+    private static long ceilDiv(int side, int by) {
+        return ((long) side + by - 1) / by;
+    }
+
+    /** One setStream of a put-back: the picture in `file`, on the screens of `target`. */
+    public static final class Step {
+
+        public final Target target;
+        public final File file;
+
+        Step(Target target, File file) {
+            this.target = target;
+            this.file = file;
         }
-        if (!target.lock && before.lock > 0 && after.lock != before.lock) {
-            return Verdict.notApplied("The lock screen lost its wallpaper too: this phone clears both screens together");
+
+        @Override
+        public boolean equals(Object other) {
+            return other instanceof Step && ((Step) other).target == target && ((Step) other).file.equals(file);
         }
-        return Verdict.applied();
+
+        @Override
+        public int hashCode() {
+            return target.hashCode() * 31 + file.hashCode();
+        }
+
+        @Override
+        public String toString() {
+            return target + " " + file;
+        }
+    }
+
+    /**
+     * The setStream calls that put held pictures back, each on its own screen and no other; null
+     * for a screen that keeps what it shows. One picture held for both screens goes on both in one
+     * call, as the apply to both had put it. Two pictures go the lock screen's first: once the
+     * lock screen has a picture of its own, a change of the home screen leaves it alone, where a
+     * home screen set first would have its old picture copied to the lock screen, only to be
+     * replaced.
+     */
+    public static List<Step> putBackSteps(File home, File lock) throws IOException {
+        if (home == null && lock == null) return Collections.emptyList();
+        if (home == null) return Collections.singletonList(new Step(Target.LOCK, lock));
+        if (lock == null) return Collections.singletonList(new Step(Target.HOME, home));
+        if (home.equals(lock) || sameContent(home, lock)) return Collections.singletonList(new Step(Target.BOTH, home));
+        List<Step> steps = new ArrayList<>();
+        steps.add(new Step(Target.LOCK, lock));
+        steps.add(new Step(Target.HOME, home));
+        return steps;
+    }
+
+    /** Whether two files hold the same bytes. */
+    public static boolean sameContent(File a, File b) throws IOException {
+        if (a.length() != b.length()) return false;
+        try (
+            InputStream first = new BufferedInputStream(new FileInputStream(a));
+            InputStream second = new BufferedInputStream(new FileInputStream(b))
+        ) {
+            for (int byteOfA = first.read(); byteOfA >= 0; byteOfA = first.read()) {
+                if (byteOfA != second.read()) return false;
+            }
+            return second.read() < 0;
+        }
+    }
+
+    /** A screen's record when the app does not know it to show a picture of the app's. */
+    public static final int NOT_OURS = Integer.MIN_VALUE;
+
+    /**
+     * What the app vouches for after it set a picture on the screens of `target`: per screen, the
+     * wallpaper id the screen got from the app (for the lock screen, -1 when it shows the home
+     * screen's), or NOT_OURS. A screen the set did not name keeps its record, except a lock screen
+     * that showed the home screen's picture and was given a copy of it when the home screen alone
+     * changed: that copy is the app's when the picture it showed was.
+     */
+    public static Ids record(Target target, Ids before, Ids after, Ids previous) {
+        int home = target.home ? after.home : previous.home;
+        int lock;
+        if (target.lock) {
+            lock = after.lock;
+        } else if (before.lock < 0 && after.lock != before.lock) {
+            boolean showedOurs = previous.lock == before.lock && previous.home == before.home && previous.home > 0;
+            lock = showedOurs ? after.lock : NOT_OURS;
+        } else {
+            lock = previous.lock;
+        }
+        return new Ids(home, lock);
+    }
+
+    /**
+     * Whether each screen of `target` still shows the picture the app last set there, from what it
+     * recorded then and the ids now: a screen changed since by the user, or by another app, shows
+     * something the app does not hold. A lock screen recorded as showing the home screen's picture
+     * still does while it has none of its own and the home screen is unchanged.
+     */
+    public static boolean showsOwn(Target target, Ids recorded, Ids now) {
+        boolean homeOurs = recorded.home > 0 && now.home == recorded.home;
+        if (target.home && !homeOurs) return false;
+        if (target.lock) {
+            if (recorded.lock == NOT_OURS || now.lock != recorded.lock) return false;
+            if (recorded.lock < 0 && !homeOurs) return false;
+        }
+        return true;
     }
 }

@@ -9,6 +9,7 @@ import static org.junit.Assert.assertTrue;
 
 import com.example.vestiara.wallpaper.WallpaperRules.Ids;
 import com.example.vestiara.wallpaper.WallpaperRules.Refusal;
+import com.example.vestiara.wallpaper.WallpaperRules.Step;
 import com.example.vestiara.wallpaper.WallpaperRules.Target;
 import com.example.vestiara.wallpaper.WallpaperRules.Verdict;
 import java.io.ByteArrayInputStream;
@@ -16,6 +17,8 @@ import java.io.File;
 import java.io.IOException;
 import java.io.InputStream;
 import java.nio.file.Files;
+import java.util.Arrays;
+import java.util.Collections;
 import org.junit.Before;
 import org.junit.Rule;
 import org.junit.Test;
@@ -27,17 +30,30 @@ public class WallpaperRulesTest {
     public TemporaryFolder storage = new TemporaryFolder();
 
     private File cache;
+    private File files;
     private File photo;
 
     @Before
-    public void cacheWithAPhoto() throws IOException {
+    public void foldersWithAPhoto() throws IOException {
         cache = storage.newFolder("data", "cache");
+        files = storage.newFolder("data", "files");
         photo = new File(cache, "cropped_image_42.jpg");
         Files.write(photo.toPath(), new byte[] { (byte) 0x89, 'P', 'N', 'G', 0x0D, 0x0A, 0x1A, 0x0A });
     }
 
+    private File appFile(String path) throws Refusal {
+        return WallpaperRules.appFile(path, files, cache);
+    }
+
     private String refusalCode(String path) {
-        return assertThrows(Refusal.class, () -> WallpaperRules.fileInCache(cache, path)).code;
+        return assertThrows(Refusal.class, () -> appFile(path)).code;
+    }
+
+    private File held(String name, int... content) throws IOException {
+        File file = new File(files, "wallpapers/" + name);
+        file.getParentFile().mkdirs();
+        Files.write(file.toPath(), bytes(content));
+        return file;
     }
 
     @Test
@@ -52,31 +68,44 @@ public class WallpaperRulesTest {
     }
 
     @Test
-    public void acceptsAFileOfTheCacheFolderAndAnswersItResolved() throws Exception {
-        assertEquals(photo.getCanonicalFile(), WallpaperRules.fileInCache(cache, photo.getPath()));
+    public void acceptsAFileOfTheFilesOrTheCacheFolderAndAnswersItResolved() throws Exception {
+        assertEquals(photo.getCanonicalFile(), appFile(photo.getPath()));
         File nested = new File(cache, "shared/file.jpg");
         nested.getParentFile().mkdirs();
         Files.write(nested.toPath(), new byte[] { 1 });
-        assertEquals(nested.getCanonicalFile(), WallpaperRules.fileInCache(cache, cache + "/shared/../shared/file.jpg"));
+        assertEquals(nested.getCanonicalFile(), appFile(cache + "/shared/../shared/file.jpg"));
+        File home = held("home.png", 1);
+        assertEquals(home.getCanonicalFile(), appFile(files + "/wallpapers/home.png"));
+        // From one of the app's folders into the other is still inside.
+        assertEquals(home.getCanonicalFile(), appFile(cache + "/../files/wallpapers/home.png"));
+        // A put-back names the files folder alone: a crop of the cache is not one of its pictures.
+        assertEquals("PATH_REFUSED", assertThrows(Refusal.class, () -> WallpaperRules.appFile(photo.getPath(), files)).code);
     }
 
     @Test
-    public void refusesEveryPathThatLeadsOutOfTheCacheFolder() throws Exception {
+    public void refusesEveryPathThatLeadsOutOfTheAppsFolders() throws Exception {
         File secret = storage.newFile("data/shared_prefs.xml");
         File sibling = storage.newFolder("data", "cache-other");
         Files.write(new File(sibling, "a.jpg").toPath(), new byte[] { 1 });
-        assertEquals("PATH_REFUSED", refusalCode(cache + "/../shared_prefs.xml"));
-        assertEquals("PATH_REFUSED", refusalCode(secret.getPath()));
-        // A folder whose name merely begins with the cache folder's is another folder.
-        assertEquals("PATH_REFUSED", refusalCode(sibling + "/a.jpg"));
-        assertEquals("PATH_REFUSED", refusalCode(cache.getPath()));
-        assertEquals("PATH_REFUSED", refusalCode("cropped_image_42.jpg"));
-        assertEquals("PATH_REFUSED", refusalCode(""));
-        assertEquals("PATH_REFUSED", refusalCode(null));
+        for (String path : new String[] {
+            cache + "/../shared_prefs.xml",
+            files + "/../shared_prefs.xml",
+            files + "/wallpapers/../../shared_prefs.xml",
+            secret.getPath(),
+            // A folder whose name merely begins with the cache folder's is another folder.
+            sibling + "/a.jpg",
+            cache.getPath(),
+            files.getPath(),
+            "cropped_image_42.jpg",
+            "",
+            null,
+        }) {
+            assertEquals(String.valueOf(path), "PATH_REFUSED", refusalCode(path));
+        }
     }
 
     @Test
-    public void refusesALinkInTheCacheFolderThatPointsOutOfIt() throws Exception {
+    public void refusesALinkInEitherFolderThatPointsOutOfThem() throws Exception {
         File secret = storage.newFile("data/shared_prefs.xml");
         File link = new File(cache, "innocent.jpg");
         Files.createSymbolicLink(link.toPath(), secret.toPath());
@@ -84,13 +113,21 @@ public class WallpaperRulesTest {
         File folderLink = new File(cache, "up");
         Files.createSymbolicLink(folderLink.toPath(), cache.getParentFile().toPath());
         assertEquals("PATH_REFUSED", refusalCode(cache + "/up/shared_prefs.xml"));
+        File heldLink = new File(files, "home.png");
+        Files.createSymbolicLink(heldLink.toPath(), secret.toPath());
+        assertEquals("PATH_REFUSED", refusalCode(heldLink.getPath()));
+        // A files folder that is itself a link is judged by where it leads.
+        File linkedFiles = new File(storage.getRoot(), "linked-files");
+        Files.createSymbolicLink(linkedFiles.toPath(), files.toPath());
+        File home = held("home.png.real", 1);
+        assertEquals(home.getCanonicalFile(), WallpaperRules.appFile(home.getPath(), linkedFiles));
     }
 
     @Test
     public void tellsAMissingFileAndAFolderApart() throws Exception {
         assertEquals("FILE_NOT_FOUND", refusalCode(cache + "/gone.jpg"));
         assertEquals("NOT_A_FILE", refusalCode(storage.newFolder("data", "cache", "folder").getPath()));
-        Refusal refusal = assertThrows(Refusal.class, () -> WallpaperRules.fileInCache(cache, cache + "/gone.jpg"));
+        Refusal refusal = assertThrows(Refusal.class, () -> appFile(cache + "/gone.jpg"));
         assertEquals("No such file: " + cache + "/gone.jpg", refusal.getMessage());
     }
 
@@ -170,36 +207,89 @@ public class WallpaperRulesTest {
     }
 
     @Test
-    public void aReturnToTheDefaultTookWhenTheLockScreenShowsWhatItShould() {
-        Ids before = new Ids(10, 11);
-        assertTrue(WallpaperRules.verifyCleared(Target.HOME, before, new Ids(12, 11)).applied);
-        // The home screen's default may come without an id of its own.
-        assertTrue(WallpaperRules.verifyCleared(Target.HOME, before, new Ids(-1, 11)).applied);
-        assertTrue(WallpaperRules.verifyCleared(Target.LOCK, before, new Ids(10, -1)).applied);
-        assertTrue(WallpaperRules.verifyCleared(Target.BOTH, before, new Ids(12, -1)).applied);
-        // A lock screen that had none of its own has nothing to lose.
-        assertTrue(WallpaperRules.verifyCleared(Target.LOCK, new Ids(10, -1), new Ids(10, -1)).applied);
+    public void aPictureIsRefusedWhenItHasNoBoundsOrMoreThanFourScreensOfPixels() {
+        // A phone of 1080×2400: 2 592 000 pixels, 10 368 000 at the most.
+        assertNull(WallpaperRules.sizeRefusal(1080, 2400, 1080, 2400));
+        assertNull(WallpaperRules.sizeRefusal(2160, 4800, 1080, 2400));
+        assertNull(WallpaperRules.sizeRefusal(4800, 2160, 2400, 1080));
+        Verdict large = WallpaperRules.sizeRefusal(2161, 4800, 1080, 2400);
+        assertFalse(large.applied);
+        assertEquals("The picture is too large for this phone: 2161×4800 for a screen of 1080×2400", large.reason);
+        // A header that claims 65 535 × 65 535 does not overflow into a small area.
+        assertFalse(WallpaperRules.sizeRefusal(65535, 65535, 1080, 2400).applied);
+        for (int[] none : new int[][] { { -1, -1 }, { 0, 100 }, { 100, 0 } }) {
+            Verdict verdict = WallpaperRules.sizeRefusal(none[0], none[1], 1080, 2400);
+            assertEquals("The picture does not decode", verdict.reason);
+        }
     }
 
     @Test
-    public void aReturnToTheDefaultThatMissedOrOvershotTheLockScreenIsNoSuccess() {
-        Ids before = new Ids(10, 11);
-        Verdict kept = WallpaperRules.verifyCleared(Target.LOCK, before, before);
-        assertFalse(kept.applied);
-        assertEquals("The lock screen kept its wallpaper: this phone ignores the lock-screen flag", kept.reason);
-        assertFalse(WallpaperRules.verifyCleared(Target.BOTH, before, new Ids(12, 11)).applied);
-        Verdict both = WallpaperRules.verifyCleared(Target.HOME, before, new Ids(12, -1));
-        assertFalse(both.applied);
-        assertEquals("The lock screen lost its wallpaper too: this phone clears both screens together", both.reason);
+    public void aPictureIsDecodedForTheCheckInNoMorePixelsThanTheScreens() {
+        assertEquals(1, WallpaperRules.sampleSize(1080, 2400, 1080L * 2400));
+        assertEquals(2, WallpaperRules.sampleSize(2160, 4800, 1080L * 2400));
+        assertEquals(4, WallpaperRules.sampleSize(2161, 4801, 1080L * 2400));
+        assertEquals(64, WallpaperRules.sampleSize(65535, 65535, 1080L * 2400));
     }
 
     @Test
-    public void theHomeScreenAloneIsNotClearedWhileTheLockScreenShowsIt() {
-        Verdict shared = WallpaperRules.clearRefusal(Target.HOME, new Ids(10, -1));
-        assertFalse(shared.applied);
-        assertEquals("The lock screen shows the home screen's wallpaper, and would lose it too", shared.reason);
-        assertNull(WallpaperRules.clearRefusal(Target.HOME, new Ids(10, 11)));
-        assertNull(WallpaperRules.clearRefusal(Target.BOTH, new Ids(10, -1)));
-        assertNull(WallpaperRules.clearRefusal(Target.LOCK, new Ids(10, -1)));
+    public void heldPicturesGoBackOnTheirOwnScreensTheLockScreensFirst() throws IOException {
+        File home = held("home-before.png", 1, 2, 3);
+        File lock = held("lock-before.png", 4, 5, 6);
+        assertEquals(Collections.singletonList(new Step(Target.HOME, home)), WallpaperRules.putBackSteps(home, null));
+        assertEquals(Collections.singletonList(new Step(Target.LOCK, lock)), WallpaperRules.putBackSteps(null, lock));
+        assertEquals(Arrays.asList(new Step(Target.LOCK, lock), new Step(Target.HOME, home)), WallpaperRules.putBackSteps(home, lock));
+        assertTrue(WallpaperRules.putBackSteps(null, null).isEmpty());
+    }
+
+    @Test
+    public void onePictureHeldForBothScreensGoesBackOnBothInOneCall() throws IOException {
+        File home = held("home-before.png", 1, 2, 3);
+        File same = held("lock-before.png", 1, 2, 3);
+        assertEquals(Collections.singletonList(new Step(Target.BOTH, home)), WallpaperRules.putBackSteps(home, same));
+        assertEquals(Collections.singletonList(new Step(Target.BOTH, home)), WallpaperRules.putBackSteps(home, home));
+        // Same length, other bytes; a longer file that begins the same.
+        File other = held("other.png", 1, 2, 4);
+        File longer = held("longer.png", 1, 2, 3, 0);
+        assertFalse(WallpaperRules.sameContent(home, other));
+        assertFalse(WallpaperRules.sameContent(home, longer));
+        assertEquals(2, WallpaperRules.putBackSteps(home, other).size());
+    }
+
+    private static final int NOT_OURS = WallpaperRules.NOT_OURS;
+    private static final Ids NOTHING_OURS = new Ids(NOT_OURS, NOT_OURS);
+
+    @Test
+    public void screensTheAppSetShowItsPicturesUntilSomeoneElseChangesThem() {
+        // The phone's own wallpapers: 10 at home, the lock screen showing it.
+        Ids phone = new Ids(10, -1);
+        assertFalse(WallpaperRules.showsOwn(Target.HOME, NOTHING_OURS, phone));
+
+        // An apply to both: home 11, the lock screen shows it.
+        Ids both = WallpaperRules.record(Target.BOTH, phone, new Ids(11, -1), NOTHING_OURS);
+        assertTrue(WallpaperRules.showsOwn(Target.BOTH, both, new Ids(11, -1)));
+        // The user sets another home wallpaper elsewhere: neither screen shows the app's any more
+        // (the lock screen followed the home screen).
+        assertFalse(WallpaperRules.showsOwn(Target.HOME, both, new Ids(12, -1)));
+        assertFalse(WallpaperRules.showsOwn(Target.LOCK, both, new Ids(12, -1)));
+
+        // After "both", the home screen alone: the lock screen keeps the earlier picture, as a copy
+        // of its own, which is still the app's.
+        Ids home = WallpaperRules.record(Target.HOME, new Ids(11, -1), new Ids(13, 14), both);
+        assertTrue(WallpaperRules.showsOwn(Target.BOTH, home, new Ids(13, 14)));
+        // The user's own lock screen wallpaper is not the app's.
+        assertFalse(WallpaperRules.showsOwn(Target.LOCK, home, new Ids(13, 15)));
+        assertTrue(WallpaperRules.showsOwn(Target.HOME, home, new Ids(13, 15)));
+    }
+
+    @Test
+    public void aCopyOfTheUsersOwnPictureIsNotTheApps() {
+        // The home screen alone on a phone whose lock screen showed the user's home wallpaper: the
+        // lock screen's copy of it is the user's.
+        Ids home = WallpaperRules.record(Target.HOME, new Ids(10, -1), new Ids(11, 12), NOTHING_OURS);
+        assertTrue(WallpaperRules.showsOwn(Target.HOME, home, new Ids(11, 12)));
+        assertFalse(WallpaperRules.showsOwn(Target.LOCK, home, new Ids(11, 12)));
+        // A screen the set did not name keeps what it was recorded as.
+        Ids lock = WallpaperRules.record(Target.LOCK, new Ids(11, 12), new Ids(11, 13), home);
+        assertTrue(WallpaperRules.showsOwn(Target.BOTH, lock, new Ids(11, 13)));
     }
 }

@@ -1,0 +1,7 @@
+package com.getcapacitor;
+
+import org.json.JSONArray;
+
+public class JSArray extends JSONArray {
+    public JSArray() { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,89 @@
+// The contract of the app's own wallpaper plugin,
+// android/app/src/main/java/com/example/vestiara/wallpaper/WallpaperPlugin.java. A test holds its
+// methods and the Java's @PluginMethod names to each other.
+
+export interface WallpaperPlugin {
+  /**
+   * Sets the picture in a file of the app's cache or files folder on the screens of the target.
+   *
+   * @since 2.0.9
+   */
+  apply(options: WallpaperApplyOptions): Promise<WallpaperResult>;
+
+  /**
+   * Puts pictures the app kept in its files folder back, each on its own screen, and touches no
+   * screen that is not named. The plugin chooses the order, and sets a picture named for both
+   * screens once.
+   *
+   * @since 2.0.9
+   */
+  putBack(options: WallpaperPutBackOptions): Promise<WallpaperResult>;
+
+  /**
+   * Whether every screen of the target still shows the picture the plugin last set there (by
+   * `apply` or `putBack`), changed since by neither the user nor another app.
+   *
+   * @since 2.0.9
+   */
+  showsOwn(options: WallpaperTargetOptions): Promise<WallpaperShowsOwnResult>;
+}
+
+export interface WallpaperTargetOptions {
+  /**
+   * The screens: 1 the home screen, 2 the lock screen, 3 both.
+   *
+   * @since 2.0.9
+   */
+  target: 1 | 2 | 3;
+}
+
+export interface WallpaperShowsOwnResult {
+  /**
+   * True when each screen of the target shows the app's own last picture.
+   *
+   * @since 2.0.9
+   */
+  shown: boolean;
+}
+
+export interface WallpaperApplyOptions extends WallpaperTargetOptions {
+  /**
+   * The absolute path of the picture; only its path crosses the bridge, never the picture.
+   *
+   * @since 2.0.9
+   */
+  path: string;
+}
+
+export interface WallpaperPutBackOptions {
+  /**
+   * The absolute path of the picture for the home screen; the home screen is left as it is
+   * without one.
+   *
+   * @since 2.0.9
+   */
+  home?: string;
+  /**
+   * The absolute path of the picture for the lock screen; the lock screen is left as it is
+   * without one.
+   *
+   * @since 2.0.9
+   */
+  lock?: string;
+}
+
+export interface WallpaperResult {
+  /**
+   * True once every screen named shows its new picture.
+   *
+   * @since 2.0.9
+   */
+  applied: boolean;
+  /**
+   * Why it was not applied, when it was not: a screen that kept its wallpaper, a picture too
+   * large for the phone.
+   *
+   * @since 2.0.9
+   */
+  reason?: string;
+}
