@@ -102,6 +102,19 @@ test.describe('My wallpapers', () => {
     await expect(tiles).toHaveCount(2);
   });
 
+  test('is found by its tags in the dashboard search', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    const results = page.getByRole('list', { name: 'Search results' });
+    for (const tag of ['favourites', 'favorites', 'history', 'my wallpapers']) {
+      await field.fill(tag);
+      await expect(results.getByText('My wallpapers')).toBeVisible();
+    }
+    await results.getByText('My wallpapers').click();
+    await expect(page.getByRole('heading', { name: 'My wallpapers' })).toBeVisible();
+  });
+
   test('says so while it has nothing, in both tabs', async ({ page }) => {
     await openMyWallpapers(page);
     await expect(
