@@ -172,7 +172,7 @@ function HistoryRow({
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
-        pe: '16px',
+        paddingInlineEnd: '16px',
         borderBottom: 1,
         borderColor: 'divider',
       }}
@@ -212,8 +212,14 @@ function HistoryRow({
           </Typography>
           <Typography variant={textStyles.bodyMedium} component="span" sx={{ display: 'block' }}>
             {screensLabel[entry.screens]}
-            <span aria-hidden="true"> · </span>
-            <span lang={when.lang ?? undefined}>{when.text}</span>
+          </Typography>
+          <Typography
+            variant={textStyles.bodyMedium}
+            component="span"
+            lang={when.lang ?? undefined}
+            sx={{ display: 'block' }}
+          >
+            {when.text}
           </Typography>
           {entry.undone && (
             <Typography
