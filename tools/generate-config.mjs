@@ -9,11 +9,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { contrastWarnings } from '../src/builder_base/models/contrast.mjs';
-import { checkManifest, color } from './config/checks.mjs';
+import { checkManifest, color, myWallpapersWarnings } from './config/checks.mjs';
 import { configText } from './config/template.mjs';
 import { readTextOrNull } from './files.mjs';
 import { currentProduct, productAt, readManifestOf, root } from './product.mjs';
 import { storeIdWarnings } from './store-ids.mjs';
+
+export { myWallpapersWarnings };
 
 /** The text of the configuration module for a manifest, named `manifestName` in messages. */
 export function generateConfig(manifest, manifestName = 'product/manifest.json') {
@@ -52,7 +54,11 @@ export function writeConfig(product) {
   mkdirSync(dirname(product.configPath), { recursive: true });
   // Unchanged text keeps its file's time, so a watching server does not reload for nothing.
   if (readTextOrNull(product.configPath) !== text) writeFileSync(product.configPath, text);
-  return { path: product.configPath, warnings: colourWarnings(manifest) };
+  return {
+    path: product.configPath,
+    warnings: colourWarnings(manifest),
+    manifestWarnings: myWallpapersWarnings(manifest),
+  };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -65,6 +71,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     }
     for (const warning of storeIdWarnings(manifest, product.manifestName))
       console.warn(`warning: ${warning}`);
+    for (const warning of myWallpapersWarnings(manifest)) {
+      console.warn(`warning: ${product.manifestName}: ${warning}`);
+    }
     if (process.argv.includes('--check')) {
       const text = generateConfig(manifest, product.manifestName);
       if (readTextOrNull(product.configPath) !== text) {

@@ -10,6 +10,7 @@ export const kinds = {
   gallery: { activity: 'GalleryActivity', model: 'GalleryModel' },
   dashboard: { activity: 'DashboardActivity', model: 'DashboardModel' },
   about: { activity: 'AboutActivity', model: 'AboutModel' },
+  myWallpapers: { activity: 'MyWallpapersActivity', model: 'MyWallpapersModel' },
 };
 
 /** "0xFF206150" → 0xff206150, checked. */
@@ -67,6 +68,7 @@ export function checkManifest(manifest) {
       fail('ads.enabled is false, but adReporterModel.enabled is true');
     }
   }
+  myWallpapersOf(manifest);
   const splash = manifest.splashScreen ?? fail('no splashScreen');
   for (const key of [
     'splashDelayMin',
@@ -139,4 +141,45 @@ export function aboutPageOf(model) {
   const spread = model.spreadContent ?? true;
   if (typeof spread !== 'boolean') fail(`the about activity's spreadContent must be true or false`);
   return { label, spread };
+}
+
+/**
+ * The product's "My wallpapers" switches, both off unless it turns them on. A value other than
+ * true or false is refused: a typing slip would switch a feature off unseen.
+ */
+export function myWallpapersOf(manifest) {
+  const given = manifest.myWallpapers ?? {};
+  if (typeof given !== 'object' || Array.isArray(given) || given === null) {
+    fail('myWallpapers must be an object such as { "favourites": true, "history": true }');
+  }
+  for (const key of Object.keys(given)) {
+    if (key !== 'favourites' && key !== 'history') fail(`myWallpapers.${key} is no feature`);
+    if (typeof given[key] !== 'boolean') fail(`myWallpapers.${key} must be true or false`);
+  }
+  return { favourites: given.favourites ?? false, history: given.history ?? false };
+}
+
+/**
+ * What is odd, though buildable, about the product's "My wallpapers": a card, a drawer tile or the
+ * start that leads to its screen while both of its features are off, so the screen would be empty.
+ */
+export function myWallpapersWarnings(manifest) {
+  const { favourites, history } = myWallpapersOf(manifest);
+  if (favourites || history) return [];
+  const routes = new Set(
+    manifest.activities.filter((a) => a.kind === 'myWallpapers').map((a) => a.model.route),
+  );
+  const leads = [
+    ...(routes.has(manifest.startActivityRoute) ? ['startActivityRoute'] : []),
+    ...manifest.appDrawer.tiles.filter((route) => routes.has(route)).map(() => 'a drawer tile'),
+    ...manifest.activities.flatMap((a) =>
+      (a.model.cardFactories ?? [])
+        .filter((f) => routes.has(f.activityRoute))
+        .map((f) => `dashboard card ${f.cardKey} of ${a.model.route}`),
+    ),
+  ];
+  return leads.map(
+    (lead) =>
+      `${lead} leads to the "My wallpapers" screen, but myWallpapers.favourites and myWallpapers.history are both off`,
+  );
 }

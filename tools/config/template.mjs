@@ -1,6 +1,15 @@
 // The configuration module's text for a checked manifest: the imports, each value created on first
 // use, one group of values per activity, and the app model's fields.
-import { aboutPageOf, adClasses, adReporterOf, adsOf, color, fail, kinds } from './checks.mjs';
+import {
+  aboutPageOf,
+  adClasses,
+  adReporterOf,
+  adsOf,
+  color,
+  fail,
+  kinds,
+  myWallpapersOf,
+} from './checks.mjs';
 
 const lit = (value) => JSON.stringify(value);
 
@@ -34,6 +43,7 @@ const appModelFields = [
   'projectId',
   'analyticsCollectorUrl',
   'connectivityCheckHost',
+  'myWallpapers',
 ];
 
 function modelName(activity) {
@@ -117,6 +127,8 @@ function ownFields(activity, indent) {
       ]
         .map((line) => pad + line)
         .join('\n');
+    case 'myWallpapers':
+      return '';
     default:
       return fail(`unknown activity kind ${activity.kind}`);
   }
@@ -164,6 +176,7 @@ import { CardStyle, ColorScheme } from '@/builder_base/models/color-scheme';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import {
   AdReporterModel,
+  MyWallpapersConfig,
   RateAppConfig,
   SentryConfig,
   SplashScreenActivityModel,
@@ -175,6 +188,8 @@ import { PhotosListContentSource } from '@/content_source/content-source';
 import { Photo } from '@/content_source/photo';
 import { DashboardActivity } from '@/dashboard_activity/dashboard-activity';
 import { DashboardModel, DashboardWidgetFactory } from '@/dashboard_activity/dashboard-model';
+import { MyWallpapersActivity } from '@/my_wallpapers_activity/my-wallpapers-activity';
+import { MyWallpapersModel } from '@/my_wallpapers_activity/my-wallpapers-model';
 import { GalleryActivity } from '@/gallery_activity/gallery-activity';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '@/gallery_activity/gallery-model';
 
@@ -212,6 +227,11 @@ export const rateAppConfig = new RateAppConfig({
   remindDays: ${manifest.rateAppConfig.remindDays},
   storeAppId: ${lit(manifest.rateAppConfig.storeAppId)},
   message: ${lit(manifest.rateAppConfig.message)},
+});
+
+export const myWallpapers = new MyWallpapersConfig({
+  favourites: ${myWallpapersOf(manifest).favourites},
+  history: ${myWallpapersOf(manifest).history},
 });
 
 export const crashReportConfig = new SentryConfig({
@@ -259,8 +279,7 @@ export const globalTheme = lazy(() => new AppTheme(globalColorScheme(), cardStyl
     out.push(`export const ${modelName(activity)} = lazy(
   () =>
     new ${k.model}({
-${baseFields(activity, 6)}
-${ownFields(activity, 6)}
+${[baseFields(activity, 6), ownFields(activity, 6)].filter(Boolean).join('\n')}
     }),
 );
 `);

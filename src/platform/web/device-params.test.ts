@@ -6,6 +6,7 @@ const defaults = {
   locales: ['en-GB'],
   adFill: true,
   devicePixelRatio: 2.625,
+  screen: null,
   notices: [],
 };
 
@@ -22,6 +23,8 @@ describe('readDeviceParams', () => {
     ['?dpr=3', { devicePixelRatio: 3 }],
     ['?dpr=1.5', { devicePixelRatio: 1.5 }],
     ['?api=21&dpr=1&locale=he', { apiLevel: 21, devicePixelRatio: 1, locales: ['he'] }],
+    ['?screen=360x800', { screen: { width: 360, height: 800 } }],
+    ['?screen=1080X1920', { screen: { width: 1080, height: 1920 } }],
   ])('takes %s as it stands, without a notice', (search, expected) => {
     expect(readDeviceParams(search, ['en-GB'])).toEqual({ ...defaults, ...expected });
   });
@@ -45,6 +48,11 @@ describe('readDeviceParams', () => {
     ['?dpr=', {}, '?dpr=: not a pixel ratio from 0.5 to 8; using 2.625'],
     ['?dpr=1e9', {}, '?dpr=1e9: not a pixel ratio from 0.5 to 8; using 2.625'],
     ['?adfill=no', {}, '?adfill=no: not 0 or 1; using 1'],
+    ...['100x800', '360x9000', '360', 'wide'].map((text): [string, object, string] => [
+      `?screen=${text}`,
+      {},
+      `?screen=${text}: not a phone screen such as 360x800 (240 to 2000 a side); using 412x915`,
+    ]),
     [
       `?api=${'9'.repeat(60)}`,
       {},

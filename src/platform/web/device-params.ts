@@ -1,6 +1,8 @@
+import { parseScreenSize, SCREEN_HEIGHT, SCREEN_WIDTH, type ScreenSize } from './device-layout';
+
 /**
  * What a tester varies from the address bar: `?api=19`, `?locale=ar-EG,fr-FR`, `?adfill=0`,
- * `?dpr=3`.
+ * `?dpr=3`, `?screen=360x800`.
  */
 export interface DeviceParams {
   /** The emulated Android API level. */
@@ -11,6 +13,8 @@ export interface DeviceParams {
   readonly adFill: boolean;
   /** Physical pixels per logical pixel of the emulated screen. */
   readonly devicePixelRatio: number;
+  /** The framed screen's size in logical pixels; null for the default phone's. */
+  readonly screen: ScreenSize | null;
   /** One line for each value that could not be used as given: what it was, what stands instead. */
   readonly notices: readonly string[];
 }
@@ -47,6 +51,7 @@ function queryParams(browserLocales: readonly string[]) {
     locales: param('locale', browserLocales, readLocales, showLocales),
     adFill: param('adfill', true, readAdFill, (fill) => (fill ? '1' : '0')),
     devicePixelRatio: param('dpr', DEFAULT_DEVICE_PIXEL_RATIO, readPixelRatio, String),
+    screen: param<ScreenSize | null>('screen', null, readScreen, showScreen),
   } satisfies { [K in keyof Omit<DeviceParams, 'notices'>]: QueryParam<DeviceParams[K]> };
 }
 
@@ -84,6 +89,16 @@ function readPixelRatio(text: string): Reading<number> {
     ? { value: ratio }
     : { problem: 'not a pixel ratio from 0.5 to 8' };
 }
+
+function readScreen(text: string): Reading<ScreenSize | null> {
+  const size = parseScreenSize(text);
+  return size
+    ? { value: size }
+    : { problem: 'not a phone screen such as 360x800 (240 to 2000 a side)' };
+}
+
+const showScreen = (size: ScreenSize | null) =>
+  size ? `${size.width}x${size.height}` : `${SCREEN_WIDTH}x${SCREEN_HEIGHT}`;
 
 /** The value of a notice, cut short: it is shown in a line beside the phone. */
 const SHOWN_LENGTH = 40;
