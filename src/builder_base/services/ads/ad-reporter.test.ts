@@ -419,8 +419,10 @@ describe('AdReporter.reportImpression', () => {
     await settle();
     world.readLimits.length = 0;
     const report = world.reporter.reportImpression();
-    await settle();
-    expect(world.readLimits).toEqual([MAX_ANSWER_BYTES]);
+    // The event is signed first, on the crypto thread: its request comes when that is done.
+    await vi.waitFor(() => expect(world.readLimits).toEqual([MAX_ANSWER_BYTES]), {
+      timeout: 10_000,
+    });
     world.deadlines()[0]?.run();
     await expect(report).resolves.toBeUndefined();
     expect(world.deadlines()).toEqual([]);
