@@ -176,37 +176,46 @@ test.describe('My wallpapers', () => {
 
   test('marks an apply taken back with UNDO as undone, and keeps it', async ({ page }) => {
     await openPhoto(page, 'Vestiara (100)');
+    // UNDO comes with an apply over pictures the app holds: the second one here.
+    await cropAndApply(page, 'Both');
     await cropAndApply(page, 'Both');
     await page.getByRole('button', { name: 'UNDO' }).click();
     await expect(page.getByText('Previous wallpaper restored.')).toBeVisible();
 
     await openMyWallpapers(page);
     await page.getByRole('tab', { name: 'History' }).click();
-    const row = panel(page).getByRole('listitem');
-    await expect(row).toHaveCount(1);
+    const rows = panel(page).getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    const row = rows.first();
     await expect(row).toContainText('Home and lock screens');
     await expect(row).toContainText('Undone');
+    await expect(rows.last()).not.toContainText('Undone');
     // A tap on the row opens its photo in the pager.
     await row.getByRole('button', { name: /Vestiara \(100\)/ }).click();
     await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeVisible();
   });
 
-  test('"Apply again" of a photo that cannot be loaded says what the crop road says, and records nothing', async ({
-    page,
-  }) => {
-    await openPhoto(page, 'Vestiara (100)');
-    await cropAndApply(page, 'Home screen');
+  test.describe('a photo that cannot be loaded', () => {
+    // The test holds back the app's own photo downloads, which the worker would answer itself.
+    test.use({ serviceWorkers: 'block' });
 
-    await openMyWallpapers(page);
-    await page.getByRole('tab', { name: 'History' }).click();
-    await page.route('**/downloaded_assets/photogallery_*/*.jpg', (route) =>
-      route.request().resourceType() === 'fetch' ? route.abort() : route.continue(),
-    );
-    await panel(page).getByRole('button', { name: 'Apply again' }).click();
-    await expect(
-      page.getByText('Could not download the wallpaper. Please, check the internet connection.'),
-    ).toBeVisible();
-    await expect(panel(page).getByRole('listitem')).toHaveCount(1);
+    test('"Apply again" of a photo that cannot be loaded says what the crop road says, and records nothing', async ({
+      page,
+    }) => {
+      await openPhoto(page, 'Vestiara (100)');
+      await cropAndApply(page, 'Home screen');
+
+      await openMyWallpapers(page);
+      await page.getByRole('tab', { name: 'History' }).click();
+      await page.route('**/downloaded_assets/photogallery_*/*.jpg', (route) =>
+        route.request().resourceType() === 'fetch' ? route.abort() : route.continue(),
+      );
+      await panel(page).getByRole('button', { name: 'Apply again' }).click();
+      await expect(
+        page.getByText('Could not download the wallpaper. Please, check the internet connection.'),
+      ).toBeVisible();
+      await expect(panel(page).getByRole('listitem')).toHaveCount(1);
+    });
   });
 
   for (const { direction, query } of [
