@@ -19,8 +19,11 @@ public final class AutomaticChange {
 
     private AutomaticChange() {}
 
-    /** Reads the given region of a packaged photo, folding {@code sampleSize} pixels into one, scaled to the screen. */
+    /** Reads a packaged photo: its size from its header, then the given region alone. */
     public interface Decoder<P> {
+        FramedRegion.Size size(String path) throws Exception;
+
+        /** The region, folding {@code sampleSize} pixels into one, scaled to the screen. */
         P decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size screen) throws Exception;
     }
 
@@ -32,15 +35,13 @@ public final class AutomaticChange {
     public static final class Photo {
         public final String id;
         public final String path;
-        public final FramedRegion.Size size;
         /** The framing the user chose for it last, or null. */
         public final FramedRegion.Fractions framing;
         public final boolean favourite;
 
-        public Photo(String id, String path, FramedRegion.Size size, FramedRegion.Fractions framing, boolean favourite) {
+        public Photo(String id, String path, FramedRegion.Fractions framing, boolean favourite) {
             this.id = id;
             this.path = path;
-            this.size = size;
             this.framing = framing;
             this.favourite = favourite;
         }
@@ -149,15 +150,18 @@ public final class AutomaticChange {
         boolean failed = false;
         for (PhotoPicks.Apply apply : picks.applies) {
             Photo photo = byId.get(apply.photo);
-            FramedRegion.Rect region = FramedRegion.region(photo.size, photo.framing, screen);
             boolean applied;
+            FramedRegion.Fractions framing = photo.framing;
             try {
+                FramedRegion.Size size = decoder.size(photo.path);
+                FramedRegion.Rect region = FramedRegion.region(size, photo.framing, screen);
+                framing = fractionsOf(region, size);
                 P picture = decoder.decode(photo.path, region, FramedRegion.sampleSize(region, screen), screen);
                 applied = applier.apply(picture, apply.target);
             } catch (Exception e) {
                 applied = false;
             }
-            records.add(new Record(photo.id, apply.target, now, applied, fractionsOf(region, photo.size)));
+            records.add(new Record(photo.id, apply.target, now, applied, framing));
             if (!applied) {
                 failed = true;
                 continue;

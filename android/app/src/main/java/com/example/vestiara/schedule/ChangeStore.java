@@ -132,7 +132,7 @@ final class ChangeStore {
             .put("notice", state.notice == null ? JSONObject.NULL : state.notice));
     }
 
-    /** The collection as the app last described it: id, packaged path, size, framing, favourite. */
+    /** The collection as the app last described it: id, packaged path, framing, favourite. */
     List<AutomaticChange.Photo> photos() {
         Object inner = inner(PHOTOS);
         List<AutomaticChange.Photo> photos = new ArrayList<>();
@@ -145,7 +145,6 @@ final class ChangeStore {
             photos.add(new AutomaticChange.Photo(
                 photo.optString("id"),
                 photo.optString("path"),
-                new FramedRegion.Size(photo.optInt("width"), photo.optInt("height")),
                 f == null ? null : new FramedRegion.Fractions(f.optDouble("x"), f.optDouble("y"), f.optDouble("width"), f.optDouble("height")),
                 photo.optBoolean("favourite")));
         }
@@ -160,7 +159,7 @@ final class ChangeStore {
                 .put("target", record.target)
                 .put("at", record.at)
                 .put("applied", record.applied)
-                .put("framing", new JSONObject()
+                .put("framing", record.framing == null ? JSONObject.NULL : new JSONObject()
                     .put("x", record.framing.x).put("y", record.framing.y)
                     .put("width", record.framing.width).put("height", record.framing.height)));
         }

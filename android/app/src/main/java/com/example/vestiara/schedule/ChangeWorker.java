@@ -54,7 +54,18 @@ public class ChangeWorker extends Worker {
             Random random = new Random();
             AutomaticChange.Outcome outcome = AutomaticChange.<Bitmap>run(
                 settings.choices, store.photos(), state, now, random::nextDouble, screen,
-                (path, region, sampleSize, size) -> decode(context, path, region, sampleSize, size),
+                new AutomaticChange.Decoder<Bitmap>() {
+                    @Override
+                    public FramedRegion.Size size(String path) throws Exception {
+                        return sizeOf(context, path);
+                    }
+
+                    @Override
+                    public Bitmap decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size size)
+                        throws Exception {
+                        return ChangeWorker.decode(context, path, region, sampleSize, size);
+                    }
+                },
                 (bitmap, target) -> apply(manager, bitmap, target));
             try {
                 store.saveState(outcome.state);
@@ -72,13 +83,28 @@ public class ChangeWorker extends Worker {
         }
     }
 
+    private static InputStream open(Context context, String path) throws Exception {
+        if (path.contains("..") || path.startsWith("/")) throw new IllegalArgumentException("Not a packaged photo: " + path);
+        return context.getAssets().open(WEB_ASSETS + path);
+    }
+
+    /** The photo's size from its header alone. */
+    private static FramedRegion.Size sizeOf(Context context, String path) throws Exception {
+        BitmapFactory.Options options = new BitmapFactory.Options();
+        options.inJustDecodeBounds = true;
+        try (InputStream in = open(context, path)) {
+            BitmapFactory.decodeStream(in, null, options);
+        }
+        if (options.outWidth <= 0 || options.outHeight <= 0) throw new IllegalStateException("Not a picture: " + path);
+        return new FramedRegion.Size(options.outWidth, options.outHeight);
+    }
+
     /** Only the region is read from the file, at the coarsest sample that still covers the screen. */
     @SuppressWarnings("deprecation")
     private static Bitmap decode(Context context, String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size screen)
         throws Exception {
-        if (path.contains("..") || path.startsWith("/")) throw new IllegalArgumentException("Not a packaged photo: " + path);
         Bitmap part;
-        try (InputStream in = context.getAssets().open(WEB_ASSETS + path)) {
+        try (InputStream in = open(context, path)) {
             BitmapRegionDecoder decoder = BitmapRegionDecoder.newInstance(in, false);
             try {
                 BitmapFactory.Options options = new BitmapFactory.Options();

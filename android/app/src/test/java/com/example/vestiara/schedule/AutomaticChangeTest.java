@@ -15,7 +15,7 @@ public class AutomaticChangeTest {
     private static final FramedRegion.Size SCREEN = new FramedRegion.Size(720, 1280);
 
     private static AutomaticChange.Photo photo(String id, int width, int height, FramedRegion.Fractions framing, boolean favourite) {
-        return new AutomaticChange.Photo(id, "downloaded_assets/" + id + ".jpg", new FramedRegion.Size(width, height), framing, favourite);
+        return new AutomaticChange.Photo(id, "downloaded_assets/" + id + "_" + width + "x" + height + ".jpg", framing, favourite);
     }
 
     private static AutomaticChange.State state(String onHome, int failures) {
@@ -23,11 +23,18 @@ public class AutomaticChangeTest {
     }
 
     /** Remembers what the worker's decoder is asked to read. */
-    private static final class Requests implements AutomaticChange.Decoder<String> {
+    private static class Requests implements AutomaticChange.Decoder<String> {
         final List<String> asked = new ArrayList<>();
 
+        /** The size the photo's name says, as a header would. */
         @Override
-        public String decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size screen) {
+        public FramedRegion.Size size(String path) {
+            String[] size = path.replaceAll(".*_(\\d+x\\d+)\\.jpg", "$1").split("x");
+            return new FramedRegion.Size(Integer.parseInt(size[0]), Integer.parseInt(size[1]));
+        }
+
+        @Override
+        public String decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size screen) throws Exception {
             asked.add(path + " " + region + " /" + sampleSize);
             return path;
         }
@@ -44,8 +51,8 @@ public class AutomaticChangeTest {
             photos, state(null, 0), 1000, () -> 0, SCREEN, decoder, (picture, target) -> true);
 
         assertEquals(Arrays.asList(
-            "downloaded_assets/wide.jpg (1156, 0, 1688×3000) /2",
-            "downloaded_assets/framed.jpg (1000, 1000, 2000×4000) /2"), decoder.asked);
+            "downloaded_assets/wide_4000x3000.jpg (1156, 0, 1688×3000) /2",
+            "downloaded_assets/framed_4000x8000.jpg (1000, 1000, 2000×4000) /2"), decoder.asked);
         assertEquals(2, outcome.records.size());
         assertTrue(outcome.records.get(0).applied);
         assertEquals("wide", outcome.state.onHome);
@@ -57,8 +64,11 @@ public class AutomaticChangeTest {
     public void aFailedChangeIsRecordedAsFailedKeepsTheScreenAndTheThirdInARowStops() {
         List<AutomaticChange.Photo> photos = Arrays.asList(photo("a", 900, 1600, null, false), photo("b", 900, 1600, null, false));
         AutomaticChange.Choices choices = new AutomaticChange.Choices("all", "home", "shuffle");
-        AutomaticChange.Decoder<String> missing = (path, region, sample, screen) -> {
-            throw new java.io.FileNotFoundException(path);
+        AutomaticChange.Decoder<String> missing = new Requests() {
+            @Override
+            public String decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size screen) throws Exception {
+                throw new java.io.FileNotFoundException(path);
+            }
         };
 
         AutomaticChange.Outcome first = AutomaticChange.run(choices, photos, state("a", 0), 5, () -> 0, SCREEN, missing, (p, t) -> true);
