@@ -1,6 +1,7 @@
 import { FakeAdNetwork } from '@/platform/ads/ads.fake';
 import { FakeAppMeasurement } from '@/platform/app-measurement/app-measurement.fake';
 import { FakeAssets } from '@/platform/assets/assets.fake';
+import { FakeChangeScheduler } from '@/platform/change-scheduler/change-scheduler.fake';
 import { FakeFiles } from '@/platform/files/files.fake';
 import { FakeShare } from '@/platform/share/share.fake';
 import { FakeWallpaper } from '@/platform/wallpaper/wallpaper.fake';
@@ -61,6 +62,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     appMeasurement: new FakeAppMeasurement(),
     assets: new FakeAssets(),
     back: { setHandler: () => {} },
+    changeScheduler: new FakeChangeScheduler(),
     deviceInfo: {
       info: () =>
         Promise.resolve({ platform: 'android', androidApiLevel: 34, devicePixelRatio: 2.625 }),

@@ -1,0 +1,224 @@
+import { describe, expect, it } from 'vitest';
+import { FakeAssets } from '@/platform/assets/assets.fake';
+import { FakeChangeScheduler } from '@/platform/change-scheduler/change-scheduler.fake';
+import { FakeFiles } from '@/platform/files/files.fake';
+import { createFakePreferences } from '@/platform/preferences/preferences.fake';
+import { FakeWallpaper } from '@/platform/wallpaper/wallpaper.fake';
+import type { FramingFractions, PixelRect } from '../schedule/framed-region';
+import { zoneOffsetOf } from '../schedule/local-time';
+import type { OnScreen } from '../schedule/photo-picks';
+import { DEFAULT_SCHEDULE, type ScheduleSettings } from '../schedule/schedule-settings';
+import {
+  AutomaticChangeCubit,
+  PHOTOS_KEY,
+  SETTINGS_KEY,
+  STATE_KEY,
+  type AutomaticRecord,
+} from './automatic-change-cubit';
+
+const PHOTOS = ['p/a.jpg', 'p/b.jpg', 'p/c.jpg'];
+const at = (text: string) => Date.parse(text);
+
+/** A small world: a clock the test moves, fakes of the device, a history in memory. */
+function world(
+  options: {
+    kept?: Record<string, unknown>;
+    favourites?: string[];
+    framings?: Record<string, FramingFractions>;
+    onDevice?: boolean;
+  } = {},
+) {
+  let now = at('2027-06-10T04:00:00Z'); // 06:00 in Berlin
+  const preferences = createFakePreferences(options.kept);
+  const scheduler = new FakeChangeScheduler();
+  scheduler.changesOnDevice = options.onDevice ?? false;
+  const wallpaper = new FakeWallpaper();
+  const files = new FakeFiles();
+  const assets = new FakeAssets();
+  for (const photo of PHOTOS) assets.set(photo, new Uint8Array([1, 2, 3]));
+  const records: AutomaticRecord[] = [];
+  const cuts: PixelRect[] = [];
+  const reported: unknown[] = [];
+  const onScreen: OnScreen = { home: null, lock: null };
+  const cubit = new AutomaticChangeCubit({
+    preferences,
+    scheduler,
+    wallpaper,
+    files,
+    assets,
+    photos: PHOTOS,
+    favourites: () => Promise.resolve(options.favourites ?? []),
+    history: {
+      lastFraming: (photo) => Promise.resolve(options.framings?.[photo] ?? null),
+      onScreen: () => Promise.resolve(onScreen),
+      record: (change) => {
+        records.push(change);
+        return Promise.resolve();
+      },
+    },
+    screen: () => ({ width: 900, height: 1600 }),
+    zone: () => zoneOffsetOf('Europe/Berlin'),
+    now: () => now,
+    random: () => 0,
+    cut: (_bytes, regionOf) => {
+      cuts.push(regionOf({ width: 1800, height: 1600 }));
+      return Promise.resolve(new Uint8Array([9]));
+    },
+    report: (error) => reported.push(error),
+  });
+  return {
+    cubit,
+    preferences,
+    scheduler,
+    wallpaper,
+    records,
+    cuts,
+    reported,
+    setNow: (text: string) => (now = at(text)),
+    async due(text: string) {
+      now = at(text);
+      scheduler.due();
+      await cubit.refresh(); // waits for the queue the wake-up joined
+    },
+  };
+}
+
+const keptSettings = (change: Partial<ScheduleSettings>) =>
+  JSON.stringify({ ...DEFAULT_SCHEDULE, ...change });
+
+describe('AutomaticChangeCubit', () => {
+  it('changes at the daily time, records it as automatic with its framing, and schedules the next day', async () => {
+    const w = world();
+    await w.cubit.start();
+    await w.cubit.update({ enabled: true, frequency: 'daily', at: 7 * 60 });
+    expect(w.scheduler.scheduled?.at).toBe(at('2027-06-10T05:00:00Z'));
+    expect(w.cubit.state.nextAt).toBe(at('2027-06-10T05:00:00Z'));
+    expect(w.wallpaper.calls).toHaveLength(0);
+
+    await w.due('2027-06-10T05:00:30Z');
+    expect(w.wallpaper.calls.map((call) => call.target)).toEqual([1]);
+    // The centre cut of the screen's 9:16 from a 1800×1600 photo.
+    expect(w.cuts).toEqual([{ x: 450, y: 0, width: 900, height: 1600 }]);
+    expect(w.records).toEqual([
+      {
+        photo: 'p/a.jpg',
+        target: 1,
+        at: at('2027-06-10T05:00:30Z'),
+        framing: { x: 0.25, y: 0, width: 0.5, height: 1 },
+        applied: true,
+      },
+    ]);
+    expect(w.scheduler.scheduled?.at).toBe(at('2027-06-11T05:00:00Z'));
+    // Kept for the next start, the photo on screen included.
+    expect(JSON.parse(w.preferences.values.get(STATE_KEY) as string)).toMatchObject({
+      anchor: at('2027-06-10T05:00:30Z'),
+      onScreen: { home: 'p/a.jpg' },
+    });
+  });
+
+  it('uses the framing last chosen for the photo, and puts a photo each on the two screens', async () => {
+    const w = world({ framings: { 'p/b.jpg': { x: 0, y: 0.5, width: 0.5, height: 0.5 } } });
+    await w.cubit.start();
+    await w.cubit.update({ enabled: true, screens: 'both-each', order: 'in-order' });
+    await w.cubit.changeNow();
+    expect(w.records.map((r) => [r.photo, r.target])).toEqual([
+      ['p/a.jpg', 1],
+      ['p/b.jpg', 2],
+    ]);
+    expect(w.cuts[1]).toEqual({ x: 0, y: 800, width: 900, height: 800 });
+    // "Change now" keeps the schedule: the next is still tomorrow's 07:00, not a day from now.
+    expect(w.cubit.state.nextAt).toBe(at('2027-06-10T05:00:00Z'));
+  });
+
+  it('catches up once after a week closed, never a burst', async () => {
+    const w = world({
+      kept: {
+        [SETTINGS_KEY]: keptSettings({ enabled: true, frequency: 'hour' }),
+        [STATE_KEY]: JSON.stringify({ anchor: at('2027-06-03T04:00:00Z') }),
+      },
+    });
+    await w.cubit.start();
+    expect(w.wallpaper.calls).toHaveLength(1);
+    expect(w.scheduler.scheduled?.at).toBe(at('2027-06-10T05:00:00Z'));
+  });
+
+  it('turns itself off after settings that do not read, says so once and reports it', async () => {
+    const w = world({ kept: { [SETTINGS_KEY]: '{"enabled":true,"frequency":"fortnightly"' } });
+    await w.cubit.start();
+    expect(w.cubit.state.settings.enabled).toBe(false);
+    expect(w.cubit.state.notice).toBe('unreadable');
+    expect(w.reported).toHaveLength(1);
+    expect(w.scheduler.cancelled).toBe(1);
+    expect(JSON.parse(w.preferences.values.get(SETTINGS_KEY) as string)).toEqual(DEFAULT_SCHEDULE);
+
+    await w.cubit.noticeSeen();
+    expect(w.cubit.state.notice).toBeNull();
+  });
+
+  it('records failed changes as failed, keeps the screen, and stops after three in a row', async () => {
+    const w = world();
+    w.wallpaper.answer = false;
+    await w.cubit.start();
+    await w.cubit.update({ enabled: true, frequency: 'hour' });
+    await w.due('2027-06-10T05:00:00Z');
+    await w.due('2027-06-10T06:00:00Z');
+    expect(w.cubit.state.settings.enabled).toBe(true);
+    await w.due('2027-06-10T07:00:00Z');
+    expect(w.records.map((r) => r.applied)).toEqual([false, false, false]);
+    expect(w.cubit.state.settings.enabled).toBe(false);
+    expect(w.cubit.state.notice).toBe('failed');
+    expect(w.scheduler.scheduled).toBeNull();
+  });
+
+  it('a missing photo is a failed change too, and one that works again resets the count', async () => {
+    const w = world();
+    await w.cubit.start();
+    await w.cubit.update({ enabled: true, frequency: 'hour', order: 'in-order' });
+    w.wallpaper.answer = new Error('service gone');
+    await w.due('2027-06-10T05:00:00Z');
+    w.wallpaper.answer = true;
+    await w.due('2027-06-10T06:00:00Z');
+    expect(w.records.map((r) => r.applied)).toEqual([false, true]);
+    expect(JSON.parse(w.preferences.values.get(STATE_KEY) as string).failures).toBe(0);
+  });
+
+  it('uses all photos when the favourites are empty, and says why', async () => {
+    const empty = world();
+    await empty.cubit.start();
+    await empty.cubit.update({ enabled: true, source: 'favourites' });
+    await empty.cubit.changeNow();
+    expect(empty.records).toHaveLength(1);
+    expect(empty.cubit.state.notice).toBe('favourites-empty');
+
+    const some = world({ favourites: ['p/c.jpg', 'elsewhere.jpg'] });
+    await some.cubit.start();
+    await some.cubit.update({ enabled: true, source: 'favourites' });
+    await some.cubit.changeNow();
+    expect(some.records.map((r) => r.photo)).toEqual(['p/c.jpg']);
+    expect(some.cubit.state.notice).toBeNull();
+  });
+
+  it('on the phone, leaves the change to the device and takes what it did into the history', async () => {
+    const w = world({
+      onDevice: true,
+      framings: { 'p/a.jpg': { x: 0, y: 0, width: 1, height: 1 } },
+    });
+    await w.cubit.start();
+    await w.cubit.update({ enabled: true });
+    expect(JSON.parse(w.preferences.values.get(PHOTOS_KEY) as string)[0]).toEqual({
+      id: 'p/a.jpg',
+      path: 'p/a.jpg',
+      framing: { x: 0, y: 0, width: 1, height: 1 },
+      favourite: false,
+    });
+    const change = { photo: 'p/b.jpg', target: 3 as const, at: 5, applied: true, framing: null };
+    w.scheduler.deviceChanges = [change];
+    await w.cubit.refresh();
+    expect(w.records).toEqual([change]);
+    expect(w.wallpaper.calls).toHaveLength(0);
+
+    const cancelled = w.scheduler.cancelled;
+    await w.cubit.update({ enabled: false });
+    expect(w.scheduler.cancelled).toBe(cancelled + 1);
+  });
+});
