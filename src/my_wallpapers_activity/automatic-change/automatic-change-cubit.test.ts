@@ -50,6 +50,31 @@ describe('AutomaticChangeCubit', () => {
     expect(w.cubit.state.nextAt).toBe(at('2027-06-10T05:00:00Z'));
   });
 
+  it('takes the last change back: the photo before with its framing, or the default', async () => {
+    const w = world();
+    await w.cubit.start();
+    await w.cubit.update({ enabled: true, screens: 'both-each', order: 'in-order' });
+    await w.cubit.changeNow(); // a on home, b on lock; nothing of the app's there before
+    w.setNow('2027-06-10T04:10:00Z');
+    await w.cubit.changeNow(); // c on home, a on lock
+    expect(w.cubit.state.canUndo).toBe(true);
+    await w.cubit.undoLast();
+    expect(w.wallpaper.calls.slice(-2).map((call) => call.target)).toEqual([1, 2]);
+    expect(w.undone).toEqual([Date.parse('2027-06-10T04:10:00Z')]);
+    expect(w.cubit.state.canUndo).toBe(false);
+    expect(JSON.parse(w.preferences.values.get(STATE_KEY) as string).onScreen).toEqual({
+      home: 'p/a.jpg',
+      lock: 'p/b.jpg',
+    });
+
+    const first = world();
+    await first.cubit.start();
+    await first.cubit.update({ enabled: true, screens: 'both-same' });
+    await first.cubit.changeNow();
+    await first.cubit.undoLast();
+    expect(first.wallpaper.restores).toEqual([3]);
+  });
+
   it('catches up once after a week closed, never a burst', async () => {
     const w = world({
       kept: {

@@ -48,6 +48,8 @@ export interface ChangeHistory {
   /** The photo each screen shows now by the history, where it knows. */
   onScreen(): Promise<OnScreen>;
   record(change: AutomaticRecord): Promise<void>;
+  /** Marks the change recorded at `at` as undone. */
+  markUndone(at: number): Promise<void>;
 }
 
 /** The photo's part at the screen's size, encoded; the web device's is a canvas. */
@@ -86,6 +88,8 @@ export class AutomaticChangeState {
     readonly notice: ScheduleNotice | null,
     /** True once the kept settings have been read. */
     readonly ready: boolean,
+    /** Whether the last change of this run can be taken back. */
+    readonly canUndo = false,
   ) {}
 }
 
@@ -100,6 +104,8 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   #stopDue: () => void = () => {};
   // One change, or one change of the settings, at a time.
   #queue: Promise<unknown> = Promise.resolve();
+  /** What the last change replaced, while it can be taken back; in memory only, as any apply's. */
+  #undo: { at: number; before: OnScreen; home: boolean; lock: boolean } | null = null;
 
   constructor(deps: AutomaticChangeDeps) {
     super(new AutomaticChangeState(DEFAULT_SCHEDULE, null, null, false));
@@ -177,6 +183,45 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     });
   }
 
+  /**
+   * Takes the last change back, as any apply can be: the photos the screens showed before go back
+   * on them with their framing, or the system's default where the app had put none.
+   */
+  undoLast(): Promise<void> {
+    return this.#serial(async () => {
+      const undo = this.#undo;
+      if (!undo) return;
+      this.#undo = null;
+      const { before } = undo;
+      const targets: { photo: string | null; target: 1 | 2 | 3 }[] =
+        undo.home && undo.lock && before.home === before.lock
+          ? [{ photo: before.home, target: 3 }]
+          : [
+              ...(undo.home ? [{ photo: before.home, target: 1 as const }] : []),
+              ...(undo.lock ? [{ photo: before.lock, target: 2 as const }] : []),
+            ];
+      let restored = true;
+      for (const { photo, target } of targets) {
+        const ok = photo
+          ? (await this.#apply(photo, target)).applied
+          : await this.#deps.wallpaper.restoreDefault(target).catch(() => false);
+        restored &&= ok;
+      }
+      if (restored) {
+        await this.#deps.history.markUndone(undo.at).catch(this.#deps.report);
+        this.#state = {
+          ...this.#state,
+          onScreen: {
+            home: undo.home ? before.home : this.#state.onScreen.home,
+            lock: undo.lock ? before.lock : this.#state.onScreen.lock,
+          },
+        };
+        await this.#save(this.state.settings);
+      }
+      this.#publish(this.state.settings);
+    });
+  }
+
   /** The "could not be read" notice has been shown: it is said once. */
   noticeSeen(): Promise<void> {
     return this.#serial(async () => {
@@ -206,7 +251,13 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
 
   #publish(settings: ScheduleSettings, ready = this.state.ready): void {
     this.emit(
-      new AutomaticChangeState(settings, this.#nextAt(settings), this.#state.notice, ready),
+      new AutomaticChangeState(
+        settings,
+        this.#nextAt(settings),
+        this.#state.notice,
+        ready,
+        this.#undo !== null,
+      ),
     );
   }
 
@@ -273,6 +324,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     });
     let failed = false;
     const shown = { ...onScreen };
+    const changed = { home: false, lock: false };
     for (const { photo, target } of picks.applies) {
       const { applied, framing } = await this.#apply(photo, target);
       await history.record({ photo, target, at, framing, applied }).catch(this.#deps.report);
@@ -280,9 +332,10 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
         failed = true;
         continue;
       }
-      if (target !== 2) shown.home = photo;
-      if (target !== 1) shown.lock = photo;
+      if (target !== 2) [shown.home, changed.home] = [photo, true];
+      if (target !== 1) [shown.lock, changed.lock] = [photo, true];
     }
+    this.#undo = changed.home || changed.lock ? { at, before: onScreen, ...changed } : null;
     const failures = failed ? this.#state.failures + 1 : 0;
     const stop = failures >= FAILURES_TO_STOP;
     this.#state = {

@@ -188,6 +188,11 @@ export function AutomaticChangeTab({
       >
         Change now
       </Button>
+      {state.canUndo && (
+        <Button sx={{ mt: 1, ml: 1 }} onClick={() => void cubit.undoLast()}>
+          Undo the last change
+        </Button>
+      )}
 
       <Choices
         label="How often"

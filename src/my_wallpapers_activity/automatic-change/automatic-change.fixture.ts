@@ -30,6 +30,7 @@ export function automaticChangeWorld(
   const assets = new FakeAssets();
   for (const photo of PHOTOS) assets.set(photo, new Uint8Array([1, 2, 3]));
   const records: AutomaticRecord[] = [];
+  const undone: number[] = [];
   const cuts: PixelRect[] = [];
   const reported: unknown[] = [];
   const onScreen: OnScreen = { home: null, lock: null };
@@ -46,6 +47,10 @@ export function automaticChangeWorld(
       onScreen: () => Promise.resolve(onScreen),
       record: (change) => {
         records.push(change);
+        return Promise.resolve();
+      },
+      markUndone: (time) => {
+        undone.push(time);
         return Promise.resolve();
       },
     },
@@ -65,6 +70,7 @@ export function automaticChangeWorld(
     scheduler,
     wallpaper,
     records,
+    undone,
     cuts,
     reported,
     setNow: (text: string) => (now = at(text)),
