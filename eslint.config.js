@@ -5,7 +5,18 @@ import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { fileURLToPath } from 'node:url';
 
-const activityFolders = ['gallery_activity', 'dashboard_activity', 'about_activity'];
+const activityFolders = [
+  'gallery_activity',
+  'dashboard_activity',
+  'about_activity',
+  'my_wallpapers_activity',
+];
+
+/**
+ * The one way an activity builds on another: "My wallpapers" shows its photos with the gallery's
+ * grid and pager and applies them with its wallpaper flow. The gallery knows nothing of it.
+ */
+const buildsOn = { my_wallpapers_activity: ['gallery_activity'] };
 
 /** The photo flows come with the pager; the grid loads without them, and they know no grid. */
 const galleryFlows = ['crop', 'wallpaper', 'share'];
@@ -17,7 +28,7 @@ const galleryZones = galleryFlows.flatMap((flow) => [
 /** Activity folders never import each other. */
 const activityZones = activityFolders.flatMap((target) =>
   activityFolders
-    .filter((from) => from !== target)
+    .filter((from) => from !== target && !buildsOn[target]?.includes(from))
     .map((from) => ({ target: `./src/${target}`, from: `./src/${from}` })),
 );
 
@@ -101,6 +112,7 @@ export default tseslint.config(
               'content_source',
               'dashboard_activity',
               'about_activity',
+              'my_wallpapers_activity',
               'platform',
               'ui',
             ].map((folder) => ({ target: `./src/${folder}`, from: './src/builder/config.ts' })),

@@ -17,6 +17,7 @@ const kinds = {
   gallery: { activity: 'GalleryActivity', model: 'GalleryModel' },
   dashboard: { activity: 'DashboardActivity', model: 'DashboardModel' },
   about: { activity: 'AboutActivity', model: 'AboutModel' },
+  myWallpapers: { activity: 'MyWallpapersActivity', model: 'MyWallpapersModel' },
 };
 
 const lit = (value) => JSON.stringify(value);
@@ -51,6 +52,7 @@ const appModelFields = [
   'projectId',
   'analyticsCollectorUrl',
   'connectivityCheckHost',
+  'myWallpapers',
 ];
 
 /** "0xFF206150" → 0xff206150, checked. */
@@ -142,6 +144,8 @@ function ownFields(activity, indent) {
       ]
         .map((line) => pad + line)
         .join('\n');
+    case 'myWallpapers':
+      return '';
     default:
       return fail(`unknown activity kind ${activity.kind}`);
   }
@@ -215,6 +219,7 @@ function check(manifest) {
       fail('ads.enabled is false, but adReporterModel.enabled is true');
     }
   }
+  myWallpapersOf(manifest);
   const splash = manifest.splashScreen ?? fail('no splashScreen');
   for (const key of [
     'splashDelayMin',
@@ -273,6 +278,47 @@ function adReporterOf(manifest) {
   return model;
 }
 
+/**
+ * The product's "My wallpapers" switches, both off unless it turns them on. A value other than
+ * true or false is refused: a typing slip would switch a feature off unseen.
+ */
+function myWallpapersOf(manifest) {
+  const given = manifest.myWallpapers ?? {};
+  if (typeof given !== 'object' || Array.isArray(given) || given === null) {
+    fail('myWallpapers must be an object such as { "favourites": true, "history": true }');
+  }
+  for (const key of Object.keys(given)) {
+    if (key !== 'favourites' && key !== 'history') fail(`myWallpapers.${key} is no feature`);
+    if (typeof given[key] !== 'boolean') fail(`myWallpapers.${key} must be true or false`);
+  }
+  return { favourites: given.favourites ?? false, history: given.history ?? false };
+}
+
+/**
+ * What is odd, though buildable, about the product's "My wallpapers": a card, a drawer tile or the
+ * start that leads to its screen while both of its features are off, so the screen would be empty.
+ */
+export function myWallpapersWarnings(manifest) {
+  const { favourites, history } = myWallpapersOf(manifest);
+  if (favourites || history) return [];
+  const routes = new Set(
+    manifest.activities.filter((a) => a.kind === 'myWallpapers').map((a) => a.model.route),
+  );
+  const leads = [
+    ...(routes.has(manifest.startActivityRoute) ? ['startActivityRoute'] : []),
+    ...manifest.appDrawer.tiles.filter((route) => routes.has(route)).map(() => 'a drawer tile'),
+    ...manifest.activities.flatMap((a) =>
+      (a.model.cardFactories ?? [])
+        .filter((f) => routes.has(f.activityRoute))
+        .map((f) => `dashboard card ${f.cardKey} of ${a.model.route}`),
+    ),
+  ];
+  return leads.map(
+    (lead) =>
+      `${lead} leads to the "My wallpapers" screen, but myWallpapers.favourites and myWallpapers.history are both off`,
+  );
+}
+
 /** The text of the configuration module for a manifest, named `manifestName` in messages. */
 export function generateConfig(manifest, manifestName = 'product/manifest.json') {
   try {
@@ -301,6 +347,7 @@ import { CardStyle, ColorScheme } from '@/builder_base/models/color-scheme';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import {
   AdReporterModel,
+  MyWallpapersConfig,
   RateAppConfig,
   SentryConfig,
   SplashScreenActivityModel,
@@ -312,6 +359,8 @@ import { PhotosListContentSource } from '@/content_source/content-source';
 import { Photo } from '@/content_source/photo';
 import { DashboardActivity } from '@/dashboard_activity/dashboard-activity';
 import { DashboardModel, DashboardWidgetFactory } from '@/dashboard_activity/dashboard-model';
+import { MyWallpapersActivity } from '@/my_wallpapers_activity/my-wallpapers-activity';
+import { MyWallpapersModel } from '@/my_wallpapers_activity/my-wallpapers-model';
 import { GalleryActivity } from '@/gallery_activity/gallery-activity';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '@/gallery_activity/gallery-model';
 
@@ -349,6 +398,11 @@ export const rateAppConfig = new RateAppConfig({
   remindDays: ${manifest.rateAppConfig.remindDays},
   storeAppId: ${lit(manifest.rateAppConfig.storeAppId)},
   message: ${lit(manifest.rateAppConfig.message)},
+});
+
+export const myWallpapers = new MyWallpapersConfig({
+  favourites: ${myWallpapersOf(manifest).favourites},
+  history: ${myWallpapersOf(manifest).history},
 });
 
 export const crashReportConfig = new SentryConfig({
@@ -396,8 +450,7 @@ export const globalTheme = lazy(() => new AppTheme(globalColorScheme(), cardStyl
     out.push(`export const ${modelName(activity)} = lazy(
   () =>
     new ${k.model}({
-${baseFields(activity, 6)}
-${ownFields(activity, 6)}
+${[baseFields(activity, 6), ownFields(activity, 6)].filter(Boolean).join('\n')}
     }),
 );
 `);
@@ -500,7 +553,11 @@ export function writeConfig(product) {
     // Not written yet.
   }
   if (current !== text) writeFileSync(product.configPath, text);
-  return { path: product.configPath, warnings: colourWarnings(manifest) };
+  return {
+    path: product.configPath,
+    warnings: colourWarnings(manifest),
+    manifestWarnings: myWallpapersWarnings(manifest),
+  };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -510,6 +567,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     const shown = relative(root, product.configPath);
     for (const warning of colourWarnings(manifest)) {
       console.warn(`warning: colour scheme: ${warning}`);
+    }
+    for (const warning of myWallpapersWarnings(manifest)) {
+      console.warn(`warning: ${product.manifestName}: ${warning}`);
     }
     if (process.argv.includes('--check')) {
       const text = generateConfig(manifest, product.manifestName);

@@ -42,9 +42,9 @@ export function productApp(product) {
     enforce: 'pre',
     buildStart() {
       if (product.committed) return;
-      for (const warning of writeConfig(product).warnings) {
-        this.warn(`colour scheme of ${product.name}: ${warning}`);
-      }
+      const { warnings, manifestWarnings } = writeConfig(product);
+      for (const warning of warnings) this.warn(`colour scheme of ${product.name}: ${warning}`);
+      for (const warning of manifestWarnings) this.warn(`${product.manifestName}: ${warning}`);
     },
     async resolveId(source, importer, options) {
       if (product.committed || !/(^|\/)config(\.ts)?$/.test(source)) return null;

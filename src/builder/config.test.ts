@@ -1,8 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { generateConfig, readManifest, writeConfig } from '../../tools/generate-config.mjs';
+import {
+  generateConfig,
+  myWallpapersWarnings,
+  readManifest,
+  writeConfig,
+} from '../../tools/generate-config.mjs';
 import { productAt, readManifestOf } from '../../tools/product.mjs';
 import { AppModel } from '@/builder_base/models/app-model';
+import { MyWallpapersConfig } from '@/builder_base/models/settings';
 import { GalleryModel } from '@/gallery_activity/gallery-model';
 import { Photo } from '@/content_source/photo';
 import { valueEquals } from '@/ui/value-equality';
@@ -55,7 +61,9 @@ describe('the generated configuration', () => {
       '/photogallery_1632827297_c9f0f787ee',
       '/dashboard_1632823627_eeb13f8fe8',
       '/about',
+      '/mywallpapers_1798761600_5e3a9c1d7b',
     ]);
+    expect(app.myWallpapers).toEqual(new MyWallpapersConfig({ favourites: true, history: true }));
     expect(config.aboutModel1725265673020462().theme).toBeNull();
   });
 
@@ -79,7 +87,11 @@ describe('the configuration of another product', () => {
     expect(app.appName).toBe('Atelier');
     expect(app.activityByRoute(app.startActivityRoute)?.model.navigationType).toBe('drawer');
     expect(app.appDrawer.headerTitle).toBe('Atelier');
-    expect(app.appDrawer.tiles.map((tile) => tile.model.title)).toEqual(['All fabrics', 'About']);
+    expect(app.appDrawer.tiles.map((tile) => tile.model.title)).toEqual([
+      'All fabrics',
+      'About',
+      'My wallpapers',
+    ]);
     expect(app.activityByRoute('/about')?.model).toBe(app.appDrawer.tiles[1]!.model);
     expect([app.bannerAds, app.interstitialAds, app.nativeAds, app.rewardAds]).toEqual([
       [],
@@ -127,9 +139,49 @@ describe('the configuration of another product', () => {
       { activities: activities.map((a, i) => (i === 0 ? { ...a, dashboardCards: {} } : a)) },
       /has no dashboard card/,
     ],
+    [
+      'a "My wallpapers" switch that is no flag',
+      { myWallpapers: { history: 'yes' } },
+      /myWallpapers\.history must be true or false/,
+    ],
+    [
+      'a "My wallpapers" feature it does not know',
+      { myWallpapers: { favorites: true } },
+      /myWallpapers\.favorites is no feature/,
+    ],
   ])('refuses a manifest with %s, naming it', (_, change, message) => {
     const broken = () => generateConfig({ ...manifest, ...change }, atelier.manifestName);
     expect(broken).toThrow(message);
     expect(broken).toThrow(/^examples\/atelier\/manifest\.json: /);
+  });
+
+  describe('warns of a way to "My wallpapers" while both its features are off', () => {
+    const route = '/mywallpapers_1746200004_b2d4f6a8c0';
+    const off = { ...manifest, myWallpapers: { favourites: false, history: false } };
+    it.each([
+      ['with both on', manifest, []],
+      ['of the drawer tile', off, ['a drawer tile']],
+      ['of nothing when no way leads there', { ...off, appDrawer: { tiles: [] } }, []],
+      [
+        'of the start and a card',
+        {
+          ...off,
+          startActivityRoute: route,
+          appDrawer: { tiles: [] },
+          activities: activities.map((a) =>
+            a.model.route === '/dashboard_1746200002_8e4d2a6c1f'
+              ? {
+                  ...a,
+                  model: { ...a.model, cardFactories: [{ activityRoute: route, cardKey: 'k' }] },
+                }
+              : a,
+          ),
+        },
+        ['startActivityRoute', 'dashboard card k of /dashboard_1746200002_8e4d2a6c1f'],
+      ],
+    ])('%s', (_, product, leads) => {
+      const warnings: string[] = myWallpapersWarnings(product);
+      expect(warnings.map((w) => w.replace(/ leads to .*/, ''))).toEqual(leads);
+    });
   });
 });

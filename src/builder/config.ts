@@ -10,6 +10,7 @@ import { CardStyle, ColorScheme } from '@/builder_base/models/color-scheme';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import {
   AdReporterModel,
+  MyWallpapersConfig,
   RateAppConfig,
   SentryConfig,
   SplashScreenActivityModel,
@@ -21,6 +22,8 @@ import { PhotosListContentSource } from '@/content_source/content-source';
 import { Photo } from '@/content_source/photo';
 import { DashboardActivity } from '@/dashboard_activity/dashboard-activity';
 import { DashboardModel, DashboardWidgetFactory } from '@/dashboard_activity/dashboard-model';
+import { MyWallpapersActivity } from '@/my_wallpapers_activity/my-wallpapers-activity';
+import { MyWallpapersModel } from '@/my_wallpapers_activity/my-wallpapers-model';
 import { GalleryActivity } from '@/gallery_activity/gallery-activity';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '@/gallery_activity/gallery-model';
 
@@ -58,6 +61,11 @@ export const rateAppConfig = new RateAppConfig({
   remindDays: 1,
   storeAppId: "com.example.vestiara",
   message: "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+});
+
+export const myWallpapers = new MyWallpapersConfig({
+  favourites: true,
+  history: true,
 });
 
 export const crashReportConfig = new SentryConfig({
@@ -273,6 +281,7 @@ export const dashboardModel1725265673015840 = lazy(
       cardFactories: [
         new DashboardWidgetFactory("/photogallery_1632827297_c9f0f787ee", "/dashboard_1632823627_eeb13f8fe8"),
         new DashboardWidgetFactory("/dashboard_1632823627_eeb13f8fe8", "linkcard_1633266109_2dd59cf32d"),
+        new DashboardWidgetFactory("/mywallpapers_1798761600_5e3a9c1d7b", "/dashboard_1632823627_eeb13f8fe8"),
       ],
     }),
 );
@@ -331,10 +340,56 @@ export const aboutActivity1725265673020462 = lazy(
     ),
 );
 
+export const myWallpapersActivity1798761600482913Theme = lazy(() => activityThemeOf(globalTheme()));
+
+export const myWallpapersModel1798761600482913 = lazy(
+  () =>
+    new MyWallpapersModel({
+      route: "/mywallpapers_1798761600_5e3a9c1d7b",
+      icon: new IconGlyph("FontAwesome5_Solid", 61444),
+      title: "My wallpapers",
+      subtitle: null,
+      searchType: SearchType.none,
+      tags: ["favourites", "favorites", "history", "my wallpapers"],
+      navigationType: "backButton",
+      appBarActions: [],
+      theme: myWallpapersActivity1798761600482913Theme(),
+      bannerAdsEnabled: true,
+      interstitialAdsEnabled: true,
+      bannerAdNames: ["startioBanner"],
+      interstitialAdNames: ["startioInterstitial"],
+      nativeAdActivitySettings: null,
+    }),
+);
+
+export const myWallpapersActivity1798761600482913 = lazy(
+  () =>
+    new MyWallpapersActivity(
+      myWallpapersModel1798761600482913(),
+      new Map([
+        [
+          "/dashboard_1632823627_eeb13f8fe8",
+          new ActivityCard({
+            key: "/dashboard_1632823627_eeb13f8fe8",
+            crossAxisCellCount: 3,
+            mainAxisCellCount: 1,
+            margin: { left: 10, top: 20, right: 10, bottom: 10 },
+            shape: { radius: 15, borderWidth: 1, borderColor: 0xff15473a },
+            image: "downloaded_assets/mywallpapers_1798761600_5e3a9c1d7b/file_1798761600512.jpg",
+            title: "My wallpapers",
+            titleStyle: { fontFamily: "Lato", fontSize: 20, fontWeight: 700, color: 0xff000000 },
+            activityModel: myWallpapersModel1798761600482913(),
+          }),
+        ],
+      ]),
+    ),
+);
+
 export const activityList = lazy(() => [
   galleryActivity1725265673004084(),
   dashboardActivity1725265673015840(),
   aboutActivity1725265673020462(),
+  myWallpapersActivity1798761600482913(),
 ]);
 
 export const appDrawer = lazy(
@@ -404,5 +459,6 @@ export const appModelFields = lazy(
     projectId,
     analyticsCollectorUrl,
     connectivityCheckHost,
+    myWallpapers,
   }),
 );

@@ -11,7 +11,7 @@ import {
   type SplashSettings,
 } from '@/builder_base/activities/splash-view';
 import { assetUrl } from '@/platform/assets/asset-url';
-import { deviceLayout } from '@/platform/web/device-layout';
+import { deviceLayout, screenSizeFrom } from '@/platform/web/device-layout';
 
 /** Put in by the build: the splash settings of the product's manifest, and where assets live. */
 declare const __PAGE_SPLASH__: { readonly settings: SplashSettings; readonly baseUrl: string };
@@ -20,10 +20,10 @@ const { settings, baseUrl } = __PAGE_SPLASH__;
 const url = (path: string) => assetUrl(baseUrl, path);
 
 function paint(page: HTMLElement): void {
-  const { framed, width, height, scale } = deviceLayout({
-    width: window.innerWidth,
-    height: window.innerHeight,
-  });
+  const { framed, width, height, scale } = deviceLayout(
+    { width: window.innerWidth, height: window.innerHeight },
+    screenSizeFrom(window.location.search),
+  );
   const screen = { width, height };
   page.className = framed ? 'device-page' : 'device-page device-page--bare';
   page.innerHTML =

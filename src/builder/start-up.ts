@@ -31,6 +31,11 @@ export async function startApp(deps: StartUpDeps): Promise<AppServices> {
     platform: deps.platform,
     appModel,
     crashReporter: deps.crashReporter,
+    // Their code and stored lists load when a screen first asks for them.
+    myWallpapers: (services) =>
+      import('@/my_wallpapers_activity/my-wallpapers-stores').then((stores) =>
+        stores.createMyWallpapers(services),
+      ),
   });
   // Crash reporting runs the rest of start-up itself, so errors from here on are captured.
   await deps.crashReporter.start(appModel, async () => {

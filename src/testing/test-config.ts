@@ -13,6 +13,7 @@ import { CardStyle, ColorScheme } from '@/builder_base/models/color-scheme';
 import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import {
   AdReporterModel,
+  MyWallpapersConfig,
   RateAppConfig,
   SentryConfig,
   SplashScreenActivityModel,
@@ -260,6 +261,7 @@ export function testAppModel(overrides: Partial<AppModelFields> = {}): AppModel 
     projectId: '104729',
     analyticsCollectorUrl: 'https://analytics.example.com/v1/events',
     connectivityCheckHost: 'connectivity.example.com',
+    myWallpapers: MyWallpapersConfig.off,
     ...overrides,
   });
 }

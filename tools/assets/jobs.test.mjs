@@ -58,6 +58,8 @@ describe('assetJobs on the product manifest', () => {
   const paths = byPath(jobs);
   const galleryCard = 'downloaded_assets/photogallery_1632827297_c9f0f787ee/file_1690726477773.jpg';
   const linkCard = 'downloaded_assets/linkcard_1633266109_2dd59cf32d/file_1690726126045.png';
+  const myWallpapersCard =
+    'downloaded_assets/mywallpapers_1798761600_5e3a9c1d7b/file_1798761600512.jpg';
 
   it('lists every photo, thumbnail, card, splash, logo and house ad exactly once', () => {
     expect(photos).toHaveLength(100);
@@ -66,8 +68,10 @@ describe('assetJobs on the product manifest', () => {
       ...photos.flatMap((photo) => photoThumbnails(photo.image).map((copy) => copy.path)),
       galleryCard,
       linkCard,
+      myWallpapersCard,
       thumbnailPathFor(galleryCard),
       thumbnailPathFor(linkCard),
+      thumbnailPathFor(myWallpapersCard),
       manifest.splashScreen.backgroundImage,
       manifest.splashScreen.logoImage,
       ...splashPictures(manifest.splashScreen.backgroundImage, 1512).map((copy) => copy.path),

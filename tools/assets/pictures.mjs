@@ -1,7 +1,7 @@
 // Which drawing each kind of job gets.
 
 import { bannerSvg, interstitialSvg } from './compositions/ads.mjs';
-import { emblemSvg, moreAppsSvg, showcaseSvg } from './compositions/cards.mjs';
+import { emblemSvg, keepsakeSvg, moreAppsSvg, showcaseSvg } from './compositions/cards.mjs';
 import { logoSvg } from './compositions/logo.mjs';
 import { splashSvg } from './compositions/splash.mjs';
 import { photoSvg } from './photo.mjs';
@@ -13,8 +13,11 @@ export function svgFor(job, art) {
     case 'photo':
       return photoSvg(job.index, w, h, art);
     case 'activityCard':
-      // A gallery's card shows its fabrics; any other screen's, the app's mark.
-      return job.owner === 'gallery' ? showcaseSvg(w, h, art) : emblemSvg(w, h, art);
+      // A gallery's card shows its fabrics, the user's own wallpapers a kept few; any other
+      // screen's, the app's mark.
+      if (job.owner === 'gallery') return showcaseSvg(w, h, art);
+      if (job.owner === 'myWallpapers') return keepsakeSvg(w, h, art);
+      return emblemSvg(w, h, art);
     case 'linkCard':
       return moreAppsSvg(w, h, art);
     case 'splash':

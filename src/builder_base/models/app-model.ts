@@ -9,6 +9,7 @@ import type {
 import type { AppDrawer } from '../widgets/app-drawer';
 import type {
   AdReporterModel,
+  MyWallpapersConfig,
   RateAppConfig,
   SentryConfig,
   SplashScreenActivityModel,
@@ -42,6 +43,8 @@ export interface AppModelFields {
   readonly analyticsCollectorUrl: string;
   /** A public host that resolves whenever the internet is reachable. */
   readonly connectivityCheckHost: string;
+  /** Which of the favourites and the history of applied wallpapers the product has. */
+  readonly myWallpapers: MyWallpapersConfig;
 }
 
 /** The root configuration record: built once at start-up, read by every screen, never changed. */

@@ -47,3 +47,15 @@ export interface SplashScreenActivityModelFields {
 
 /** The splash screen's picture, logo, progress indicator and time on screen. */
 export class SplashScreenActivityModel extends record<SplashScreenActivityModelFields>() {}
+
+export interface MyWallpapersConfigFields {
+  /** The heart in the pager, and the favourites the user keeps with it. */
+  readonly favourites: boolean;
+  /** The record of every wallpaper the app applied. */
+  readonly history: boolean;
+}
+
+/** Which of the "My wallpapers" features a product has; both are off unless it turns them on. */
+export class MyWallpapersConfig extends record<MyWallpapersConfigFields>() {
+  static readonly off = new MyWallpapersConfig({ favourites: false, history: false });
+}

@@ -6,6 +6,7 @@ import { BannerManager } from './ads/banner-manager';
 import type { AdsRuntime } from './ads/init-ads';
 import { Analytics } from './analytics/analytics';
 import type { CrashReporter } from './crash-reporting/crash-reporter';
+import { noMyWallpapers, type MyWallpapers } from './my-wallpapers/my-wallpapers';
 import { NavigationController, type LogAnalyticsEvent } from './navigation-controller';
 import { RateApp } from './rate-app/rate-app';
 
@@ -13,6 +14,8 @@ export interface AppServicesDeps {
   readonly platform: Platform;
   readonly appModel: AppModel;
   readonly crashReporter: CrashReporter;
+  /** Loads the favourites and history stores; without it the app has neither. */
+  readonly myWallpapers?: (services: AppServices) => Promise<MyWallpapers>;
 }
 
 /**
@@ -28,6 +31,9 @@ export class AppServices {
   #rateAppStarted = false;
   #analytics: Analytics | undefined;
   #bannerManager: BannerManager | undefined;
+  readonly #loadMyWallpapers: AppServicesDeps['myWallpapers'];
+  #myWallpapers: Promise<MyWallpapers> | undefined;
+  #myWallpapersNow: MyWallpapers | null = null;
   /** What advertising start-up set up; null until then, or when it stopped early. */
   ads: AdsRuntime | null = null;
 
@@ -35,6 +41,26 @@ export class AppServices {
     this.platform = deps.platform;
     this.appModel = deps.appModel;
     this.crashReporter = deps.crashReporter;
+    this.#loadMyWallpapers = deps.myWallpapers;
+  }
+
+  /** The favourites and history stores, loaded on first use; none when they cannot load. */
+  get myWallpapers(): Promise<MyWallpapers> {
+    const load = this.#loadMyWallpapers;
+    this.#myWallpapers ??= Promise.resolve()
+      .then(() => (load ? load(this) : noMyWallpapers))
+      .catch((error: unknown) => {
+        // Without them the app goes on as a product that has neither.
+        void this.crashReporter.captureException(error).catch(() => {});
+        return noMyWallpapers;
+      })
+      .then((stores) => (this.#myWallpapersNow = stores));
+    return this.#myWallpapers;
+  }
+
+  /** The stores if they have loaded already, so a screen drawn later has them in its first frame. */
+  get myWallpapersNow(): MyWallpapers | null {
+    return this.#myWallpapersNow;
   }
 
   /** Hands an event to the event-analytics service; nobody waits for its answer. */

@@ -3,6 +3,7 @@ import Fab from '@mui/material/Fab';
 import { useSyncExternalStore } from 'react';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import { AppServices } from '@/builder_base/services/app-services';
+import { framingOf } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import type { Photo } from '@/content_source/photo';
 import { useMediaQuery } from '@/ui/media-query';
 import { useRoute } from '@/ui/navigator';
@@ -43,13 +44,16 @@ export function CropButton({
   const crop = () => {
     // Asked before the state changes: the editor leaves the screen with it.
     const cut = controller.crop();
+    const { area, natural } = controller;
+    const framing = area && natural ? framingOf(area, natural) : null;
     cubit.set(new CropLoading());
     // The user may leave meanwhile (back at once, from the pager or from the crop screen before
     // it has gone): from then on nobody would apply it. The pager's route leaves the stack at
     // once, while the pager stays drawn for its exit.
     const wanted = () => !cubit.isClosed && route.isActive && cubit.state instanceof CropLoading;
     cut.then(
-      (bytes) => saveCroppedImage(bytes, photo.image, platform.files, crashReporter, cubit, wanted),
+      (bytes) =>
+        saveCroppedImage(bytes, photo.image, platform.files, crashReporter, cubit, wanted, framing),
       (error: unknown) => {
         debugPrint(String(error));
         cubit.set(new CroppingError(CroppingError.otherMessage));

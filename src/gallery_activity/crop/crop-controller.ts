@@ -218,6 +218,11 @@ export class CropController {
     return this.#area;
   }
 
+  /** The size of the photo's own pixels; null until the editor has its picture. */
+  get natural(): Size | null {
+    return this.#source?.().natural ?? null;
+  }
+
   /** The editor's word that its frame moved, or that it is drawn at another size. */
   frameChanged(): void {
     const area = this.#measure();

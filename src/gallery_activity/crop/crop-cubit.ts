@@ -1,3 +1,4 @@
+import type { Framing } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import { ValueCubit } from '@/ui/state-holder';
 
 /** Where the crop flow stands; the pager draws it. */
@@ -26,10 +27,13 @@ export class ImagePicked extends CropState {
    * takes, and the wallpaper flow deletes the file by it.
    */
   readonly file: string;
+  /** The photo it was cut from and how, for the history of applied wallpapers. */
+  readonly cut: { readonly photoId: string; readonly framing: Framing } | null;
 
-  constructor(file: string) {
+  constructor(file: string, cut: ImagePicked['cut'] = null) {
     super();
     this.file = file;
+    this.cut = cut;
   }
 }
 

@@ -1,5 +1,6 @@
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import type { CrashReporter } from '@/builder_base/services/crash-reporting/crash-reporter';
+import type { Framing } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import type { AssetBundle } from '@/platform/assets/assets';
 import { SocketError } from '@/platform/errors';
 import type { FileService } from '@/platform/files/files';
@@ -52,6 +53,8 @@ export async function saveCroppedImage(
   crashReporter: CrashReporter,
   cubit: CropCubit,
   isWanted: () => boolean = () => !cubit.isClosed,
+  /** What part of the photo was cut, when known. */
+  framing: Framing | null = null,
 ): Promise<void> {
   if (!isWanted()) return;
   try {
@@ -63,7 +66,7 @@ export async function saveCroppedImage(
       await discardCrop(files, path);
       return;
     }
-    cubit.set(new ImagePicked(path));
+    cubit.set(new ImagePicked(path, framing && { photoId: imagePath, framing }));
   } catch (error) {
     // Left in loading, the pager would spin until the user gave up; say what happened instead,
     // and let crash reporting hear of it, since nothing else would.

@@ -11,7 +11,19 @@ export type PagerSlotName = 'crop' | 'messages';
 export class PagerSlots {
   readonly #slots = new Map<PagerSlotName, HTMLElement>();
   readonly #listeners = new Set<() => void>();
+  readonly #messageListeners = new Set<(text: string) => void>();
   #messageHeight = 0;
+
+  /** Asks for a bottom message from a part that has no holder of its own. */
+  showMessage(text: string): void {
+    for (const listener of [...this.#messageListeners]) listener(text);
+  }
+
+  /** Where the bottom messages are drawn listens here. */
+  onMessage(listener: (text: string) => void): () => void {
+    this.#messageListeners.add(listener);
+    return () => this.#messageListeners.delete(listener);
+  }
 
   get(name: PagerSlotName): HTMLElement | null {
     return this.#slots.get(name) ?? null;

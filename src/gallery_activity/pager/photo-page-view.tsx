@@ -22,6 +22,7 @@ import { useBackHandler, useNavigator, useRoute } from '@/ui/navigator';
 import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
 import { CropCubit, ImageCropping } from '../crop/crop-cubit';
+import { favouriteAction, PhotoOnScreen } from './favourite-action';
 import { pagerSlotsOf, usePagerMessageHeight } from './pager-slots';
 import type { GalleryModel } from '../gallery-model';
 import type { PageController } from './page-controller';
@@ -54,14 +55,11 @@ export interface PhotoPageViewProps {
  */
 export function PhotoPageView(props: PhotoPageViewProps) {
   const app = useProvided(AppModel);
-  const { platform } = useProvided(AppServices);
+  const services = useProvided(AppServices);
   return (
     <ActivityTheme theme={props.model.theme ?? app.globalTheme}>
       <Provider type={CropCubit} create={() => new CropCubit()}>
-        <Provider
-          type={SetWallpaperCubit}
-          create={() => new SetWallpaperCubit(platform.wallpaper, platform.files)}
-        >
+        <Provider type={SetWallpaperCubit} create={() => SetWallpaperCubit.of(services)}>
           <PhotoPager {...props} parts={props.parts ?? photoPageParts} />
         </Provider>
       </Provider>
@@ -232,10 +230,10 @@ function PhotoPager({
   );
 
   return (
-    <>
+    <PhotoOnScreen value={photo.image}>
       {Listeners && <Listeners context={context} />}
       {Screen ? <Screen pager={pagerScreen} context={context} /> : pagerScreen}
-    </>
+    </PhotoOnScreen>
   );
 }
 
@@ -285,7 +283,7 @@ function PagerScreen({
                   {title}
                 </Typography>
               }
-              actions={[]}
+              actions={[favouriteAction]}
             />
           </AppBar>
         )}

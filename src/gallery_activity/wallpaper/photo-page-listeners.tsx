@@ -25,7 +25,7 @@ const MESSAGE_MS = 4000;
 /** One with an action stays longer: there is something to reach, by finger or by key. */
 const MESSAGE_WITH_ACTION_MS = 6000;
 
-interface Message {
+export interface Message {
   /** A new one for every result, so the same text twice is shown twice. */
   readonly key: number;
   readonly text: string;
@@ -59,23 +59,31 @@ export function PhotoPageListeners() {
   const show = (text: string, isError: boolean, undo: UndoOffer | null = null) =>
     setMessage({ key: ++lastKey.current, text, isError, undo });
 
-  const applyPicked = async (file: string) => {
+  const applyPicked = async ({ file, cut }: ImagePicked) => {
     // The pager has gone (back pressed while the crop was cut): no dialog, and no file left.
     if (!onScreen()) return discardCrop(platform.files, file);
     const location = await showWallpaperLocationDialog(navigator);
     // Dismissed: nothing is applied and the file stays where the next crop overwrites it.
     if (location === undefined) return;
     if (!onScreen()) return discardCrop(platform.files, file);
-    await wallpaper.setWallpaper(file, location);
+    await wallpaper.setWallpaper(file, location, cut);
   };
 
   useHolderListener(crop, (state) => {
     if (state instanceof ImagePicked) {
-      applyPicked(state.file).catch((error: unknown) => debugPrint(String(error)));
+      applyPicked(state).catch((error: unknown) => debugPrint(String(error)));
     } else if (state instanceof CroppingError && onScreen()) {
       show(state.message, true);
     }
   });
+  // What the pager's other parts have to say (the heart's "Added to favourites.").
+  useEffect(
+    () =>
+      pagerSlotsOf(crop).onMessage((text) =>
+        setMessage({ key: ++lastKey.current, text, isError: false, undo: null }),
+      ),
+    [crop],
+  );
   useHolderListener(wallpaper, (state) => {
     if (state instanceof WallpaperSet) show(state.message, false, state.undo);
     else if (state instanceof WallpaperSettingError) show(state.message, true);
@@ -100,7 +108,7 @@ export function PhotoPageListeners() {
  * apply can be taken back. While it shows, the pager's floating buttons stand above it, as they do
  * over a phone's bottom message.
  */
-function PagerMessage({
+export function PagerMessage({
   message,
   slots,
   onUndo,

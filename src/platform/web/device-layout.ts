@@ -6,6 +6,28 @@ const MARGIN = 16;
 /** Windows at most this wide are the phone's screen themselves, with no frame around it. */
 const BARE_MAX_WIDTH = 600;
 
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Phones' screens run from about 320 to 1000 logical pixels a side; past these is a slip. */
+const SCREEN_SIDE = { min: 240, max: 2000 };
+
+/**
+ * The screen size a tester asks for with `?screen=412x915` (logical pixels, width first); null
+ * for none, or one that no phone has.
+ */
+export function screenSizeFrom(search: string): ScreenSize | null {
+  const match = /^(\d{3,4})x(\d{3,4})$/i.exec(
+    new URLSearchParams(search).get('screen')?.trim() ?? '',
+  );
+  if (!match) return null;
+  const [width, height] = [Number(match[1]), Number(match[2])];
+  const fits = (side: number) => side >= SCREEN_SIDE.min && side <= SCREEN_SIDE.max;
+  return fits(width) && fits(height) ? { width, height } : null;
+}
+
 export interface DeviceLayout {
   /** Whether a phone frame is drawn around the screen. */
   readonly framed: boolean;
@@ -17,16 +39,26 @@ export interface DeviceLayout {
 }
 
 /**
- * Where the web device's screen lies in a window of this size. The page's own first frame
+ * Where the web device's screen lies in a window of this size, the screen at `screen`'s size in a
+ * phone frame (412 × 915 unless given) or, in a narrow window, the window itself. The page's own first frame
  * (index.html) lays itself out by it too, so the app takes over the same pixels.
  */
-export function deviceLayout(window: { width: number; height: number }): DeviceLayout {
+export function deviceLayout(
+  window: { width: number; height: number },
+  screen: ScreenSize | null = null,
+): DeviceLayout {
   const framed = window.width > BARE_MAX_WIDTH;
   if (!framed) return { framed, width: window.width, height: window.height, scale: 1 };
+  const { width, height } = screen ?? { width: SCREEN_WIDTH, height: SCREEN_HEIGHT };
   return {
     framed,
-    width: SCREEN_WIDTH,
-    height: SCREEN_HEIGHT,
-    scale: Math.min(1, (window.height - 2 * MARGIN) / (SCREEN_HEIGHT + 2 * BEZEL)),
+    width,
+    height,
+    // The frame shrinks to fit a low window, or a narrow one around a wide screen.
+    scale: Math.min(
+      1,
+      (window.height - 2 * MARGIN) / (height + 2 * BEZEL),
+      (window.width - 2 * MARGIN) / (width + 2 * BEZEL),
+    ),
   };
 }

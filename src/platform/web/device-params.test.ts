@@ -24,6 +24,6 @@ describe('readDeviceParams', () => {
       { apiLevel: 34, locales: ['en-GB'], adFill: true, devicePixelRatio: 2.625 },
     ]),
   ] as [string, object][])('%s', (search, expected) => {
-    expect(readDeviceParams(search, ['en-GB'])).toEqual(expected);
+    expect(readDeviceParams(search, ['en-GB'])).toEqual({ screen: null, ...expected });
   });
 });

@@ -1,6 +1,8 @@
+import { screenSizeFrom, type ScreenSize } from './device-layout';
+
 /**
  * What a tester varies from the address bar: `?api=19`, `?locale=ar-EG,fr-FR`, `?adfill=0`,
- * `?dpr=3`.
+ * `?dpr=3`, `?screen=360x800`.
  */
 export interface DeviceParams {
   /** The emulated Android API level. */
@@ -11,6 +13,8 @@ export interface DeviceParams {
   readonly adFill: boolean;
   /** Physical pixels per logical pixel of the emulated screen. */
   readonly devicePixelRatio: number;
+  /** The framed screen's size in logical pixels; null for the default phone's. */
+  readonly screen: ScreenSize | null;
 }
 
 export const DEFAULT_API_LEVEL = 34;
@@ -38,6 +42,7 @@ export function readDeviceParams(search: string, browserLocales: readonly string
     adFill: query.get('adfill') !== '0',
     // Phones range from about 1 to 4.5; past these a typing slip is likelier than a screen.
     devicePixelRatio: dpr >= 0.5 && dpr <= 8 ? dpr : DEFAULT_DEVICE_PIXEL_RATIO,
+    screen: screenSizeFrom(search),
   };
 }
 

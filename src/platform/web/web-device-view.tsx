@@ -65,7 +65,7 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
     (onChange) => device.subscribe(onChange),
     () => device.snapshot,
   );
-  const { framed, width, height, scale } = deviceLayout(useWindowSize());
+  const { framed, width, height, scale } = deviceLayout(useWindowSize(), device.params.screen);
   const now = useClock();
   const { screen } = snapshot;
   const barsVisible = screen !== 'app' || snapshot.systemBarsVisible;

@@ -156,3 +156,56 @@ export function emblemSvg(w, h, art) {
       finish(w, h, randomizer(13), 'z', 0.4),
   );
 }
+
+/** A heart centred on (x, y), `z` wide. */
+function heartPath(x, y, z) {
+  return (
+    `M${n(x)} ${n(y + z * 0.36)} ` +
+    `C${n(x - z * 0.95)} ${n(y - z * 0.2)} ${n(x - z * 0.42)} ${n(y - z * 0.82)} ${n(x)} ${n(y - z * 0.3)} ` +
+    `C${n(x + z * 0.42)} ${n(y - z * 0.82)} ${n(x + z * 0.95)} ${n(y - z * 0.2)} ${n(x)} ${n(y + z * 0.36)}Z`
+  );
+}
+
+/**
+ * The card of the user's own wallpapers: a fan of kept fabrics in a phone's proportions, the
+ * front one marked with a heart.
+ */
+export function keepsakeSvg(w, h, art) {
+  const { P } = art;
+  const s = w / 1080;
+  const cardW = 380 * s;
+  const cardH = cardW * (16 / 9);
+  const cx = w / 2;
+  const cy = h / 2 + 20 * s;
+  const fan = [
+    { k: 7, turn: -16, dx: -250 },
+    { k: 3, turn: 14, dx: 250 },
+    { k: 0, turn: -2, dx: 0 },
+  ];
+  let cards = '';
+  for (const [i, { k, turn, dx }] of fan.entries()) {
+    const x = cx + dx * s - cardW / 2;
+    const y = cy - cardH / 2 + (i === 2 ? 0 : 40 * s);
+    const rotate = `rotate(${turn} ${n(x + cardW / 2)} ${n(y + cardH / 2)})`;
+    cards +=
+      `<g transform="${rotate}"><g filter="url(#sh)"><rect x="${n(x)}" y="${n(y)}" width="${n(cardW)}" height="${n(cardH)}" rx="${n(cardW * 0.09)}"/></g>` +
+      `${swatch(k, x, y, cardW, cardH, cardW * 0.09, 0.4 * s, `k${k}`, art)}` +
+      `<rect x="${n(x)}" y="${n(y)}" width="${n(cardW)}" height="${n(cardH)}" rx="${n(cardW * 0.09)}" fill="none" stroke="#fff" stroke-width="${n(10 * s)}"/></g>`;
+  }
+  const badge = 210 * s;
+  const bx = cx + cardW * 0.42;
+  const by = cy + cardH * 0.36;
+  return svgDoc(
+    w,
+    h,
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${P.tint}"/><stop offset="1" stop-color="${P.paper}"/></linearGradient>` +
+      `${softShadow('sh', n(14 * s), 0.35)}</defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+      knitGrain('kg', 2 * s, 0.08) +
+      cards +
+      `<g filter="url(#sh)"><circle cx="${n(bx)}" cy="${n(by)}" r="${n(badge / 2)}" fill="${P.primary}"/></g>` +
+      `<circle cx="${n(bx)}" cy="${n(by)}" r="${n(badge / 2)}" fill="none" stroke="#fff" stroke-width="${n(10 * s)}"/>` +
+      `<path d="${heartPath(bx, by + 6 * s, badge * 0.6)}" fill="#fff"/>` +
+      finish(w, h, randomizer(17), 'z', 0.4),
+  );
+}

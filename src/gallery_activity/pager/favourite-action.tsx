@@ -1,0 +1,76 @@
+import Favorite from '@mui/icons-material/Favorite';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import MenuItem from '@mui/material/MenuItem';
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { AppBarIconButton } from '@/builder_base/app-bar/app-bar-actions';
+import type { AppBarAction } from '@/builder_base/models/app-bar-action';
+import type { FavouritePhotos } from '@/builder_base/services/my-wallpapers/my-wallpapers';
+import { useMyWallpapers } from '@/builder_base/services/my-wallpapers/use-my-wallpapers';
+import { useProvided } from '@/ui/providers';
+import { CropCubit } from '../crop/crop-cubit';
+import { pagerSlotsOf } from './pager-slots';
+
+/** The id of the photo on screen, for the pager's app bar. */
+export const PhotoOnScreen = createContext<string | null>(null);
+
+const nothingToWatch = () => () => {};
+
+/**
+ * The heart for the photo on screen, or nothing while the favourites load or where the product
+ * has none. It reads the list as it is at the tap, so a second quick tap undoes the first.
+ */
+function useFavourite(): { favourite: boolean; toggle: () => void } | null {
+  const photoId = useContext(PhotoOnScreen);
+  const favourites = useMyWallpapers()?.favourites ?? null;
+  const slots = pagerSlotsOf(useProvided(CropCubit));
+  const favourite = useSyncExternalStore(
+    favourites?.subscribe ?? nothingToWatch,
+    () => photoId !== null && (favourites?.isFavourite(photoId) ?? false),
+  );
+  if (!favourites || photoId === null) return null;
+  return {
+    favourite,
+    toggle: () => toggle(favourites, photoId, (text) => slots.showMessage(text)),
+  };
+}
+
+function toggle(favourites: FavouritePhotos, photoId: string, say: (text: string) => void): void {
+  const favourite = !favourites.isFavourite(photoId);
+  favourites.setFavourite(photoId, favourite);
+  say(favourite ? 'Added to favourites.' : 'Removed from favourites.');
+}
+
+const label = (favourite: boolean) => (favourite ? 'Remove from favourites' : 'Add to favourites');
+
+/** "Add to favourites" / "Remove from favourites" in the pager's app bar. */
+export const favouriteAction: AppBarAction = Object.freeze({
+  key: 'favourite',
+  IconButton: function FavouriteIconButton() {
+    const heart = useFavourite();
+    if (!heart) return null;
+    return (
+      <AppBarIconButton
+        label={label(heart.favourite)}
+        aria-pressed={heart.favourite}
+        onClick={heart.toggle}
+      >
+        {heart.favourite ? <Favorite /> : <FavoriteBorder />}
+      </AppBarIconButton>
+    );
+  },
+  MenuItem: function FavouriteMenuItem({ onDone }: { onDone: () => void }) {
+    const heart = useFavourite();
+    if (!heart) return null;
+    return (
+      <MenuItem
+        sx={{ minHeight: 48, height: 48 }}
+        onClick={() => {
+          onDone();
+          heart.toggle();
+        }}
+      >
+        {label(heart.favourite)}
+      </MenuItem>
+    );
+  },
+});

@@ -1,0 +1,51 @@
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import type { Photo } from '@/content_source/photo';
+import type { GalleryModel } from '@/gallery_activity/gallery-model';
+import { GalleryView } from '@/gallery_activity/grid/gallery-view';
+import { GridFocus } from '@/gallery_activity/grid/grid-focus';
+import { GridPhotoItem } from '@/gallery_activity/grid/grid-photo-item';
+import { ScrollController } from '@/gallery_activity/grid/scroll-controller';
+import { EmptyState } from './empty-state';
+import type { MyWallpapersStores } from './my-wallpapers-stores';
+
+const EMPTY = 'No favourites yet. Tap the heart on a photo to keep it here.';
+
+/** The favourite photos, newest first, in the gallery's grid; a tap opens the pager on them. */
+export function FavouritesPanel({ stores }: { stores: MyWallpapersStores }) {
+  const { favourites, collection } = stores;
+  const nothing = useMemo(() => [] as readonly string[], []);
+  const ids = useSyncExternalStore(
+    favourites?.subscribe ?? (() => () => {}),
+    () => favourites?.ids ?? nothing,
+  );
+  const kept = useMemo(() => ids.flatMap((id) => collection.get(id) ?? []), [ids, collection]);
+  const photos = useMemo<readonly Photo[]>(() => kept.map(({ photo }) => photo), [kept]);
+  const [scrollController] = useState(() => new ScrollController());
+  const [gridFocus] = useState(() => new GridFocus());
+  const first = kept[0];
+  if (!first) return <EmptyState text={EMPTY} />;
+  // The pager takes its theme, banner and buttons from the gallery the photos come from.
+  const model = first.model as GalleryModel;
+  return (
+    <GalleryView
+      // The list is the user's own: there is nothing newer to fetch.
+      onRefresh={() => Promise.resolve()}
+      scrollController={scrollController}
+      itemCount={photos.length}
+      columnCount={model.columnCount}
+      gridFocus={gridFocus}
+      itemBuilder={(index, tabIndex) => (
+        <GridPhotoItem
+          style={model.gridTileStyle}
+          photos={photos}
+          index={index}
+          model={model}
+          showShareButton={model.showShareButton}
+          showSetWallpaperButton={model.showSetWallpaperButton}
+          gridFocus={gridFocus}
+          tabIndex={tabIndex}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,241 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { textStyles } from '@/builder_base/models/theme';
+import { AppServices } from '@/builder_base/services/app-services';
+import { useAppLocale } from '@/builder_base/widgets/app-locale';
+import type { GalleryModel } from '@/gallery_activity/gallery-model';
+import { thumbnailSources } from '@/gallery_activity/grid/thumbnail-sources';
+import { PagerSlots } from '@/gallery_activity/pager/pager-slots';
+import { PagerMessage, type Message } from '@/gallery_activity/wallpaper/photo-page-listeners';
+import {
+  SetWallpaperCubit,
+  WallpaperSet,
+  WallpaperSettingError,
+  type WallpaperLocation,
+} from '@/gallery_activity/wallpaper/set-wallpaper-cubit';
+import { useMediaQuery } from '@/ui/media-query';
+import { useNavigator, useRoute } from '@/ui/navigator';
+import { useProvided } from '@/ui/providers';
+import { useHolderListener } from '@/ui/use-holder';
+import type { AppliedScreens } from '@/builder_base/services/my-wallpapers/my-wallpapers';
+import { CutFailed, cutAgain } from './apply-again';
+import { EmptyState } from './empty-state';
+import type { HistoryEntry } from './history-store';
+import type { CollectionPhoto, MyWallpapersStores } from './my-wallpapers-stores';
+import { openPager } from './open-pager';
+import { screensLabel, timeLabel } from './time-label';
+
+const EMPTY = 'Nothing applied yet.';
+const THUMBNAIL_SIZE = 56;
+
+const locationOf: Record<AppliedScreens, WallpaperLocation> = {
+  home: 'homeScreen',
+  lock: 'lockScreen',
+  both: 'both',
+};
+
+/** The wallpapers the app applied, newest first; each can be applied again as it was cut. */
+export function HistoryPanel({ stores }: { stores: MyWallpapersStores }) {
+  const { history, collection } = stores;
+  const nothing = useMemo(() => [] as readonly HistoryEntry[], []);
+  const entries = useSyncExternalStore(
+    history?.subscribe ?? (() => () => {}),
+    () => history?.entries ?? nothing,
+  );
+  const { platform } = useProvided(AppServices);
+  const wallpaper = useProvided(SetWallpaperCubit);
+  const { size } = useMediaQuery();
+  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+  const [message, setMessage] = useState<Message | null>(null);
+  const lastKey = useRef(0);
+  const [slots] = useState(() => new PagerSlots());
+  const show = (text: string, isError: boolean, undo: Message['undo'] = null) =>
+    setMessage({ key: ++lastKey.current, text, isError, undo });
+
+  useHolderListener(wallpaper, (state) => {
+    if (state instanceof WallpaperSet) show(state.message, false, state.undo);
+    else if (state instanceof WallpaperSettingError) show(state.message, true);
+  });
+
+  const applyAgain = async (entry: HistoryEntry) => {
+    setBusy((current) => new Set(current).add(entry.id));
+    try {
+      const file = await cutAgain(
+        platform.assets,
+        platform.files,
+        entry.photoId,
+        entry.framing,
+        size,
+      );
+      await wallpaper.setWallpaper(file, locationOf[entry.screens], {
+        photoId: entry.photoId,
+        framing: entry.framing,
+      });
+    } catch (error) {
+      show(error instanceof CutFailed ? error.message : String(error), true);
+    } finally {
+      setBusy((current) => {
+        const next = new Set(current);
+        next.delete(entry.id);
+        return next;
+      });
+    }
+  };
+
+  const now = Date.now();
+  return (
+    <>
+      {entries.length === 0 ? (
+        <EmptyState text={EMPTY} />
+      ) : (
+        <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {entries.map((entry) => {
+              const kept = collection.get(entry.photoId);
+              return (
+                kept && (
+                  <HistoryRow
+                    key={entry.id}
+                    entry={entry}
+                    kept={kept}
+                    collection={collection}
+                    now={now}
+                    busy={busy.has(entry.id)}
+                    onApplyAgain={() => void applyAgain(entry)}
+                  />
+                )
+              );
+            })}
+          </Box>
+        </Box>
+      )}
+      {message && (
+        <PagerMessage
+          key={message.key}
+          message={message}
+          slots={slots}
+          onUndo={(offer) => void wallpaper.undo(offer)}
+          onGone={(offer) => void wallpaper.forgetUndo(offer)}
+        />
+      )}
+    </>
+  );
+}
+
+function HistoryRow({
+  entry,
+  kept,
+  collection,
+  now,
+  busy,
+  onApplyAgain,
+}: {
+  entry: HistoryEntry;
+  kept: CollectionPhoto;
+  collection: MyWallpapersStores['collection'];
+  now: number;
+  busy: boolean;
+  onApplyAgain: () => void;
+}) {
+  const { platform, navigationController } = useProvided(AppServices);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { tag } = useAppLocale();
+  const titleId = useId();
+  const { photo } = kept;
+  const model = kept.model as GalleryModel;
+  const when = timeLabel(entry.at, now, tag);
+  const thumbnail = thumbnailSources(photo, platform.assets, THUMBNAIL_SIZE);
+
+  // The photo among the others of its gallery, so the user can look on from it.
+  const open = () => {
+    const photos = [...collection.values()]
+      .filter((other) => other.model === kept.model)
+      .map((other) => other.photo);
+    openPager({
+      navigationController,
+      navigator,
+      from: route,
+      photos,
+      index: Math.max(0, photos.indexOf(photo)),
+      model,
+    });
+  };
+
+  return (
+    <Box
+      component="li"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        pe: '16px',
+        borderBottom: 1,
+        borderColor: 'divider',
+      }}
+    >
+      <ButtonBase
+        onClick={open}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 72,
+          display: 'flex',
+          justifyContent: 'flex-start',
+          gap: '16px',
+          px: '16px',
+          py: '8px',
+          textAlign: 'start',
+        }}
+      >
+        <img
+          src={thumbnail.src}
+          srcSet={thumbnail.srcSet}
+          sizes={thumbnail.sizes}
+          alt=""
+          width={THUMBNAIL_SIZE}
+          height={THUMBNAIL_SIZE}
+          style={{ objectFit: 'cover', flexShrink: 0, borderRadius: 4 }}
+        />
+        <Box sx={{ minWidth: 0, color: 'text.primary' }}>
+          <Typography
+            id={titleId}
+            variant={textStyles.bodyLarge}
+            component="span"
+            noWrap
+            sx={{ display: 'block' }}
+          >
+            {photo.title}
+          </Typography>
+          <Typography variant={textStyles.bodyMedium} component="span" sx={{ display: 'block' }}>
+            {screensLabel[entry.screens]}
+            <span aria-hidden="true"> · </span>
+            <span lang={when.lang ?? undefined}>{when.text}</span>
+          </Typography>
+          {entry.undone && (
+            <Typography
+              variant={textStyles.bodyMedium}
+              component="span"
+              sx={{ display: 'block', fontStyle: 'italic' }}
+            >
+              Undone
+            </Typography>
+          )}
+        </Box>
+      </ButtonBase>
+      <Button
+        variant="outlined"
+        color="primary"
+        disabled={busy}
+        aria-describedby={titleId}
+        onClick={onApplyAgain}
+        sx={{ flexShrink: 0 }}
+      >
+        Apply again
+      </Button>
+    </Box>
+  );
+}

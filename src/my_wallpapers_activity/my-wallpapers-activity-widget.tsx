@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useId, useState, type ComponentType } from 'react';
+import { BaseActivityWidget } from '@/builder_base/activities/base-activity-widget';
+import { AppServices } from '@/builder_base/services/app-services';
+import { useMyWallpapers } from '@/builder_base/services/my-wallpapers/use-my-wallpapers';
+import { SetWallpaperCubit } from '@/gallery_activity/wallpaper/set-wallpaper-cubit';
+import { Provider, useProvided } from '@/ui/providers';
+import { EmptyState } from './empty-state';
+import { FavouritesPanel } from './favourites-panel';
+import { HistoryPanel } from './history-panel';
+import { asStores, type MyWallpapersStores } from './my-wallpapers-stores';
+import type { MyWallpapersModel } from './my-wallpapers-model';
+
+/** One tab of the screen; shown only where the product has its feature. */
+export interface MyWallpapersTab {
+  readonly key: string;
+  readonly label: string;
+  readonly isShown: (stores: MyWallpapersStores) => boolean;
+  readonly Panel: ComponentType<{ stores: MyWallpapersStores; model: MyWallpapersModel }>;
+}
+
+/** The screen's tabs, in order. */
+export const myWallpapersTabs: readonly MyWallpapersTab[] = [
+  {
+    key: 'favourites',
+    label: 'Favourites',
+    isShown: (stores) => stores.favourites !== null,
+    Panel: FavouritesPanel,
+  },
+  {
+    key: 'history',
+    label: 'History',
+    isShown: (stores) => stores.history !== null,
+    Panel: HistoryPanel,
+  },
+];
+
+/** "My wallpapers": the favourite photos and the wallpapers applied, a tab each, in the common frame. */
+export function MyWallpapersActivityWidget({ model }: { model: MyWallpapersModel }) {
+  const services = useProvided(AppServices);
+  return (
+    <BaseActivityWidget model={model}>
+      {/* "Apply again" goes the crop road's last steps, with its messages. */}
+      <Provider type={SetWallpaperCubit} create={() => SetWallpaperCubit.of(services)}>
+        <MyWallpapersBody model={model} />
+      </Provider>
+    </BaseActivityWidget>
+  );
+}
+
+function MyWallpapersBody({ model }: { model: MyWallpapersModel }) {
+  const loaded = useMyWallpapers();
+  const stores = loaded && asStores(loaded);
+  const [selectedKey, setSelectedKey] = useState<string | null>(null);
+  const id = useId();
+  if (!loaded) {
+    return (
+      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  const tabs = stores ? myWallpapersTabs.filter((tab) => tab.isShown(stores)) : [];
+  if (!stores || tabs.length === 0) return <EmptyState text="Nothing to show here." />;
+  const selected = tabs.find((tab) => tab.key === selectedKey) ?? tabs[0]!;
+  const tabId = (tab: MyWallpapersTab) => `${id}-tab-${tab.key}`;
+  const panelId = `${id}-panel`;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Tabs
+        value={selected.key}
+        onChange={(_event, key: string) => setSelectedKey(key)}
+        variant="fullWidth"
+        sx={{ flexShrink: 0, borderBottom: 1, borderColor: 'divider' }}
+      >
+        {tabs.map((tab) => (
+          <Tab
+            key={tab.key}
+            value={tab.key}
+            label={tab.label}
+            id={tabId(tab)}
+            aria-controls={panelId}
+            sx={{ minHeight: 48, color: 'text.primary', '&.Mui-selected': { fontWeight: 700 } }}
+          />
+        ))}
+      </Tabs>
+      <Box
+        role="tabpanel"
+        id={panelId}
+        aria-labelledby={tabId(selected)}
+        sx={{ position: 'relative', flex: 1, minHeight: 0 }}
+      >
+        <selected.Panel key={selected.key} stores={stores} model={model} />
+      </Box>
+    </Box>
+  );
+}
