@@ -1,3 +1,5 @@
+import { areaForScreen, isFraming } from '../framing';
+
 export interface PixelSize {
   readonly width: number;
   readonly height: number;
@@ -17,43 +19,26 @@ export interface FramingFractions {
   readonly height: number;
 }
 
-const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
-
-// A framing kept by another version, or edited by hand, that names no area is no framing.
-const usable = (f: FramingFractions) =>
-  [f.x, f.y, f.width, f.height].every(Number.isFinite) && f.width > 0 && f.height > 0;
-
 /**
  * The part of the photo an automatic change puts on the screen: the framing the user chose for
- * it last, else the largest cut of the screen's proportions, centred, as the crop screen opens
- * with. Whole pixels, at least one, inside the photo.
+ * it last, cut again for this screen as "Apply again" cuts it, else the largest cut of the
+ * screen's proportions, centred, as the crop screen opens with. Whole pixels inside the photo.
  */
 export function framedRegion(
   photo: PixelSize,
   framing: FramingFractions | null,
   screen: PixelSize,
 ): PixelRect {
-  let width: number;
-  let height: number;
-  let x: number;
-  let y: number;
-  if (framing && usable(framing)) {
-    width = framing.width * photo.width;
-    height = framing.height * photo.height;
-    x = framing.x * photo.width;
-    y = framing.y * photo.height;
-  } else {
-    const aspect = screen.width / screen.height;
-    width = Math.min(photo.width, photo.height * aspect);
-    height = width / aspect;
-    x = (photo.width - width) / 2;
-    y = (photo.height - height) / 2;
-  }
-  const w = clamp(Math.round(width), 1, photo.width);
-  const h = clamp(Math.round(height), 1, photo.height);
+  // A framing kept by another version, or edited by hand, that is no cut of the photo is none.
+  if (framing && isFraming(framing)) return areaForScreen(framing, photo, screen);
+  const aspect = screen.width / screen.height;
+  const width = Math.min(photo.width, photo.height * aspect);
+  const height = width / aspect;
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
   return {
-    x: clamp(Math.round(x), 0, photo.width - w),
-    y: clamp(Math.round(y), 0, photo.height - h),
+    x: Math.min(Math.max(Math.round((photo.width - width) / 2), 0), photo.width - w),
+    y: Math.min(Math.max(Math.round((photo.height - height) / 2), 0), photo.height - h),
     width: w,
     height: h,
   };

@@ -64,9 +64,15 @@ public final class FramedRegion {
             this.height = height;
         }
 
+        /** Four fractions that stay inside the photo, a rounding's worth of slack past the edge. */
         boolean usable() {
-            return Double.isFinite(x) && Double.isFinite(y) && Double.isFinite(width) && Double.isFinite(height)
-                && width > 0 && height > 0;
+            double epsilon = 1e-6;
+            return fraction(x) && fraction(y) && fraction(width) && fraction(height)
+                && width > 0 && height > 0 && x + width <= 1 + epsilon && y + height <= 1 + epsilon;
+        }
+
+        private static boolean fraction(double n) {
+            return n >= 0 && n <= 1;
         }
     }
 
@@ -80,29 +86,45 @@ public final class FramedRegion {
     }
 
     /**
-     * The framing the user chose for the photo last, else the largest cut of the screen's
-     * proportions, centred, as the crop screen opens with. At least one pixel, inside the photo.
+     * The framing the user chose for the photo last, cut again for this screen as the app's
+     * "Apply again" cuts it (the same centre and area, in the screen's proportions, moved back
+     * inside the photo), else the largest cut of the screen's proportions, centred.
      */
     public static Rect region(Size photo, Fractions framing, Size screen) {
-        double width;
-        double height;
-        double x;
-        double y;
+        double aspect = (double) screen.width / screen.height;
         if (framing != null && framing.usable()) {
-            width = framing.width * photo.width;
-            height = framing.height * photo.height;
-            x = framing.x * photo.width;
-            y = framing.y * photo.height;
-        } else {
-            double aspect = (double) screen.width / screen.height;
-            width = Math.min(photo.width, photo.height * aspect);
-            height = width / aspect;
-            x = (photo.width - width) / 2;
-            y = (photo.height - height) / 2;
+            double centreX = (framing.x + framing.width / 2) * photo.width;
+            double centreY = (framing.y + framing.height / 2) * photo.height;
+            double covered = framing.width * photo.width * framing.height * photo.height;
+            double height = Math.sqrt(covered / aspect);
+            double width = height * aspect;
+            if (width > photo.width) {
+                width = photo.width;
+                height = width / aspect;
+            }
+            if (height > photo.height) {
+                height = photo.height;
+                width = height * aspect;
+            }
+            int w = (int) Math.max(1, round(width));
+            int h = (int) Math.max(1, round(height));
+            return new Rect(
+                (int) round(clampDouble(centreX - width / 2, 0, photo.width - w)),
+                (int) round(clampDouble(centreY - height / 2, 0, photo.height - h)),
+                w, h);
         }
-        int w = clamp(round(width), 1, photo.width);
-        int h = clamp(round(height), 1, photo.height);
-        return new Rect(clamp(round(x), 0, photo.width - w), clamp(round(y), 0, photo.height - h), w, h);
+        double width = Math.min(photo.width, photo.height * aspect);
+        double height = width / aspect;
+        int w = (int) Math.max(1, round(width));
+        int h = (int) Math.max(1, round(height));
+        return new Rect(
+            clamp(round((photo.width - width) / 2), 0, photo.width - w),
+            clamp(round((photo.height - height) / 2), 0, photo.height - h),
+            w, h);
+    }
+
+    private static double clampDouble(double value, double min, double max) {
+        return Math.min(Math.max(value, min), max);
     }
 
     /**

@@ -52,7 +52,7 @@ public class AutomaticChangeTest {
 
         assertEquals(Arrays.asList(
             "downloaded_assets/wide_4000x3000.jpg (1156, 0, 1688×3000) /2",
-            "downloaded_assets/framed_4000x8000.jpg (1000, 1000, 2000×4000) /2"), decoder.asked);
+            "downloaded_assets/framed_4000x8000.jpg (939, 1114, 2121×3771) /2"), decoder.asked);
         assertEquals(2, outcome.records.size());
         assertTrue(outcome.records.get(0).applied);
         assertEquals("wide", outcome.state.onHome);
