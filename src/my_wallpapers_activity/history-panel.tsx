@@ -214,7 +214,22 @@ function HistoryRow({
             {screensLabel[entry.screens]}
             <span aria-hidden="true"> · </span>
             <span lang={when.lang ?? undefined}>{when.text}</span>
+            {entry.automatic && (
+              <>
+                <span aria-hidden="true"> · </span>
+                Automatic
+              </>
+            )}
           </Typography>
+          {entry.failed && (
+            <Typography
+              variant={textStyles.bodyMedium}
+              component="span"
+              sx={{ display: 'block', fontStyle: 'italic' }}
+            >
+              Failed: the wallpaper stayed as it was
+            </Typography>
+          )}
           {entry.undone && (
             <Typography
               variant={textStyles.bodyMedium}

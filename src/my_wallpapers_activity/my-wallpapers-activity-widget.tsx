@@ -8,6 +8,7 @@ import { AppServices } from '@/builder_base/services/app-services';
 import { useMyWallpapers } from '@/builder_base/services/my-wallpapers/use-my-wallpapers';
 import { SetWallpaperCubit } from '@/gallery_activity/wallpaper/set-wallpaper-cubit';
 import { Provider, useProvided } from '@/ui/providers';
+import { AutomaticChangePanel } from './automatic-change/automatic-change-panel';
 import { EmptyState } from './empty-state';
 import { FavouritesPanel } from './favourites-panel';
 import { HistoryPanel } from './history-panel';
@@ -35,6 +36,12 @@ export const myWallpapersTabs: readonly MyWallpapersTab[] = [
     label: 'History',
     isShown: (stores) => stores.history !== null,
     Panel: HistoryPanel,
+  },
+  {
+    key: 'automatic-change',
+    label: 'Automatic change',
+    isShown: (stores) => stores.automaticChange !== null,
+    Panel: AutomaticChangePanel,
   },
 ];
 

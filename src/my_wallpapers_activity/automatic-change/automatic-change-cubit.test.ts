@@ -45,7 +45,8 @@ describe('AutomaticChangeCubit', () => {
       ['p/a.jpg', 1],
       ['p/b.jpg', 2],
     ]);
-    expect(w.cuts[1]).toEqual({ x: 0, y: 800, width: 900, height: 800 });
+    // The framing cut again in the screen's proportions: its centre and area, inside the photo.
+    expect(w.cuts[1]).toEqual({ x: 132, y: 469, width: 636, height: 1131 });
     // "Change now" keeps the schedule: the next is still tomorrow's 07:00, not a day from now.
     expect(w.cubit.state.nextAt).toBe(at('2027-06-10T05:00:00Z'));
   });
@@ -60,7 +61,7 @@ describe('AutomaticChangeCubit', () => {
     expect(w.cubit.state.canUndo).toBe(true);
     await w.cubit.undoLast();
     expect(w.wallpaper.calls.slice(-2).map((call) => call.target)).toEqual([1, 2]);
-    expect(w.undone).toEqual([Date.parse('2027-06-10T04:10:00Z')]);
+    expect(w.undone).toEqual(['entry-3', 'entry-4']);
     expect(w.cubit.state.canUndo).toBe(false);
     expect(JSON.parse(w.preferences.values.get(STATE_KEY) as string).onScreen).toEqual({
       home: 'p/a.jpg',

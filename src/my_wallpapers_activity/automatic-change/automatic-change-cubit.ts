@@ -47,9 +47,10 @@ export interface ChangeHistory {
   lastFraming(photo: string): Promise<FramingFractions | null>;
   /** The photo each screen shows now by the history, where it knows. */
   onScreen(): Promise<OnScreen>;
-  record(change: AutomaticRecord): Promise<void>;
-  /** Marks the change recorded at `at` as undone. */
-  markUndone(at: number): Promise<void>;
+  /** Answers the entry's id, or null when it could not be kept. */
+  record(change: AutomaticRecord): Promise<string | null>;
+  /** Marks the entry as undone. */
+  markUndone(entryId: string): Promise<void>;
 }
 
 /** The photo's part at the screen's size, encoded; the web device's is a canvas. */
@@ -105,7 +106,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   // One change, or one change of the settings, at a time.
   #queue: Promise<unknown> = Promise.resolve();
   /** What the last change replaced, while it can be taken back; in memory only, as any apply's. */
-  #undo: { at: number; before: OnScreen; home: boolean; lock: boolean } | null = null;
+  #undo: { entries: string[]; before: OnScreen; home: boolean; lock: boolean } | null = null;
 
   constructor(deps: AutomaticChangeDeps) {
     super(new AutomaticChangeState(DEFAULT_SCHEDULE, null, null, false));
@@ -208,7 +209,9 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
         restored &&= ok;
       }
       if (restored) {
-        await this.#deps.history.markUndone(undo.at).catch(this.#deps.report);
+        for (const entry of undo.entries) {
+          await this.#deps.history.markUndone(entry).catch(this.#deps.report);
+        }
         this.#state = {
           ...this.#state,
           onScreen: {
@@ -325,17 +328,21 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     let failed = false;
     const shown = { ...onScreen };
     const changed = { home: false, lock: false };
+    const entries: string[] = [];
     for (const { photo, target } of picks.applies) {
       const { applied, framing } = await this.#apply(photo, target);
-      await history.record({ photo, target, at, framing, applied }).catch(this.#deps.report);
+      const entry = await history
+        .record({ photo, target, at, framing, applied })
+        .catch((error: unknown) => (this.#deps.report(error), null));
       if (!applied) {
         failed = true;
         continue;
       }
+      if (entry) entries.push(entry);
       if (target !== 2) [shown.home, changed.home] = [photo, true];
       if (target !== 1) [shown.lock, changed.lock] = [photo, true];
     }
-    this.#undo = changed.home || changed.lock ? { at, before: onScreen, ...changed } : null;
+    this.#undo = changed.home || changed.lock ? { entries, before: onScreen, ...changed } : null;
     const failures = failed ? this.#state.failures + 1 : 0;
     const stop = failures >= FAILURES_TO_STOP;
     this.#state = {

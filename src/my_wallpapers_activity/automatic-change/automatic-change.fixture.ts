@@ -30,7 +30,7 @@ export function automaticChangeWorld(
   const assets = new FakeAssets();
   for (const photo of PHOTOS) assets.set(photo, new Uint8Array([1, 2, 3]));
   const records: AutomaticRecord[] = [];
-  const undone: number[] = [];
+  const undone: string[] = [];
   const cuts: PixelRect[] = [];
   const reported: unknown[] = [];
   const onScreen: OnScreen = { home: null, lock: null };
@@ -47,10 +47,10 @@ export function automaticChangeWorld(
       onScreen: () => Promise.resolve(onScreen),
       record: (change) => {
         records.push(change);
-        return Promise.resolve();
+        return Promise.resolve(`entry-${records.length}`);
       },
-      markUndone: (time) => {
-        undone.push(time);
+      markUndone: (entry) => {
+        undone.push(entry);
         return Promise.resolve();
       },
     },
