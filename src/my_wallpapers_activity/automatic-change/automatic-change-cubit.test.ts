@@ -76,6 +76,15 @@ describe('AutomaticChangeCubit', () => {
     expect(first.wallpaper.restores).toEqual([3]);
   });
 
+  it('makes one change for taps that come while it is on its way', async () => {
+    const w = world();
+    await w.cubit.start();
+    await w.cubit.update({ enabled: true });
+    await Promise.all([w.cubit.changeNow(), w.cubit.changeNow()]);
+    await w.cubit.changeNow();
+    expect(w.wallpaper.calls).toHaveLength(2);
+  });
+
   it('catches up once after a week closed, never a burst', async () => {
     const w = world({
       kept: {

@@ -106,6 +106,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   // One change, or one change of the settings, at a time.
   #queue: Promise<unknown> = Promise.resolve();
   /** What the last change replaced, while it can be taken back; in memory only, as any apply's. */
+  #changingNow: Promise<void> | null = null;
   #undo: { entries: string[]; before: OnScreen; home: boolean; lock: boolean } | null = null;
 
   constructor(deps: AutomaticChangeDeps) {
@@ -172,7 +173,9 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
 
   /** The next change at once; the schedule goes on as it was. */
   changeNow(): Promise<void> {
-    return this.#serial(async () => {
+    // A second tap while the first change is still on its way asks for nothing more.
+    if (this.#changingNow) return this.#changingNow;
+    this.#changingNow = this.#serial(async () => {
       if (!this.state.settings.enabled) return;
       if (this.#deps.scheduler.changesOnDevice) {
         await this.#takeDeviceChanges(
@@ -181,7 +184,8 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
         return;
       }
       await this.#change();
-    });
+    }).finally(() => (this.#changingNow = null));
+    return this.#changingNow;
   }
 
   /**

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_SCHEDULE } from '../schedule/schedule-settings';
 import { SETTINGS_KEY } from './automatic-change-cubit';
 import { automaticChangeWorld } from './automatic-change.fixture';
 import { AutomaticChangeTab } from './automatic-change-tab';
@@ -17,6 +18,8 @@ async function renderTab(options: Parameters<typeof automaticChangeWorld>[0] = {
   );
   return world;
 }
+
+const keptFavourites = JSON.stringify({ ...DEFAULT_SCHEDULE, enabled: true, source: 'favourites' });
 
 describe('AutomaticChangeTab', () => {
   it('switched on, says when the next change comes and keeps every choice', async () => {
@@ -40,13 +43,19 @@ describe('AutomaticChangeTab', () => {
     expect(screen.getByLabelText('Pause until')).toHaveValue('07:00');
   });
 
-  it('offers "Favourites" only when there are some, with a hint why not', async () => {
+  it('offers "Favourites" only when there are some, and says why all photos are used once they are gone', async () => {
     await renderTab();
     const favourites = screen.getByRole('radio', { name: 'Favourites' });
     expect(favourites).toBeDisabled();
     expect(screen.getByRole('radiogroup', { name: 'From' })).toHaveAccessibleDescription(
       /No favourites yet/,
     );
+    expect(screen.queryByText(/uses all photos/)).toBeNull();
+
+    await renderTab({ kept: { [SETTINGS_KEY]: keptFavourites } });
+    expect(
+      screen.getByText('You have no favourites now, so the automatic change uses all photos.'),
+    ).toBeInTheDocument();
   });
 
   it('says once that the kept settings could not be read', async () => {

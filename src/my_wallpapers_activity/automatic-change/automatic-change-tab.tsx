@@ -150,6 +150,7 @@ export function AutomaticChangeTab({
   const state = useHolderState(cubit);
   const { tag } = useAppLocale();
   const { settings, notice, nextAt } = state;
+  const noFavourites = favouriteCount === 0;
   const update = (change: Partial<ScheduleSettings>) => void cubit.update(change);
 
   // Said once: seen on the tab, it is not said again at the next visit.
@@ -158,12 +159,17 @@ export function AutomaticChangeTab({
   }, [cubit, notice]);
 
   if (!state.ready) return null;
-  const noFavourites = favouriteCount === 0;
   return (
     <Box sx={{ px: 2, py: 2 }}>
-      {notice && (
-        <Alert severity={notice === 'favourites-empty' ? 'info' : 'warning'} sx={{ mb: 2 }}>
+      {notice && notice !== 'favourites-empty' && (
+        <Alert severity="warning" sx={{ mb: 2 }}>
           {NOTICES[notice]}
+        </Alert>
+      )}
+      {/* Said as long as it holds, not only after a change: the next one will take all photos. */}
+      {settings.source === 'favourites' && noFavourites && (
+        <Alert severity="info" sx={{ mb: 2 }}>
+          {NOTICES['favourites-empty']}
         </Alert>
       )}
       <FormControlLabel
