@@ -39,12 +39,14 @@ async function backIntoApp(page: Page): Promise<void> {
     .click();
 }
 
-/** The History tab lists exactly these automatic changes, newest first. */
-async function expectAutomaticChanges(page: Page, rows: RegExp[]): Promise<void> {
+/** The History tab lists exactly these applies, newest first, each by the parts of its row. */
+async function expectHistory(page: Page, rows: (string | RegExp)[][]): Promise<void> {
   await page.getByRole('tab', { name: 'History' }).click();
-  const automatic = page.getByRole('tabpanel').getByText(/ · Automatic$/);
-  await expect(automatic).toHaveCount(rows.length);
-  for (const [i, row] of rows.entries()) await expect(automatic.nth(i)).toHaveText(row);
+  const entries = page.getByRole('tabpanel').getByRole('listitem');
+  await expect(entries).toHaveCount(rows.length);
+  for (const [i, parts] of rows.entries()) {
+    for (const part of parts) await expect(entries.nth(i)).toContainText(part);
+  }
 }
 
 test.describe('the automatic change', () => {
@@ -77,7 +79,7 @@ test.describe('the automatic change', () => {
     await backIntoApp(page);
     await expect(page.getByText('Next change: Tomorrow 07:00')).toBeVisible();
     // One change, at its time: one made early would read 06:59.
-    await expectAutomaticChanges(page, [/^Home screen · Today 07:0\d · Automatic$/]);
+    await expectHistory(page, [['Home screen', /Today 07:0\d/, 'Automatic']]);
   });
 
   test('"Change now" with "Both — a photo each" puts two different photos on the two screens at once', async ({
@@ -122,6 +124,6 @@ test.describe('the automatic change', () => {
     await page.clock.fastForward(7 * 60 * MINUTE + 31 * MINUTE);
     await expect(homeWallpaper(page)).toBeVisible();
     await backIntoApp(page);
-    await expectAutomaticChanges(page, [/^Home screen · Today 07:0\d · Automatic$/]);
+    await expectHistory(page, [['Home screen', /Today 07:0\d/, 'Automatic']]);
   });
 });

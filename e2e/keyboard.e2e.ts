@@ -91,13 +91,14 @@ test.describe('by keyboard alone', () => {
     // The pager: its heading first, then in reading order the app bar, the photo, its buttons.
     const heading = (title: string) => page.getByRole('heading', { name: title, exact: true });
     await expect(heading('Vestiara (100)')).toBeFocused();
-    expect(await tabStops(page, 4)).toEqual([
+    expect(await tabStops(page, 5)).toEqual([
+      'Add to favourites',
       'Vestiara (100)',
       'Zoom',
       'Share',
       'SET AS WALLPAPER',
     ]);
-    for (let i = 0; i < 4; i++) await page.keyboard.press('Shift+Tab');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Shift+Tab');
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeFocused();
     const photo = page.getByRole('group', { name: 'Vestiara (100)' });
     const image = photo.getByRole('img', { name: 'Vestiara (100)' });

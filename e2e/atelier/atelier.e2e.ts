@@ -40,9 +40,10 @@ test.describe('the drawer', () => {
     await expect(drawer(page).getByText('Atelier', { exact: true })).toBeVisible();
     await expect(drawer(page).getByText('Fabric studies')).toBeVisible();
     const tiles = drawer(page).getByRole('button');
-    await expect(tiles).toHaveCount(2);
-    await expect(tiles.first()).toHaveAccessibleName('All fabrics');
-    await expect(tiles.last()).toHaveAccessibleName('About');
+    await expect(tiles).toHaveCount(3);
+    await expect(tiles.nth(0)).toHaveAccessibleName('All fabrics');
+    await expect(tiles.nth(1)).toHaveAccessibleName('About');
+    await expect(tiles.nth(2)).toHaveAccessibleName('My wallpapers');
 
     await page.getByRole('button', { name: 'Device back' }).click();
     await expect(drawer(page)).toBeHidden();
@@ -86,6 +87,18 @@ test.describe('the drawer', () => {
       await expect(drawer(page)).toBeHidden();
     });
   }
+
+  test('its "My wallpapers" tile opens the screen with its two tabs', async ({ page }) => {
+    await openAtelier(page);
+    await menuButton(page).click();
+    await drawer(page).getByRole('button', { name: 'My wallpapers' }).click();
+    const screen = page.getByRole('main', { name: 'My wallpapers page' });
+    await expect(screen.getByRole('heading', { name: 'My wallpapers' })).toBeVisible();
+    await expect(screen.getByRole('tab')).toHaveText(['Favourites', 'History']);
+    await expect(
+      screen.getByText('No favourites yet. Tap the heart on a photo to keep it here.'),
+    ).toBeVisible();
+  });
 
   test('its tiles open the gallery and the about screen; the tile of the screen shown opens it again on top', async ({
     page,

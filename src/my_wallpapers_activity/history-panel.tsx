@@ -18,7 +18,7 @@ import {
 } from '@/gallery_activity/wallpaper/set-wallpaper-cubit';
 import { useMediaQuery } from '@/ui/media-query';
 import { useNavigator, useRoute } from '@/ui/navigator';
-import { useProvided } from '@/ui/providers';
+import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
 import type { AppliedScreens } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import { CutFailed, cutAgain } from './apply-again';
@@ -39,6 +39,16 @@ const locationOf: Record<AppliedScreens, WallpaperLocation> = {
 
 /** The wallpapers the app applied, newest first; each can be applied again as it was cut. */
 export function HistoryPanel({ stores }: { stores: MyWallpapersStores }) {
+  const services = useProvided(AppServices);
+  return (
+    // "Apply again" goes the crop road's last steps, with its messages.
+    <Provider type={SetWallpaperCubit} create={() => SetWallpaperCubit.of(services)}>
+      <HistoryList stores={stores} />
+    </Provider>
+  );
+}
+
+function HistoryList({ stores }: { stores: MyWallpapersStores }) {
   const { history, collection } = stores;
   const nothing = useMemo(() => [] as readonly HistoryEntry[], []);
   const entries = useSyncExternalStore(
@@ -172,7 +182,7 @@ function HistoryRow({
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
-        pe: '16px',
+        paddingInlineEnd: '16px',
         borderBottom: 1,
         borderColor: 'divider',
       }}
@@ -212,15 +222,20 @@ function HistoryRow({
           </Typography>
           <Typography variant={textStyles.bodyMedium} component="span" sx={{ display: 'block' }}>
             {screensLabel[entry.screens]}
-            <span aria-hidden="true"> · </span>
-            <span lang={when.lang ?? undefined}>{when.text}</span>
-            {entry.automatic && (
-              <>
-                <span aria-hidden="true"> · </span>
-                Automatic
-              </>
-            )}
           </Typography>
+          <Typography
+            variant={textStyles.bodyMedium}
+            component="span"
+            lang={when.lang ?? undefined}
+            sx={{ display: 'block' }}
+          >
+            {when.text}
+          </Typography>
+          {entry.automatic && (
+            <Typography variant={textStyles.bodyMedium} component="span" sx={{ display: 'block' }}>
+              Automatic
+            </Typography>
+          )}
           {entry.failed && (
             <Typography
               variant={textStyles.bodyMedium}

@@ -2,16 +2,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useId, useState, type ComponentType } from 'react';
+import { Suspense, useId, useState, type ComponentType } from 'react';
 import { BaseActivityWidget } from '@/builder_base/activities/base-activity-widget';
-import { AppServices } from '@/builder_base/services/app-services';
 import { useMyWallpapers } from '@/builder_base/services/my-wallpapers/use-my-wallpapers';
-import { SetWallpaperCubit } from '@/gallery_activity/wallpaper/set-wallpaper-cubit';
-import { Provider, useProvided } from '@/ui/providers';
-import { AutomaticChangePanel } from './automatic-change/automatic-change-panel';
+import { lazyScreen } from '@/ui/lazy-screen';
 import { EmptyState } from './empty-state';
 import { FavouritesPanel } from './favourites-panel';
-import { HistoryPanel } from './history-panel';
 import { asStores, type MyWallpapersStores } from './my-wallpapers-stores';
 import type { MyWallpapersModel } from './my-wallpapers-model';
 
@@ -20,8 +16,21 @@ export interface MyWallpapersTab {
   readonly key: string;
   readonly label: string;
   readonly isShown: (stores: MyWallpapersStores) => boolean;
-  readonly Panel: ComponentType<{ stores: MyWallpapersStores; model: MyWallpapersModel }>;
+  readonly Panel: ComponentType<PanelProps>;
 }
+
+type PanelProps = { stores: MyWallpapersStores; model: MyWallpapersModel };
+
+// With the wallpaper flow it applies by: loaded when the tab is first opened, not with the
+// screen (which the dashboard fetches while the splash shows).
+const HistoryPanel = lazyScreen<PanelProps>(() =>
+  import('./history-panel').then((module) => module.HistoryPanel),
+).Component;
+
+// Its controls are the only ones of their kind in the app: loaded with the tab too.
+const AutomaticChangePanel = lazyScreen<PanelProps>(() =>
+  import('./automatic-change/automatic-change-panel').then((module) => module.AutomaticChangePanel),
+).Component;
 
 /** The screen's tabs, in order. */
 export const myWallpapersTabs: readonly MyWallpapersTab[] = [
@@ -47,14 +56,18 @@ export const myWallpapersTabs: readonly MyWallpapersTab[] = [
 
 /** "My wallpapers": the favourite photos and the wallpapers applied, a tab each, in the common frame. */
 export function MyWallpapersActivityWidget({ model }: { model: MyWallpapersModel }) {
-  const services = useProvided(AppServices);
   return (
     <BaseActivityWidget model={model}>
-      {/* "Apply again" goes the crop road's last steps, with its messages. */}
-      <Provider type={SetWallpaperCubit} create={() => SetWallpaperCubit.of(services)}>
-        <MyWallpapersBody model={model} />
-      </Provider>
+      <MyWallpapersBody model={model} />
     </BaseActivityWidget>
+  );
+}
+
+function Loading() {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress />
+    </Box>
   );
 }
 
@@ -63,13 +76,7 @@ function MyWallpapersBody({ model }: { model: MyWallpapersModel }) {
   const stores = loaded && asStores(loaded);
   const [selectedKey, setSelectedKey] = useState<string | null>(null);
   const id = useId();
-  if (!loaded) {
-    return (
-      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
-  }
+  if (!loaded) return <Loading />;
   const tabs = stores ? myWallpapersTabs.filter((tab) => tab.isShown(stores)) : [];
   if (!stores || tabs.length === 0) return <EmptyState text="Nothing to show here." />;
   const selected = tabs.find((tab) => tab.key === selectedKey) ?? tabs[0]!;
@@ -100,7 +107,9 @@ function MyWallpapersBody({ model }: { model: MyWallpapersModel }) {
         aria-labelledby={tabId(selected)}
         sx={{ position: 'relative', flex: 1, minHeight: 0 }}
       >
-        <selected.Panel key={selected.key} stores={stores} model={model} />
+        <Suspense fallback={<Loading />}>
+          <selected.Panel key={selected.key} stores={stores} model={model} />
+        </Suspense>
       </Box>
     </Box>
   );

@@ -3,7 +3,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppModel } from '@/builder_base/models/app-model';
 import { materialThemeOf } from '@/builder_base/models/theme';
-import { AppServices } from '@/builder_base/services/app-services';
+import { AppServices, type AppServicesDeps } from '@/builder_base/services/app-services';
 import {
   NoCrashReporter,
   type CrashReporter,
@@ -27,6 +27,8 @@ export interface WorldOptions {
   readonly appModel?: AppModel;
   readonly platform?: Platform;
   readonly crashReporter?: CrashReporter;
+  /** The favourites and history stores; the world has neither unless given. */
+  readonly myWallpapers?: AppServicesDeps['myWallpapers'];
   /** Extra named routes besides the activities' own. */
   readonly routes?: ReadonlyMap<string, RouteBuilder>;
   readonly size?: Size;
@@ -41,6 +43,7 @@ export function createWorld(screen: RouteBuilder, options: WorldOptions = {}): T
     platform,
     appModel,
     crashReporter: options.crashReporter ?? new NoCrashReporter(),
+    myWallpapers: options.myWallpapers,
   });
   const routes = new Map<string, RouteBuilder>();
   for (const activity of appModel.activityList)

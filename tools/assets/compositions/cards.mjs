@@ -173,13 +173,14 @@ function heartPath(x, y, z) {
 export function keepsakeSvg(w, h, art) {
   const { P } = art;
   const s = w / 1080;
-  const cardW = 380 * s;
+  const cardW = 330 * s;
   const cardH = cardW * (16 / 9);
   const cx = w / 2;
-  const cy = h / 2 + 20 * s;
+  // Above the middle: the card's caption strip covers the bottom of the picture.
+  const cy = h * 0.42;
   const fan = [
-    { k: 7, turn: -16, dx: -250 },
-    { k: 3, turn: 14, dx: 250 },
+    { k: 7, turn: -16, dx: -230 },
+    { k: 3, turn: 14, dx: 230 },
     { k: 0, turn: -2, dx: 0 },
   ];
   let cards = '';
@@ -192,9 +193,9 @@ export function keepsakeSvg(w, h, art) {
       `${swatch(k, x, y, cardW, cardH, cardW * 0.09, 0.4 * s, `k${k}`, art)}` +
       `<rect x="${n(x)}" y="${n(y)}" width="${n(cardW)}" height="${n(cardH)}" rx="${n(cardW * 0.09)}" fill="none" stroke="#fff" stroke-width="${n(10 * s)}"/></g>`;
   }
-  const badge = 210 * s;
+  const badge = 190 * s;
   const bx = cx + cardW * 0.42;
-  const by = cy + cardH * 0.36;
+  const by = cy + cardH * 0.3;
   return svgDoc(
     w,
     h,

@@ -1,0 +1,255 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { expect, frameOf, openApp, openPhoto, test } from './support/fixtures';
+
+const SUCCESS = '😊 Wallpaper applied successfully.';
+
+/** From the dashboard by its card, as a user finds the screen. */
+async function openMyWallpapers(page: Page, query = ''): Promise<void> {
+  await openApp(page, query);
+  await page.getByRole('button', { name: 'My wallpapers' }).click();
+  await expect(page.getByRole('heading', { name: 'My wallpapers' })).toBeVisible();
+}
+
+const panel = (page: Page) => page.getByRole('tabpanel');
+const heart = (page: Page) =>
+  page.getByRole('button', { name: /^(Add to|Remove from) favourites$/ });
+
+/** Back from the pager to the grid, and the next photo's tile. */
+async function heartFromGrid(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await page.getByRole('button', { name: 'Add to favourites' }).click();
+  await expect(page.getByText('Added to favourites.')).toBeVisible();
+  await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Click to View All Styles' })).toBeVisible();
+}
+
+/**
+ * The colours of a picture at its centre and at offsets around it, in its own pixels; with
+ * `spread`, the best of the 3 × 3 pixels around each point is kept for comparing (a cut may sit a
+ * pixel off).
+ */
+function samplesAroundCentre(picture: Locator, spread: boolean): Promise<number[][][]> {
+  return picture.evaluate(async (image: HTMLImageElement, spread) => {
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height);
+    const at = (x: number, y: number) => {
+      const i = (y * data.width + x) * 4;
+      return [data.data[i]!, data.data[i + 1]!, data.data[i + 2]!];
+    };
+    const cx = Math.floor(data.width / 2);
+    const cy = Math.floor(data.height / 2);
+    const points: number[][][] = [];
+    for (let dy = -150; dy <= 150; dy += 50) {
+      for (let dx = -150; dx <= 150; dx += 50) {
+        const around: number[][] = [];
+        for (const ny of spread ? [-1, 0, 1] : [0]) {
+          for (const nx of spread ? [-1, 0, 1] : [0]) around.push(at(cx + dx + nx, cy + dy + ny));
+        }
+        points.push(around);
+      }
+    }
+    return points;
+  }, spread);
+}
+
+test.describe('My wallpapers', () => {
+  test('keeps three hearted photos across a restart, newest first; the pager swipes through them only', async ({
+    page,
+  }) => {
+    await openPhoto(page, 'Vestiara (101)');
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(page.getByText('Added to favourites.')).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await heartFromGrid(page, 'Vestiara (99)');
+    await heartFromGrid(page, 'Vestiara (97)');
+    // Two quick taps end where the second leaves the heart.
+    await page.getByRole('button', { name: 'Vestiara (96)', exact: true }).click();
+    await heart(page).dblclick();
+    await expect(page.getByText('Removed from favourites.')).toBeVisible();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
+    await expect(heart(page)).toHaveAccessibleName('Add to favourites');
+
+    await page.reload();
+    await openMyWallpapers(page);
+    await expect(page.getByRole('tab', { name: 'Favourites' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const tiles = panel(page).getByRole('button');
+    expect(await tiles.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).toEqual([
+      'Vestiara (97)',
+      'Vestiara (99)',
+      'Vestiara (101)',
+    ]);
+
+    await tiles.first().click();
+    await expect(page.getByRole('heading', { name: 'Vestiara (97)' })).toBeVisible();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('img', { name: 'Vestiara (97)' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('heading', { name: 'Vestiara (99)' })).toBeVisible();
+
+    // Taken out in the pager, the photo is gone from the list on the way back.
+    await page.getByRole('button', { name: 'Remove from favourites' }).click();
+    await expect(page.getByText('Removed from favourites.')).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(tiles).toHaveCount(2);
+  });
+
+  test('is found by its tags in the dashboard search', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    const results = page.getByRole('list', { name: 'Search results' });
+    for (const tag of ['favourites', 'favorites', 'history', 'my wallpapers']) {
+      await field.fill(tag);
+      await expect(results.getByText('My wallpapers')).toBeVisible();
+    }
+    await results.getByText('My wallpapers').click();
+    await expect(page.getByRole('heading', { name: 'My wallpapers' })).toBeVisible();
+  });
+
+  test('says so while it has nothing, in both tabs', async ({ page }) => {
+    await openMyWallpapers(page);
+    await expect(
+      panel(page).getByText('No favourites yet. Tap the heart on a photo to keep it here.'),
+    ).toBeVisible();
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect(panel(page).getByText('Nothing applied yet.')).toBeVisible();
+  });
+
+  test('"Apply again" on a screen of another size puts the same part of the photo on the lock screen', async ({
+    page,
+  }) => {
+    const title = 'Vestiara (98)';
+    await openPhoto(page, title);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+    // The frame moved a little to the left of the middle of this landscape photo.
+    const frame = (await frameOf(page).boundingBox())!;
+    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(frame.x + frame.width / 2 - 50, frame.y + frame.height / 2, {
+      steps: 8,
+    });
+    await page.mouse.up();
+    await crop.click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Lock screen' })
+      .click();
+    await expect(page.getByText(SUCCESS)).toBeVisible();
+    await page.getByRole('button', { name: 'Device lock' }).click();
+    const lock = page.getByRole('img', { name: 'Lock screen wallpaper' });
+    const before = await samplesAroundCentre(lock, true);
+
+    // The same app on a phone of other proportions.
+    await openMyWallpapers(page, '?screen=480x800');
+    await page.getByRole('tab', { name: 'History' }).click();
+    const row = panel(page).getByRole('listitem').first();
+    await expect(row).toContainText(title);
+    await expect(row).toContainText('Lock screen');
+    await expect(row).toContainText(/Today \d\d:\d\d/);
+    await row.getByRole('button', { name: 'Apply again' }).click();
+    await expect(page.getByText(SUCCESS)).toBeVisible();
+    // A second line for the second apply.
+    await expect(panel(page).getByRole('listitem')).toHaveCount(2);
+
+    await page.getByRole('button', { name: 'Device lock' }).click();
+    const size = await lock.evaluate((image: HTMLImageElement) => ({
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+    }));
+    expect(Math.abs(size.width / size.height - 480 / 800)).toBeLessThan(0.01);
+    const after = await samplesAroundCentre(lock, false);
+    const near = (a: number[], b: number[]) => a.every((value, i) => Math.abs(value - b[i]!) <= 6);
+    const mismatched = after.filter(([colour], i) => !before[i]!.some((c) => near(colour!, c)));
+    expect(mismatched).toEqual([]);
+  });
+
+  test('marks an apply taken back with UNDO as undone, and keeps it', async ({ page }) => {
+    await openPhoto(page, 'Vestiara (100)');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Both' })
+      .click();
+    await page.getByRole('button', { name: 'UNDO' }).click();
+    await expect(page.getByText('Previous wallpaper restored.')).toBeVisible();
+
+    await openMyWallpapers(page);
+    await page.getByRole('tab', { name: 'History' }).click();
+    const row = panel(page).getByRole('listitem');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('Home and lock screens');
+    await expect(row).toContainText('Undone');
+    // A tap on the row opens its photo in the pager.
+    await row.getByRole('button', { name: /Vestiara \(100\)/ }).click();
+    await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeVisible();
+  });
+
+  test('"Apply again" of a photo that cannot be loaded says what the crop road says, and records nothing', async ({
+    page,
+  }) => {
+    await openPhoto(page, 'Vestiara (100)');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Home screen' })
+      .click();
+    await expect(page.getByText(SUCCESS)).toBeVisible();
+
+    await openMyWallpapers(page);
+    await page.getByRole('tab', { name: 'History' }).click();
+    await page.route('**/downloaded_assets/photogallery_*/*.jpg', (route) =>
+      route.request().resourceType() === 'fetch' ? route.abort() : route.continue(),
+    );
+    await panel(page).getByRole('button', { name: 'Apply again' }).click();
+    await expect(
+      page.getByText('Could not download the wallpaper. Please, check the internet connection.'),
+    ).toBeVisible();
+    await expect(panel(page).getByRole('listitem')).toHaveCount(1);
+  });
+
+  for (const { direction, query } of [
+    { direction: 'left to right', query: '' },
+    { direction: 'right to left', query: '?locale=ar-EG' },
+  ]) {
+    test(`is accessible ${direction}, with favourites and history`, async ({ page }) => {
+      await openPhoto(page, 'Vestiara (101)', query);
+      await page.getByRole('button', { name: 'Add to favourites' }).click();
+      await expectAccessible(page, 'the pager with its heart');
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await page
+        .getByRole('dialog', { name: 'Set wallpaper' })
+        .getByRole('button', { name: 'Home screen' })
+        .click();
+      await expect(page.getByText(SUCCESS)).toBeVisible();
+
+      await openMyWallpapers(page, query);
+      await expect(panel(page).getByRole('button', { name: 'Vestiara (101)' })).toBeVisible();
+      await expectAccessible(page, 'the favourites');
+      // The tabs by keyboard: the arrow key of the reading direction goes to the next.
+      await page.getByRole('tab', { name: 'Favourites' }).focus();
+      await page.keyboard.press(query ? 'ArrowLeft' : 'ArrowRight');
+      await expect(page.getByRole('tab', { name: 'History' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('tab', { name: 'History' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(panel(page).getByRole('listitem')).toHaveCount(1);
+      await expectAccessible(page, 'the history');
+    });
+  }
+});
