@@ -126,4 +126,40 @@ test.describe('the automatic change', () => {
     await backIntoApp(page);
     await expectHistory(page, [['Home screen', /Today 07:0\d/, 'Automatic']]);
   });
+
+  test('by keyboard alone: the switch, how often by the arrow keys, "Change now" and its undo', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2027-06-10T06:00:00+02:00') });
+    await openApp(page, '?locale=ar-EG');
+    await openAutomaticChange(page);
+    await page.getByRole('tab', { name: 'Automatic change' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('switch', { name: SWITCH })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('switch', { name: SWITCH })).toBeChecked();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Change now' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('radio', { name: 'Every day at' })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByRole('radio', { name: 'Every 12 hours' })).toBeChecked();
+    await expect(page.getByText('Next change: Today 18:00')).toBeVisible();
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    const undo = page.getByRole('button', { name: 'Undo the last change' });
+    await expect(undo).toBeVisible();
+    // Counted from the change made now.
+    await expect(page.getByText('Next change: Today 18:00')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(undo).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(undo).toBeHidden();
+    await page.getByRole('tab', { name: 'History' }).click();
+    const entry = page.getByRole('tabpanel').getByRole('listitem');
+    await expect(entry).toHaveCount(1);
+    await expect(entry).toContainText('Automatic');
+    await expect(entry).toContainText('Undone');
+  });
 });

@@ -1,3 +1,4 @@
+import { initialCropFrame } from '@/gallery_activity/crop/crop-frame';
 import { areaForScreen, isFraming } from '../framing';
 
 export interface PixelSize {
@@ -31,16 +32,14 @@ export function framedRegion(
 ): PixelRect {
   // A framing kept by another version, or edited by hand, that is no cut of the photo is none.
   if (framing && isFraming(framing)) return areaForScreen(framing, photo, screen);
-  const aspect = screen.width / screen.height;
-  const width = Math.min(photo.width, photo.height * aspect);
-  const height = width / aspect;
-  const w = Math.max(1, Math.round(width));
-  const h = Math.max(1, Math.round(height));
+  const frame = initialCropFrame(photo, screen.width / screen.height);
+  const width = Math.max(1, Math.round(frame.width));
+  const height = Math.max(1, Math.round(frame.height));
   return {
-    x: Math.min(Math.max(Math.round((photo.width - width) / 2), 0), photo.width - w),
-    y: Math.min(Math.max(Math.round((photo.height - height) / 2), 0), photo.height - h),
-    width: w,
-    height: h,
+    x: Math.min(Math.max(Math.round(frame.x), 0), photo.width - width),
+    y: Math.min(Math.max(Math.round(frame.y), 0), photo.height - height),
+    width,
+    height,
   };
 }
 
