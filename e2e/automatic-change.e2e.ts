@@ -82,6 +82,26 @@ test.describe('the automatic change', () => {
     await expectHistory(page, [['Home screen', /Today 07:0\d/, 'Automatic']]);
   });
 
+  test('closed five hours with "Every hour", the app makes one change at its next start, not five', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2027-06-10T06:00:00+02:00') });
+    await openApp(page);
+    await openAutomaticChange(page);
+    await page.getByRole('radio', { name: 'Every hour' }).click();
+    await page.getByRole('switch', { name: SWITCH }).click();
+    await expect(page.getByText('Next change: Today 07:00')).toBeVisible();
+
+    await page.goto('about:blank');
+    // Less than the day after which the rate prompt would come over the dashboard.
+    await page.clock.fastForward(5 * 60 * MINUTE);
+    await openApp(page);
+    await openAutomaticChange(page);
+    // The one change it caught up counts the hours from itself.
+    await expect(page.getByText(/^Next change: Today 12:0\d$/)).toBeVisible();
+    await expectHistory(page, [['Home screen', /Today 11:0\d/, 'Automatic']]);
+  });
+
   test('"Change now" with "Both — a photo each" puts two different photos on the two screens at once', async ({
     page,
   }) => {
