@@ -306,8 +306,9 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   ): Promise<{ ids: readonly string[]; fellBack: boolean }> {
     const { photos, favourites } = this.#deps;
     if (settings.source !== 'favourites') return { ids: photos, fellBack: false };
-    const inCollection = new Set(photos);
-    const ids = (await favourites().catch(() => [])).filter((id) => inCollection.has(id));
+    // In the gallery's order, as the phone's worker takes them: "In order" walks the same way.
+    const favourite = new Set(await favourites().catch(() => []));
+    const ids = photos.filter((id) => favourite.has(id));
     // Favourites emptied meanwhile: all photos rather than none, and the tab says why.
     return ids.length > 0 ? { ids, fellBack: false } : { ids: photos, fellBack: true };
   }
