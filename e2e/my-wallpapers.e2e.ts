@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { expect, frameOf, openApp, openPhoto, test } from './support/fixtures';
+import { cropAndApply, expect, frameOf, openApp, openPhoto, test } from './support/fixtures';
 
 const SUCCESS = '😊 Wallpaper applied successfully.';
 
@@ -176,12 +176,7 @@ test.describe('My wallpapers', () => {
 
   test('marks an apply taken back with UNDO as undone, and keeps it', async ({ page }) => {
     await openPhoto(page, 'Vestiara (100)');
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Both' })
-      .click();
+    await cropAndApply(page, 'Both');
     await page.getByRole('button', { name: 'UNDO' }).click();
     await expect(page.getByText('Previous wallpaper restored.')).toBeVisible();
 
@@ -200,13 +195,7 @@ test.describe('My wallpapers', () => {
     page,
   }) => {
     await openPhoto(page, 'Vestiara (100)');
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .click();
-    await expect(page.getByText(SUCCESS)).toBeVisible();
+    await cropAndApply(page, 'Home screen');
 
     await openMyWallpapers(page);
     await page.getByRole('tab', { name: 'History' }).click();
@@ -228,13 +217,7 @@ test.describe('My wallpapers', () => {
       await openPhoto(page, 'Vestiara (101)', query);
       await page.getByRole('button', { name: 'Add to favourites' }).click();
       await expectAccessible(page, 'the pager with its heart');
-      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-      await page
-        .getByRole('dialog', { name: 'Set wallpaper' })
-        .getByRole('button', { name: 'Home screen' })
-        .click();
-      await expect(page.getByText(SUCCESS)).toBeVisible();
+      await cropAndApply(page, 'Home screen');
 
       await openMyWallpapers(page, query);
       await expect(panel(page).getByRole('button', { name: 'Vestiara (101)' })).toBeVisible();

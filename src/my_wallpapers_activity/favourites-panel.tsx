@@ -6,6 +6,7 @@ import { GridFocus } from '@/gallery_activity/grid/grid-focus';
 import { GridPhotoItem } from '@/gallery_activity/grid/grid-photo-item';
 import { ScrollController } from '@/gallery_activity/grid/scroll-controller';
 import { EmptyState } from './empty-state';
+import type { FavouritesStore } from './favourites-store';
 import type { MyWallpapersStores } from './my-wallpapers-stores';
 
 const EMPTY = 'No favourites yet. Tap the heart on a photo to keep it here.';
@@ -13,11 +14,17 @@ const EMPTY = 'No favourites yet. Tap the heart on a photo to keep it here.';
 /** The favourite photos, newest first, in the gallery's grid; a tap opens the pager on them. */
 export function FavouritesPanel({ stores }: { stores: MyWallpapersStores }) {
   const { favourites, collection } = stores;
-  const nothing = useMemo(() => [] as readonly string[], []);
-  const ids = useSyncExternalStore(
-    favourites?.subscribe ?? (() => () => {}),
-    () => favourites?.ids ?? nothing,
-  );
+  return favourites && <FavouritesGrid favourites={favourites} collection={collection} />;
+}
+
+function FavouritesGrid({
+  favourites,
+  collection,
+}: {
+  favourites: FavouritesStore;
+  collection: MyWallpapersStores['collection'];
+}) {
+  const ids = useSyncExternalStore(favourites.subscribe, () => favourites.ids);
   const kept = useMemo(() => ids.flatMap((id) => collection.get(id) ?? []), [ids, collection]);
   const photos = useMemo<readonly Photo[]>(() => kept.map(({ photo }) => photo), [kept]);
   const [scrollController] = useState(() => new ScrollController());

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useId, useRef, useState, useSyncExternalStore } from 'react';
 import { textStyles } from '@/builder_base/models/theme';
 import { AppServices } from '@/builder_base/services/app-services';
 import { useAppLocale } from '@/builder_base/widgets/app-locale';
@@ -23,7 +23,7 @@ import { useHolderListener } from '@/ui/use-holder';
 import type { AppliedScreens } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import { CutFailed, cutAgain } from './apply-again';
 import { EmptyState } from './empty-state';
-import type { HistoryEntry } from './history-store';
+import type { HistoryEntry, HistoryStore } from './history-store';
 import type { CollectionPhoto, MyWallpapersStores } from './my-wallpapers-stores';
 import { openPager } from './open-pager';
 import { screensLabel, timeLabel } from './time-label';
@@ -40,21 +40,24 @@ const locationOf: Record<AppliedScreens, WallpaperLocation> = {
 /** The wallpapers the app applied, newest first; each can be applied again as it was cut. */
 export function HistoryPanel({ stores }: { stores: MyWallpapersStores }) {
   const services = useProvided(AppServices);
+  const { history, collection } = stores;
+  if (!history) return null;
   return (
     // "Apply again" goes the crop road's last steps, with its messages.
     <Provider type={SetWallpaperCubit} create={() => SetWallpaperCubit.of(services)}>
-      <HistoryList stores={stores} />
+      <HistoryList history={history} collection={collection} />
     </Provider>
   );
 }
 
-function HistoryList({ stores }: { stores: MyWallpapersStores }) {
-  const { history, collection } = stores;
-  const nothing = useMemo(() => [] as readonly HistoryEntry[], []);
-  const entries = useSyncExternalStore(
-    history?.subscribe ?? (() => () => {}),
-    () => history?.entries ?? nothing,
-  );
+function HistoryList({
+  history,
+  collection,
+}: {
+  history: HistoryStore;
+  collection: MyWallpapersStores['collection'];
+}) {
+  const entries = useSyncExternalStore(history.subscribe, () => history.entries);
   const { platform } = useProvided(AppServices);
   const wallpaper = useProvided(SetWallpaperCubit);
   const { size } = useMediaQuery();
