@@ -62,7 +62,7 @@ describe('the Android project', () => {
     expect(() => androidFiles({ ...changed, versionCode: 0 })).toThrow(/versionCode/);
   });
 
-  it('asks for the wallpaper, the internet and the network state, and nothing more', () => {
+  it('asks for the wallpaper, the internet, the network state and the boot, and nothing more', () => {
     const manifest = read(join(main, 'AndroidManifest.xml'));
     const permissions = [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map(
       (m) => m[1],
@@ -70,10 +70,25 @@ describe('the Android project', () => {
     expect(permissions.sort()).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.SET_WALLPAPER',
     ]);
     expect(manifest).toContain('android:usesCleartextTraffic="false"');
     expect(manifest).not.toMatch(/usesCleartextTraffic="true"|networkSecurityConfig/);
+  });
+
+  it('schedules the automatic change again after a restart or an update, by a receiver no other app can call', () => {
+    const manifest = read(join(main, 'AndroidManifest.xml'));
+    const receiver = /<receiver[\s\S]*?<\/receiver>/.exec(manifest)?.[0] ?? '';
+    expect(receiver).toContain('android:name=".schedule.RescheduleReceiver"');
+    expect(receiver).toContain('android:exported="false"');
+    expect(receiver).toContain('android.intent.action.BOOT_COMPLETED');
+    expect(receiver).toContain('android.intent.action.MY_PACKAGE_REPLACED');
+    const gradle = read(join(main, '..', '..', 'build.gradle'));
+    expect(gradle).toContain('androidx.work:work-runtime:$androidxWorkVersion');
+    expect(read(join(main, '..', '..', '..', 'variables.gradle'))).toMatch(
+      /androidxWorkVersion = '\d+\.\d+\.\d+'/,
+    );
   });
 
   it('shares files through the temporary files’ folder alone, by a file provider no other app can open', () => {

@@ -165,6 +165,9 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
               show(home, lock);
               return { applied: true };
             },
+            // The worker is the phone's; here nothing is scheduled and no change is made.
+            scheduleChange: () => ({ nextAt: Date.now() + 60 * 60 * 1000, changes: [] }),
+            cancelChange: () => undefined,
           } satisfies Record<string, (o: Options) => unknown>;
         })(),
       };

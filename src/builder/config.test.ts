@@ -63,7 +63,9 @@ describe('the generated configuration', () => {
       '/about',
       '/mywallpapers_1798761600_5e3a9c1d7b',
     ]);
-    expect(app.myWallpapers).toEqual(new MyWallpapersConfig({ favourites: true, history: true }));
+    expect(app.myWallpapers).toEqual(
+      new MyWallpapersConfig({ favourites: true, history: true, automaticChange: true }),
+    );
     expect(config.aboutModel1725265673020462().theme).toBeNull();
   });
 
@@ -180,11 +182,19 @@ describe('the configuration of another product', () => {
     expect(broken).toThrow(/^examples\/atelier\/manifest\.json: /);
   });
 
-  describe('warns of a way to "My wallpapers" while both its features are off', () => {
+  describe('warns of a way to "My wallpapers" while all its features are off', () => {
     const route = '/mywallpapers_1746200004_b2d4f6a8c0';
-    const off = { ...manifest, myWallpapers: { favourites: false, history: false } };
+    const off = {
+      ...manifest,
+      myWallpapers: { favourites: false, history: false, automaticChange: false },
+    };
     it.each([
-      ['with both on', manifest, []],
+      ['with them on', manifest, []],
+      [
+        'with the automatic change alone on',
+        { ...off, myWallpapers: { automaticChange: true } },
+        [],
+      ],
       ['of the drawer tile', off, ['a drawer tile']],
       ['of nothing when no way leads there', { ...off, appDrawer: { tiles: [] } }, []],
       [

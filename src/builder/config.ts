@@ -66,6 +66,7 @@ export const rateAppConfig = new RateAppConfig({
 export const myWallpapers = new MyWallpapersConfig({
   favourites: true,
   history: true,
+  automaticChange: true,
 });
 
 export const crashReportConfig = new SentryConfig({

@@ -3,6 +3,7 @@ import type { AppModel } from '@/builder_base/models/app-model';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { CrashReporter } from '@/builder_base/services/crash-reporting/crash-reporter';
 import type { Platform } from '@/platform/platform';
+import { whenIdle } from '@/ui/idle';
 
 /** What start-up needs; the composition root gives the real ones, tests record the calls. */
 export interface StartUpDeps {
@@ -43,6 +44,9 @@ export async function startApp(deps: StartUpDeps): Promise<AppServices> {
     deps.startAppMeasurement(services);
     deps.showRoot(services);
     deps.configureEventAnalytics(services);
+    // The automatic change catches up a change it missed while the app was closed; nothing of it
+    // is needed for the first frame.
+    if (appModel.myWallpapers.automaticChange) whenIdle(() => void services.myWallpapers, 3_000);
   });
   deps.crashReporter.configureScope(appModel);
   return services;

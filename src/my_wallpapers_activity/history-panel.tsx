@@ -234,6 +234,20 @@ function HistoryRow({
           >
             {when.text}
           </Typography>
+          {entry.automatic && (
+            <Typography variant={textStyles.bodyMedium} component="span" sx={{ display: 'block' }}>
+              Automatic
+            </Typography>
+          )}
+          {entry.failed && (
+            <Typography
+              variant={textStyles.bodyMedium}
+              component="span"
+              sx={{ display: 'block', fontStyle: 'italic' }}
+            >
+              Failed: the wallpaper stayed as it was
+            </Typography>
+          )}
           {entry.undone && (
             <Typography
               variant={textStyles.bodyMedium}

@@ -23,6 +23,8 @@ export interface HistoryEntry {
   readonly framing: Framing;
   readonly undone: boolean;
   readonly automatic: boolean;
+  /** An automatic change that failed; nothing was applied. */
+  readonly failed: boolean;
 }
 
 const SCREENS: readonly AppliedScreens[] = ['home', 'lock', 'both'];
@@ -47,7 +49,10 @@ export function lastFramingOf(
 
 function readEntry(raw: unknown, known: ReadonlySet<string>): ItemReading<HistoryEntry> {
   if (typeof raw !== 'object' || raw === null) return 'damaged';
-  const { id, photoId, screens, at, framing, undone, automatic } = raw as Record<string, unknown>;
+  const { id, photoId, screens, at, framing, undone, automatic, failed } = raw as Record<
+    string,
+    unknown
+  >;
   if (
     typeof id !== 'string' ||
     typeof photoId !== 'string' ||
@@ -56,7 +61,8 @@ function readEntry(raw: unknown, known: ReadonlySet<string>): ItemReading<Histor
     !Number.isFinite(at) ||
     !isFraming(framing) ||
     (undone !== undefined && typeof undone !== 'boolean') ||
-    (automatic !== undefined && typeof automatic !== 'boolean')
+    (automatic !== undefined && typeof automatic !== 'boolean') ||
+    (failed !== undefined && typeof failed !== 'boolean')
   ) {
     return 'damaged';
   }
@@ -69,6 +75,7 @@ function readEntry(raw: unknown, known: ReadonlySet<string>): ItemReading<Histor
     framing: { x: framing.x, y: framing.y, width: framing.width, height: framing.height },
     undone: undone ?? false,
     automatic: automatic ?? false,
+    failed: failed ?? false,
   };
   return { item: entry };
 }
@@ -122,6 +129,7 @@ export class HistoryStore implements AppliedHistory {
         framing: apply.framing,
         undone: false,
         automatic: apply.automatic ?? false,
+        failed: apply.failed ?? false,
       }),
     );
     await this.#list.saved;

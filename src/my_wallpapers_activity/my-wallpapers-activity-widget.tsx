@@ -27,6 +27,11 @@ const HistoryPanel = lazyScreen<PanelProps>(() =>
   import('./history-panel').then((module) => module.HistoryPanel),
 ).Component;
 
+// Its controls are the only ones of their kind in the app: loaded with the tab too.
+const AutomaticChangePanel = lazyScreen<PanelProps>(() =>
+  import('./automatic-change/automatic-change-panel').then((module) => module.AutomaticChangePanel),
+).Component;
+
 /** The screen's tabs, in order. */
 export const myWallpapersTabs: readonly MyWallpapersTab[] = [
   {
@@ -40,6 +45,12 @@ export const myWallpapersTabs: readonly MyWallpapersTab[] = [
     label: 'History',
     isShown: (stores) => stores.history !== null,
     Panel: HistoryPanel,
+  },
+  {
+    key: 'automatic-change',
+    label: 'Automatic change',
+    isShown: (stores) => stores.automaticChange !== null,
+    Panel: AutomaticChangePanel,
   },
 ];
 

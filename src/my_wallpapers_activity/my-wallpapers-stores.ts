@@ -6,6 +6,7 @@ import {
 import type { BaseActivityModel } from '@/builder_base/activities/base-activity';
 import { PhotosListContentSource } from '@/content_source/content-source';
 import type { Photo } from '@/content_source/photo';
+import type { AutomaticChangeCubit } from './automatic-change/automatic-change-cubit';
 import { FavouritesStore } from './favourites-store';
 import { HistoryStore } from './history-store';
 
@@ -34,20 +35,31 @@ export interface MyWallpapersStores extends MyWallpapers {
   readonly favourites: FavouritesStore | null;
   readonly history: HistoryStore | null;
   readonly collection: ReadonlyMap<string, CollectionPhoto>;
+  /** The automatic change, started; null where the product has it off. */
+  readonly automaticChange: AutomaticChangeCubit | null;
 }
 
 /** The stores of the features the product has on, loaded from the platform's preferences. */
 export async function createMyWallpapers(services: AppServices): Promise<MyWallpapers> {
   const { appModel, platform, crashReporter } = services;
   const config = appModel.myWallpapers;
-  if (!config.favourites && !config.history) return noMyWallpapers;
+  if (!config.favourites && !config.history && !config.automaticChange) return noMyWallpapers;
   const collection = collectionOf(appModel.activityList);
   const known = new Set(collection.keys());
   const [favourites, history] = await Promise.all([
     config.favourites ? FavouritesStore.load(platform.preferences, known, crashReporter) : null,
     config.history ? HistoryStore.load(platform.preferences, known, crashReporter) : null,
   ]);
-  const stores: MyWallpapersStores = { favourites, history, collection };
+  const automaticChange = config.automaticChange
+    ? await import('./automatic-change/create-automatic-change').then((module) =>
+        module.createAutomaticChange(services, {
+          photos: [...collection.keys()],
+          favourites,
+          history,
+        }),
+      )
+    : null;
+  const stores: MyWallpapersStores = { favourites, history, collection, automaticChange };
   return stores;
 }
 

@@ -1,6 +1,7 @@
 import type { AdNetwork } from './ads/ads';
 import type { AppMeasurement } from './app-measurement/app-measurement';
 import type { AssetBundle } from './assets/assets';
+import type { ChangeScheduler } from './change-scheduler/change-scheduler';
 import type { BackService } from './back/back';
 import type { DeviceInfoService } from './device-info/device-info';
 import type { EventAnalytics } from './event-analytics/event-analytics';
@@ -22,6 +23,7 @@ export interface Platform {
   readonly appMeasurement: AppMeasurement;
   readonly assets: AssetBundle;
   readonly back: BackService;
+  readonly changeScheduler: ChangeScheduler;
   readonly deviceInfo: DeviceInfoService;
   readonly eventAnalytics: EventAnalytics;
   readonly files: FileService;

@@ -1,6 +1,7 @@
 import { FakeAdNetwork } from '@/platform/ads/ads.fake';
 import { FakeAppMeasurement } from '@/platform/app-measurement/app-measurement.fake';
 import { FakeAssets } from '@/platform/assets/assets.fake';
+import { FakeChangeScheduler } from '@/platform/change-scheduler/change-scheduler.fake';
 import { FakeFiles } from '@/platform/files/files.fake';
 import { FakeShare } from '@/platform/share/share.fake';
 import { FakeWallpaper } from '@/platform/wallpaper/wallpaper.fake';
@@ -27,6 +28,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     appMeasurement: new FakeAppMeasurement(),
     assets: new FakeAssets(),
     back: createFakeBack(),
+    changeScheduler: new FakeChangeScheduler(),
     deviceInfo: createFakeDeviceInfo(),
     eventAnalytics: new FakeEventAnalytics(),
     files: new FakeFiles(),

@@ -153,19 +153,25 @@ export function myWallpapersOf(manifest) {
     fail('myWallpapers must be an object such as { "favourites": true, "history": true }');
   }
   for (const key of Object.keys(given)) {
-    if (key !== 'favourites' && key !== 'history') fail(`myWallpapers.${key} is no feature`);
+    if (!['favourites', 'history', 'automaticChange'].includes(key)) {
+      fail(`myWallpapers.${key} is no feature`);
+    }
     if (typeof given[key] !== 'boolean') fail(`myWallpapers.${key} must be true or false`);
   }
-  return { favourites: given.favourites ?? false, history: given.history ?? false };
+  return {
+    favourites: given.favourites ?? false,
+    history: given.history ?? false,
+    automaticChange: given.automaticChange ?? false,
+  };
 }
 
 /**
  * What is odd, though buildable, about the product's "My wallpapers": a card, a drawer tile or the
- * start that leads to its screen while both of its features are off, so the screen would be empty.
+ * start that leads to its screen while all of its features are off, so the screen would be empty.
  */
 export function myWallpapersWarnings(manifest) {
-  const { favourites, history } = myWallpapersOf(manifest);
-  if (favourites || history) return [];
+  const { favourites, history, automaticChange } = myWallpapersOf(manifest);
+  if (favourites || history || automaticChange) return [];
   const routes = new Set(
     manifest.activities.filter((a) => a.kind === 'myWallpapers').map((a) => a.model.route),
   );
@@ -180,6 +186,6 @@ export function myWallpapersWarnings(manifest) {
   ];
   return leads.map(
     (lead) =>
-      `${lead} leads to the "My wallpapers" screen, but myWallpapers.favourites and myWallpapers.history are both off`,
+      `${lead} leads to the "My wallpapers" screen, but myWallpapers.favourites, myWallpapers.history and myWallpapers.automaticChange are all off`,
   );
 }

@@ -232,6 +232,7 @@ export const rateAppConfig = new RateAppConfig({
 export const myWallpapers = new MyWallpapersConfig({
   favourites: ${myWallpapersOf(manifest).favourites},
   history: ${myWallpapersOf(manifest).history},
+  automaticChange: ${myWallpapersOf(manifest).automaticChange},
 });
 
 export const crashReportConfig = new SentryConfig({

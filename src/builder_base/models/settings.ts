@@ -53,9 +53,15 @@ export interface MyWallpapersConfigFields {
   readonly favourites: boolean;
   /** The record of every wallpaper the app applied. */
   readonly history: boolean;
+  /** A new wallpaper by itself, on a schedule the user sets. */
+  readonly automaticChange: boolean;
 }
 
 /** Which of the "My wallpapers" features a product has; both are off unless it turns them on. */
 export class MyWallpapersConfig extends record<MyWallpapersConfigFields>() {
-  static readonly off = new MyWallpapersConfig({ favourites: false, history: false });
+  static readonly off = new MyWallpapersConfig({
+    favourites: false,
+    history: false,
+    automaticChange: false,
+  });
 }

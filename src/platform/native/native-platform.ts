@@ -2,6 +2,7 @@ import { createNativeAdNetwork } from '../ads/ads.native';
 import { createNativeAppMeasurement } from '../app-measurement/app-measurement.native';
 import { createNativeAssets } from '../assets/assets.native';
 import { createNativeBack } from '../back/back.native';
+import { createNativeChangeScheduler } from '../change-scheduler/change-scheduler.native';
 import type { CrashReportingSdk } from '../crash-reporting/crash-reporting';
 import { createNativeCrashReporting } from '../crash-reporting/crash-reporting.native';
 import { createNativeDeviceInfo } from '../device-info/device-info.native';
@@ -50,6 +51,7 @@ export function createNativePlatform(options: NativePlatformOptions): NativeDevi
       appMeasurement: createNativeAppMeasurement(),
       assets: createNativeAssets(),
       back: createNativeBack({ overlays: screen.overlays }),
+      changeScheduler: createNativeChangeScheduler(),
       deviceInfo: createNativeDeviceInfo(),
       eventAnalytics: createNativeEventAnalytics({ collectorUrl: options.analyticsCollectorUrl }),
       files,

@@ -33,7 +33,7 @@ const declared: Record<string, readonly string[]> = {
   ],
   Share: ['share', 'canShare'],
   SystemBars: ['show', 'hide', 'setStyle'],
-  Wallpaper: ['apply', 'putBack', 'showsOwn'],
+  Wallpaper: ['apply', 'putBack', 'showsOwn', 'scheduleChange', 'cancelChange'],
 };
 
 export const pluginHeaders = Object.entries(declared).map(([name, methods]) => ({

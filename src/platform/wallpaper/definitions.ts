@@ -26,6 +26,47 @@ export interface WallpaperPlugin {
    * @since 2.0.9
    */
   showsOwn(options: WallpaperTargetOptions): Promise<WallpaperShowsOwnResult>;
+
+  /**
+   * Schedules the automatic change from the settings the app keeps in its preferences (with
+   * `now`, a change at once), and hands over the changes the worker made since the last call.
+   *
+   * @since 2.0.9
+   */
+  scheduleChange(options: WallpaperScheduleOptions): Promise<WallpaperScheduleResult>;
+
+  /**
+   * Cancels the automatic change's scheduled work.
+   *
+   * @since 2.0.9
+   */
+  cancelChange(): Promise<void>;
+}
+
+export interface WallpaperScheduleOptions {
+  /**
+   * True for a change at once, besides the schedule.
+   *
+   * @since 2.0.9
+   */
+  now: boolean;
+}
+
+export interface WallpaperScheduleResult {
+  /**
+   * When the next change is due, in milliseconds since the epoch.
+   *
+   * @since 2.0.9
+   */
+  nextAt: number;
+
+  /**
+   * The changes made on the phone since the last call, as the worker recorded them; checked by
+   * the app before it takes them into its history.
+   *
+   * @since 2.0.9
+   */
+  changes: unknown;
 }
 
 export interface WallpaperTargetOptions {

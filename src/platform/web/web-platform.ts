@@ -5,6 +5,7 @@ import {
 } from '../app-measurement/app-measurement.web';
 import { createWebAssets } from '../assets/assets.web';
 import { createWebBack } from '../back/back.web';
+import { createWebChangeScheduler } from '../change-scheduler/change-scheduler.web';
 import { createWebDeviceInfo } from '../device-info/device-info.web';
 import { createWebEventAnalytics } from '../event-analytics/event-analytics.web';
 import type { FileService } from '../files/files';
@@ -48,6 +49,7 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     appMeasurement: createWebAppMeasurement(readMeasurementParams(window.location.search)),
     assets: createWebAssets(),
     back: createWebBack(device),
+    changeScheduler: createWebChangeScheduler(),
     deviceInfo: createWebDeviceInfo(device.params.apiLevel, device.params.devicePixelRatio),
     eventAnalytics: createWebEventAnalytics({ collectorUrl: options.analyticsCollectorUrl }),
     files,

@@ -48,6 +48,8 @@ export interface ConfirmedApply {
   readonly framing: Framing;
   /** Made by the automatic change, not by the user's hand. */
   readonly automatic?: boolean;
+  /** An automatic change that failed: kept so the user sees it, the screens kept theirs. */
+  readonly failed?: boolean;
 }
 
 /** Where confirmed applies are written down. */

@@ -6,6 +6,7 @@ import android.content.SharedPreferences;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
 import android.util.DisplayMetrics;
+import com.example.vestiara.schedule.ChangeScheduling;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -81,6 +82,35 @@ public class WallpaperPlugin extends Plugin {
     protected void handleOnDestroy() {
         // A wallpaper half written when the app goes is the service's to finish or drop.
         worker.shutdownNow();
+    }
+
+    /**
+     * Schedules the automatic change from the settings the app keeps (with {@code now}, a change at
+     * once), and hands over the changes made since the last call, for the app's history.
+     */
+    @PluginMethod
+    public void scheduleChange(PluginCall call) {
+        boolean now = Boolean.TRUE.equals(call.getBoolean("now", false));
+        worker.execute(() -> {
+            try {
+                JSObject result = new JSObject();
+                result.put("nextAt", ChangeScheduling.schedule(getContext(), now));
+                result.put("changes", ChangeScheduling.takeChanges(getContext()));
+                call.resolve(result);
+            } catch (RuntimeException e) {
+                call.reject("The automatic change could not be scheduled: " + e, "SCHEDULE_FAILED", e);
+            }
+        });
+    }
+
+    @PluginMethod
+    public void cancelChange(PluginCall call) {
+        try {
+            ChangeScheduling.cancel(getContext());
+            call.resolve();
+        } catch (RuntimeException e) {
+            call.reject("The automatic change could not be cancelled: " + e, "CANCEL_FAILED", e);
+        }
     }
 
     /** The call's target; null, with the call rejected, when it names none. */

@@ -1,0 +1,147 @@
+package com.example.vestiara.schedule;
+
+import android.app.WallpaperManager;
+import android.content.Context;
+import android.graphics.Bitmap;
+import android.graphics.BitmapFactory;
+import android.graphics.BitmapRegionDecoder;
+import android.graphics.Rect;
+import android.util.DisplayMetrics;
+import android.util.Log;
+import androidx.annotation.NonNull;
+import androidx.work.Worker;
+import androidx.work.WorkerParameters;
+import com.example.vestiara.wallpaper.WallpaperRules;
+import java.io.InputStream;
+import java.util.Random;
+import org.json.JSONException;
+
+/**
+ * Makes one automatic change: reads the settings and the shuffle bag from the app's preferences,
+ * decodes only the framed part of the photo from the packaged web app, scaled to the screen,
+ * applies it with the wallpaper plugin's rules, records it, and queues the next one.
+ */
+public class ChangeWorker extends Worker {
+
+    private static final String TAG = "AutomaticChange";
+    /** Where Capacitor packages the web app, and so the photos. */
+    private static final String WEB_ASSETS = "public/";
+
+    public ChangeWorker(@NonNull Context context, @NonNull WorkerParameters parameters) {
+        super(context, parameters);
+    }
+
+    @NonNull
+    @Override
+    public Result doWork() {
+        Context context = getApplicationContext();
+        synchronized (ChangeStore.LOCK) {
+            ChangeStore store = new ChangeStore(context);
+            ChangeStore.Settings settings = store.settings();
+            if (settings == null || !settings.enabled) return Result.success();
+            long now = System.currentTimeMillis();
+            LocalTime.ZoneOffset zone = LocalTime.deviceZone();
+            AutomaticChange.State state = store.state(now);
+            long due = ScheduleRules.nextChangeAt(settings.timing, state.anchor, now, zone);
+            // Woken early (the phone's clock or zone moved): wait for the change's own time.
+            if (!getInputData().getBoolean(ChangeScheduling.NOW, false) && due > now) {
+                ChangeScheduling.enqueueNext(context, due - now);
+                return Result.success();
+            }
+            DisplayMetrics metrics = context.getResources().getDisplayMetrics();
+            FramedRegion.Size screen = new FramedRegion.Size(metrics.widthPixels, metrics.heightPixels);
+            WallpaperManager manager = WallpaperManager.getInstance(context);
+            Random random = new Random();
+            AutomaticChange.Outcome outcome = AutomaticChange.<Bitmap>run(
+                settings.choices, store.photos(), state, now, random::nextDouble, screen,
+                new AutomaticChange.Decoder<Bitmap>() {
+                    @Override
+                    public FramedRegion.Size size(String path) throws Exception {
+                        return sizeOf(context, path);
+                    }
+
+                    @Override
+                    public Bitmap decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size size)
+                        throws Exception {
+                        return ChangeWorker.decode(context, path, region, sampleSize, size);
+                    }
+                },
+                (bitmap, target) -> apply(manager, bitmap, target));
+            try {
+                store.saveState(outcome.state);
+                store.addChanges(outcome.records);
+                if (!outcome.stillOn) {
+                    store.switchOff(settings);
+                    return Result.success();
+                }
+            } catch (JSONException e) {
+                Log.w(TAG, "The change could not be recorded", e);
+            }
+            long next = ScheduleRules.nextChangeAt(settings.timing, outcome.state.anchor, System.currentTimeMillis(), zone);
+            ChangeScheduling.enqueueNext(context, Math.max(0, next - System.currentTimeMillis()));
+            return Result.success();
+        }
+    }
+
+    private static InputStream open(Context context, String path) throws Exception {
+        if (path.contains("..") || path.startsWith("/")) throw new IllegalArgumentException("Not a packaged photo: " + path);
+        return context.getAssets().open(WEB_ASSETS + path);
+    }
+
+    /** The photo's size from its header alone. */
+    private static FramedRegion.Size sizeOf(Context context, String path) throws Exception {
+        BitmapFactory.Options options = new BitmapFactory.Options();
+        options.inJustDecodeBounds = true;
+        try (InputStream in = open(context, path)) {
+            BitmapFactory.decodeStream(in, null, options);
+        }
+        if (options.outWidth <= 0 || options.outHeight <= 0) throw new IllegalStateException("Not a picture: " + path);
+        return new FramedRegion.Size(options.outWidth, options.outHeight);
+    }
+
+    /** Only the region is read from the file, at the coarsest sample that still covers the screen. */
+    @SuppressWarnings("deprecation")
+    private static Bitmap decode(Context context, String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size screen)
+        throws Exception {
+        Bitmap part;
+        try (InputStream in = open(context, path)) {
+            BitmapRegionDecoder decoder = BitmapRegionDecoder.newInstance(in, false);
+            try {
+                BitmapFactory.Options options = new BitmapFactory.Options();
+                options.inSampleSize = sampleSize;
+                part = decoder.decodeRegion(
+                    new Rect(region.x, region.y, region.x + region.width, region.y + region.height), options);
+            } finally {
+                decoder.recycle();
+            }
+        }
+        if (part == null) throw new IllegalStateException("The photo could not be decoded: " + path);
+        // Cover the screen, as the crop screen's cut does; the service centres what is over.
+        double scale = Math.max((double) screen.width / part.getWidth(), (double) screen.height / part.getHeight());
+        if (scale >= 1) return part;
+        Bitmap scaled = Bitmap.createScaledBitmap(part,
+            Math.max(1, (int) Math.round(part.getWidth() * scale)), Math.max(1, (int) Math.round(part.getHeight() * scale)), true);
+        if (scaled != part) part.recycle();
+        return scaled;
+    }
+
+    private static boolean apply(WallpaperManager manager, Bitmap bitmap, int code) throws Exception {
+        try {
+            WallpaperRules.Target target = WallpaperRules.Target.fromCode(code);
+            if (target == null) return false;
+            WallpaperRules.Verdict refusal = WallpaperRules.refusal(manager.isWallpaperSupported(), manager.isSetWallpaperAllowed());
+            if (refusal != null) return false;
+            WallpaperRules.Ids before = ids(manager);
+            int flags = (target.home ? WallpaperManager.FLAG_SYSTEM : 0) | (target.lock ? WallpaperManager.FLAG_LOCK : 0);
+            int newId = manager.setBitmap(bitmap, null, true, flags);
+            return WallpaperRules.verify(target, before, ids(manager), newId).applied;
+        } finally {
+            bitmap.recycle();
+        }
+    }
+
+    private static WallpaperRules.Ids ids(WallpaperManager manager) {
+        return new WallpaperRules.Ids(
+            manager.getWallpaperId(WallpaperManager.FLAG_SYSTEM), manager.getWallpaperId(WallpaperManager.FLAG_LOCK));
+    }
+}

@@ -1,0 +1,185 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { expect, openApp, test } from './support/fixtures';
+
+const SWITCH = 'Change wallpaper automatically';
+const MINUTE = 60_000;
+
+// The rules work in the device's own zone: the test's clock says Berlin's times.
+test.use({ timezoneId: 'Europe/Berlin' });
+
+/** From the dashboard's card to the "Automatic change" tab of "My wallpapers". */
+async function openAutomaticChange(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'My wallpapers', exact: true }).click();
+  await page.getByRole('tab', { name: 'Automatic change' }).click();
+  await expect(page.getByRole('switch', { name: SWITCH })).toBeVisible();
+}
+
+/** The picture's pixels as a fingerprint, to tell two wallpapers apart. */
+async function fingerprint(wallpaper: Locator): Promise<string> {
+  await expect(wallpaper).toHaveJSProperty('complete', true);
+  return wallpaper.evaluate(async (image: HTMLImageElement) => {
+    const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', pixels));
+    return `${canvas.width}×${canvas.height} ${[...digest].join('.')}`;
+  });
+}
+
+const homeWallpaper = (page: Page) => page.getByRole('img', { name: 'Home screen wallpaper' });
+const lockWallpaper = (page: Page) => page.getByRole('img', { name: 'Lock screen wallpaper' });
+
+/** Back into the app from the home screen, by its icon. */
+async function backIntoApp(page: Page): Promise<void> {
+  await page
+    .getByRole('region', { name: 'Home screen' })
+    .getByRole('button', { name: 'Vestiara' })
+    .click();
+}
+
+/** The History tab lists exactly these applies, newest first, each by the parts of its row. */
+async function expectHistory(page: Page, rows: (string | RegExp)[][]): Promise<void> {
+  await page.getByRole('tab', { name: 'History' }).click();
+  const entries = page.getByRole('tabpanel').getByRole('listitem');
+  await expect(entries).toHaveCount(rows.length);
+  for (const [i, parts] of rows.entries()) {
+    for (const part of parts) await expect(entries.nth(i)).toContainText(part);
+  }
+}
+
+test.describe('the automatic change', () => {
+  test('"Every day at 07:00": past 07:00 the home screen shows a new photo, kept across a restart, and the history says "Automatic"', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2027-06-10T06:00:00+02:00') });
+    await openApp(page);
+    await openAutomaticChange(page);
+    await page.getByRole('switch', { name: SWITCH }).click();
+    // The daily change at 07:00 is the default.
+    await expect(page.getByRole('radio', { name: 'Every day at' })).toBeChecked();
+    await expect(page.getByLabel('Time of the daily change')).toHaveValue('07:00');
+    await expect(page.getByText('Next change: Today 07:00')).toBeVisible();
+
+    // A restart keeps every choice.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible();
+    await openAutomaticChange(page);
+    await expect(page.getByRole('switch', { name: SWITCH })).toBeChecked();
+    await expect(page.getByText('Next change: Today 07:00')).toBeVisible();
+
+    // Nothing before its time, with the app in the background.
+    await page.getByRole('button', { name: 'Device home' }).click();
+    await page.clock.fastForward(59 * MINUTE);
+    await expect(homeWallpaper(page)).toHaveCount(0);
+    await page.clock.fastForward(2 * MINUTE);
+    await expect(homeWallpaper(page)).toBeVisible();
+
+    await backIntoApp(page);
+    await expect(page.getByText('Next change: Tomorrow 07:00')).toBeVisible();
+    // One change, at its time: one made early would read 06:59.
+    await expectHistory(page, [['Home screen', /Today 07:0\d/, 'Automatic']]);
+  });
+
+  test('closed five hours with "Every hour", the app makes one change at its next start, not five', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2027-06-10T06:00:00+02:00') });
+    await openApp(page);
+    await openAutomaticChange(page);
+    await page.getByRole('radio', { name: 'Every hour' }).click();
+    await page.getByRole('switch', { name: SWITCH }).click();
+    await expect(page.getByText('Next change: Today 07:00')).toBeVisible();
+
+    await page.goto('about:blank');
+    // Less than the day after which the rate prompt would come over the dashboard.
+    await page.clock.fastForward(5 * 60 * MINUTE);
+    await openApp(page);
+    await openAutomaticChange(page);
+    // The one change it caught up counts the hours from itself.
+    await expect(page.getByText(/^Next change: Today 12:0\d$/)).toBeVisible();
+    await expectHistory(page, [['Home screen', /Today 11:0\d/, 'Automatic']]);
+  });
+
+  test('"Change now" with "Both — a photo each" puts two different photos on the two screens at once', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2027-06-10T12:00:00+02:00') });
+    await openApp(page);
+    await openAutomaticChange(page);
+    await page.getByRole('switch', { name: SWITCH }).click();
+    await page.getByRole('radio', { name: 'Both — a photo each' }).click();
+    await expectAccessible(page, 'the automatic change tab');
+    await page.getByRole('button', { name: 'Change now' }).click();
+
+    await page.getByRole('button', { name: 'Device home' }).click();
+    const home = await fingerprint(homeWallpaper(page));
+    await backIntoApp(page);
+    await page.getByRole('button', { name: 'Device lock' }).click();
+    const lock = await fingerprint(lockWallpaper(page));
+    expect(lock).not.toBe(home);
+    // "Change now" keeps the schedule: the next is still the daily time.
+    await page.getByRole('region', { name: 'Lock screen' }).click();
+    await expect(page.getByText('Next change: Tomorrow 07:00')).toBeVisible();
+  });
+
+  test('a pause from 22:00 to 07:00 holds a change due at 23:00 until 07:00', async ({ page }) => {
+    await page.clock.install({ time: new Date('2027-06-10T12:00:00+02:00') });
+    await openApp(page);
+    await openAutomaticChange(page);
+    await page.getByRole('switch', { name: SWITCH }).click();
+    await page.getByLabel('Time of the daily change').fill('23:00');
+    await expect(page.getByText('Next change: Today 23:00')).toBeVisible();
+    await page.getByRole('switch', { name: 'Pause between' }).click();
+    await expect(page.getByLabel('Pause from')).toHaveValue('22:00');
+    await expect(page.getByLabel('Pause until')).toHaveValue('07:00');
+    await expect(page.getByText('Next change: Tomorrow 07:00')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Device home' }).click();
+    // 23:30: the change due at 23:00 waits.
+    await page.clock.fastForward(11 * 60 * MINUTE + 30 * MINUTE);
+    await expect(homeWallpaper(page)).toHaveCount(0);
+    // 07:01 the next morning: it comes, the only one; one made in the pause would read 23:30.
+    await page.clock.fastForward(7 * 60 * MINUTE + 31 * MINUTE);
+    await expect(homeWallpaper(page)).toBeVisible();
+    await backIntoApp(page);
+    await expectHistory(page, [['Home screen', /Today 07:0\d/, 'Automatic']]);
+  });
+
+  test('by keyboard alone: the switch, how often by the arrow keys, "Change now" and its undo', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2027-06-10T06:00:00+02:00') });
+    await openApp(page, '?locale=ar-EG');
+    await openAutomaticChange(page);
+    await page.getByRole('tab', { name: 'Automatic change' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('switch', { name: SWITCH })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('switch', { name: SWITCH })).toBeChecked();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Change now' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('radio', { name: 'Every day at' })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByRole('radio', { name: 'Every 12 hours' })).toBeChecked();
+    await expect(page.getByText('Next change: Today 18:00')).toBeVisible();
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    const undo = page.getByRole('button', { name: 'Undo the last change' });
+    await expect(undo).toBeVisible();
+    // Counted from the change made now.
+    await expect(page.getByText('Next change: Today 18:00')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(undo).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(undo).toBeHidden();
+    await page.getByRole('tab', { name: 'History' }).click();
+    const entry = page.getByRole('tabpanel').getByRole('listitem');
+    await expect(entry).toHaveCount(1);
+    await expect(entry).toContainText('Automatic');
+    await expect(entry).toContainText('Undone');
+  });
+});

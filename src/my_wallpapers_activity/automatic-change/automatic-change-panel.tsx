@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import { useSyncExternalStore } from 'react';
+import { useMediaQuery } from '@/ui/media-query';
+import type { MyWallpapersModel } from '../my-wallpapers-model';
+import type { MyWallpapersStores } from '../my-wallpapers-stores';
+import { AutomaticChangeTab } from './automatic-change-tab';
+
+const noChange = () => () => {};
+
+/** The "Automatic change" tab of "My wallpapers", scrolling on its own under the tabs. */
+export function AutomaticChangePanel({
+  stores,
+  model,
+}: {
+  stores: MyWallpapersStores;
+  model: MyWallpapersModel;
+}) {
+  const { automaticChange, favourites } = stores;
+  const { padding } = useMediaQuery();
+  const favouriteCount = useSyncExternalStore(
+    favourites?.subscribe ?? noChange,
+    () => favourites?.ids.length ?? 0,
+  );
+  if (!automaticChange) return null;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        // Without a banner strip the screen runs under the navigation bar: its last control must
+        // still scroll clear of it.
+        pb: `${model.bannerAdsEnabled ? 0 : padding.bottom}px`,
+      }}
+    >
+      <AutomaticChangeTab cubit={automaticChange} favouriteCount={favouriteCount} />
+    </Box>
+  );
+}

@@ -1,0 +1,73 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SCHEDULE } from '../schedule/schedule-settings';
+import { SETTINGS_KEY } from './automatic-change-cubit';
+import { automaticChangeWorld } from './automatic-change.fixture';
+import { AutomaticChangeTab } from './automatic-change-tab';
+
+async function renderTab(options: Parameters<typeof automaticChangeWorld>[0] = {}, favourites = 0) {
+  const world = automaticChangeWorld(options);
+  await world.cubit.start();
+  render(
+    <AutomaticChangeTab
+      cubit={world.cubit}
+      favouriteCount={favourites}
+      now={() => Date.parse('2027-06-10T04:00:00Z')}
+    />,
+  );
+  return world;
+}
+
+const keptFavourites = JSON.stringify({ ...DEFAULT_SCHEDULE, enabled: true, source: 'favourites' });
+
+describe('AutomaticChangeTab', () => {
+  it('switched on, says when the next change comes and keeps every choice', async () => {
+    const world = await renderTab();
+    expect(screen.getByRole('button', { name: 'Change now' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('switch', { name: 'Change wallpaper automatically' }));
+    // The daily 07:00 by default, an hour after the clock's 06:00.
+    expect(await screen.findByText(/^Next change: Today \d\d:00$/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('radio', { name: 'Both — a photo each' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'In order' }));
+    await userEvent.click(screen.getByRole('switch', { name: 'Pause between' }));
+    await waitFor(() =>
+      expect(JSON.parse(world.preferences.values.get(SETTINGS_KEY) as string)).toMatchObject({
+        enabled: true,
+        screens: 'both-each',
+        order: 'in-order',
+        pause: { on: true, from: 22 * 60, to: 7 * 60 },
+      }),
+    );
+    expect(screen.getByLabelText('Pause from')).toHaveValue('22:00');
+    expect(screen.getByLabelText('Pause until')).toHaveValue('07:00');
+  });
+
+  it('offers "Favourites" only when there are some, and says why all photos are used once they are gone', async () => {
+    await renderTab();
+    const favourites = screen.getByRole('radio', { name: 'Favourites' });
+    expect(favourites).toBeDisabled();
+    expect(screen.getByRole('radiogroup', { name: 'From' })).toHaveAccessibleDescription(
+      /No favourites yet/,
+    );
+    expect(screen.queryByText(/uses all photos/)).toBeNull();
+
+    await renderTab({ kept: { [SETTINGS_KEY]: keptFavourites } });
+    expect(
+      screen.getByText('You have no favourites now, so the automatic change uses all photos.'),
+    ).toBeInTheDocument();
+  });
+
+  it('says once that the kept settings could not be read', async () => {
+    const world = await renderTab({ kept: { [SETTINGS_KEY]: 'not json' } });
+    expect(
+      screen.getByText('Your automatic change settings could not be read and were reset.'),
+    ).toBeInTheDocument();
+    expect(
+      screen.getByRole('switch', { name: 'Change wallpaper automatically' }),
+    ).not.toBeChecked();
+    // Choosing again counts as seen.
+    await userEvent.click(screen.getByRole('switch', { name: 'Change wallpaper automatically' }));
+    await waitFor(() => expect(world.cubit.state.notice).toBeNull());
+  });
+});
