@@ -129,6 +129,9 @@ export function buildGlobalTheme(scheme: ColorScheme, card: CardStyle): Theme {
           },
         },
       },
+      MuiFormHelperText: {
+        styleOverrides: { root: { unicodeBidi: 'plaintext', textAlign: ALIGNED_AS_PARENT } },
+      },
       MuiSnackbarContent: {
         styleOverrides: {
           message: { unicodeBidi: 'plaintext', textAlign: ALIGNED_AS_PARENT },
