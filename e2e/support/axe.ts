@@ -16,6 +16,16 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const moreContrast = await page.evaluate(
     () => window.matchMedia('(prefers-contrast: more)').matches,
   );
+  // Colours are read as drawn: a screen still fading or flying in blends with what lies under it.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   let builder = new AxeBuilder({ page }).withTags(WCAG_21_AA);
   if (!moreContrast) builder = builder.disableRules(['color-contrast']);
   const { violations } = await builder.analyze();
