@@ -1,11 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Photo } from '@/content_source/photo';
 import type { GalleryModel } from '../gallery-model';
-import type { PageController } from './page-controller';
-import { PhotoPageBodyOverlay } from '../crop/photo-page-body-overlay';
+import type { PageController } from '../page-controller';
+import { PhotoPageBodyOverlay } from './photo-page-body-overlay';
 import { PhotoPageListeners } from '../wallpaper/photo-page-listeners';
-import { PhotoPageScreen } from '../crop/photo-page-screen';
-import { SetWallpaperButton } from '../crop/set-wallpaper-button';
+import { PhotoPageScreen } from './photo-page-screen';
+import { SetWallpaperButton } from './set-wallpaper-button';
 import { ShareButton } from '../share/share-button';
 
 /** What the pager's parts know of it. */

@@ -8,7 +8,7 @@ import { tabbables } from '@/ui/focus';
 import { PageRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import { CropCubit } from '../crop/crop-cubit';
-import { PageController } from './page-controller';
+import { PageController } from '../page-controller';
 import type { PhotoPageParts } from './photo-page-parts';
 import { coverRatio } from './photo-scale';
 import { PhotoPageView } from './photo-page-view';

@@ -12,7 +12,7 @@ import {
 import { focusRingColours } from '@/builder_base/models/theme';
 import type { Photo } from '@/content_source/photo';
 import { useIsCurrentRoute } from '@/ui/navigator';
-import type { PageController, PagerHandle } from './page-controller';
+import type { PageController, PagerHandle } from '../page-controller';
 import type { PhotoHeroes } from './photo-heroes';
 import { PhotoPage } from './photo-page';
 import type { Size } from './photo-scale';

@@ -11,7 +11,7 @@ import {
 import type { Photo } from '@/content_source/photo';
 import { DialogRoute, useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
-import type { PageController } from '../pager/page-controller';
+import type { PageController } from '../page-controller';
 import { pickedIndex, sharePhoto } from './share-photo';
 
 /**
