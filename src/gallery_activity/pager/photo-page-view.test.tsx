@@ -297,8 +297,10 @@ describe('PhotoPageView', () => {
     await screen.findByRole('heading', { name: 'Vestiara (5)' });
     // Opened, the heading has the focus and says it: nothing more to announce.
     expect(screen.getByRole('status')).toHaveTextContent('');
-    const neighbour = () => screen.getByAltText('Vestiara (6)').closest('[aria-hidden]');
-    expect(neighbour()).toHaveAttribute('inert');
+    // Hidden from a screen reader, never inert: a finger landing on it must still move the pages.
+    const neighbour = screen.getByAltText('Vestiara (6)').closest('[aria-hidden]');
+    expect(neighbour).toHaveAttribute('aria-hidden', 'true');
+    expect(neighbour).not.toHaveAttribute('inert');
     expect(screen.queryByRole('img', { name: 'Vestiara (6)' })).not.toBeInTheDocument();
 
     fireEvent.keyDown(document, { key: 'ArrowLeft', keyCode: 37 });
@@ -306,7 +308,7 @@ describe('PhotoPageView', () => {
     await waitFor(() =>
       expect(screen.getByRole('status')).toHaveTextContent('Vestiara (6), photo 1 of 5'),
     );
-    expect(photoOf('Vestiara (6)').closest('[inert]')).toBeNull();
+    expect(photoOf('Vestiara (6)').closest('[aria-hidden]')).toBeNull();
     expect(screen.queryByRole('img', { name: 'Vestiara (5)' })).not.toBeInTheDocument();
   });
 

@@ -130,7 +130,8 @@ function PhotoPager({
     onNaturalSize: (index, size) => naturalSizes.current.set(index, size),
     onPageChanged: (index) => {
       setCurrentPage(index);
-      // Said once the pages are at rest, and only for the last of several turns in a row.
+      // Said once the pages are at rest, and only for the last of several turns in a row: said
+      // at once, it would cost the swipe its frames.
       cancelAnnouncement.current?.();
       cancelAnnouncement.current = whenIdle(() => {
         const { photos } = latest.current;

@@ -43,7 +43,7 @@ export function ShareButton({
     });
     void navigator.push(dialog);
     try {
-      const index = pickedIndex(pageController.page);
+      const index = pickedIndex(pageController.position);
       const photo = photos[index];
       if (!photo) throw new Error(`No photo at page ${index} of ${photos.length}`);
       await sharePhoto(
