@@ -292,6 +292,29 @@ describe('PhotoPageView', () => {
     });
   });
 
+  it.each([
+    { position: 0.49, title: 'Vestiara (6)', page: 0 },
+    { position: 0.5, title: 'Vestiara (5)', page: 1 },
+    { position: 0.51, title: 'Vestiara (5)', page: 1 },
+    // Still gliding: no end of the scroll has come.
+    { position: 1.7, title: 'Vestiara (4)', page: 2 },
+  ])(
+    'with the pages at $position, the title, Share and the wallpaper button are on page $page',
+    async ({ position, title, page }) => {
+      openPager(0);
+      await screen.findByRole('heading', { name: 'Vestiara (6)' });
+      const pages = document.querySelector<HTMLElement>('[data-photo-pages]')!;
+      act(() => {
+        pages.scrollLeft = position * WIDTH * 1.1;
+        fireEvent.scroll(pages);
+      });
+      // At once, not when the scroll comes to an end.
+      expect(screen.getByRole('heading', { name: title })).toBeVisible();
+      expect(screen.getByRole('button', { name: `Share 5 from ${page}` })).toBeVisible();
+      expect(screen.getByRole('button', { name: `Set ${title}` })).toBeVisible();
+    },
+  );
+
   it('says which photo of how many is on screen when the page changes; the neighbours are hidden', async () => {
     openPager(1);
     await screen.findByRole('heading', { name: 'Vestiara (5)' });

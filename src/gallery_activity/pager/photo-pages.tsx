@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import {
   memo,
+  startTransition,
   useEffect,
   useId,
   useLayoutEffect,
@@ -103,9 +104,14 @@ export const PhotoPages = memo(function PhotoPages({
     page,
     turns,
     onPage: (index) => {
-      setPage(index);
-      setZoomed(false);
+      // What the user reads and presses follows at once; the pages drawn around it (a photo
+      // mounted, one let go) a little at a time between frames, the next one being on screen
+      // already.
       handlers.onPageChanged(index);
+      startTransition(() => {
+        setPage(index);
+        setZoomed(false);
+      });
     },
     // Photos left zoomed go back to their fit once out of sight.
     onRest: (index) => {
