@@ -123,7 +123,10 @@ function useRouteFocus(navigator: NavigatorState, elements: Map<Route, HTMLEleme
     };
     const uncovered = !routes.includes(left) && before.includes(top);
     if (!uncovered) return focusWhenReady(opening, portalContainer());
-    const back = left.returnFocus?.() ?? openers.get(left);
+    const back = left.returnFocus ? left.returnFocus() : openers.get(left);
+    // The route gives the focus back itself, later (to a tile not drawn yet): the opener would
+    // take it first, only to lose it a moment after.
+    if (left.returnFocus && !back) return;
     // Back to the opener once it can take focus; to the screen's heading if it is gone.
     const waitable = (element: Element | null | undefined): element is HTMLElement =>
       canTakeFocus(element) || (element instanceof HTMLElement && !!element.closest('[inert]'));
