@@ -12,7 +12,11 @@ import { ShareButton } from '../share/share-button';
 export interface PhotoPageContext {
   readonly photos: readonly Photo[];
   readonly pageController: PageController;
-  /** The index of the photo on screen, and the photo. */
+  /**
+   * The index of the photo on screen, and the photo: the page nearest the scroll at every
+   * moment, so past the half of a swipe already the next one. What acts on the photo on screen
+   * (an app bar action, a button) reads these.
+   */
   readonly currentPage: number;
   readonly photo: Photo;
   readonly model: GalleryModel;

@@ -102,6 +102,7 @@ export const PhotoPages = memo(function PhotoPages({
     count,
     sign,
     page,
+    live: isCurrent,
     turns,
     onPage: (index) => {
       // What the user reads and presses follows at once; the pages drawn around it (a photo

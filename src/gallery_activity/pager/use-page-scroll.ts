@@ -13,6 +13,8 @@ export interface PageScrollOptions {
   readonly sign: number;
   /** The page on screen, as last reported. */
   readonly page: number;
+  /** Whether the pages are on the top screen; once not, they keep the place they had. */
+  readonly live: boolean;
   readonly turns: PageTurns;
   readonly onPage: (index: number) => void;
   readonly onRest: (index: number) => void;
@@ -41,10 +43,17 @@ export function usePageScroll(
   });
 
   const [scroll] = useState(() => {
+    // Where the pages last stood while they were the user's: a screen on its way out (its box
+    // emptied, unmounted) reads as scrolled to the start, and would send the focus back to the
+    // wrong tile.
+    let last = latest.current.page;
     const position = () => {
-      const { stride, page } = latest.current;
+      const { stride, live } = latest.current;
       const element = scroller.current;
-      return element && stride > 0 ? Math.abs(element.scrollLeft) / stride : page;
+      if (live && element && stride > 0 && element.isConnected && element.clientWidth > 0) {
+        last = Math.abs(element.scrollLeft) / stride;
+      }
+      return last;
     };
     const pageAt = (at: number) =>
       Math.min(Math.max(0, nearestPage(at)), Math.max(0, latest.current.count - 1));
@@ -58,15 +67,15 @@ export function usePageScroll(
       return index;
     };
     const scrolled = () => {
-      if (latest.current.stride <= 0) return;
+      if (latest.current.stride <= 0 || !latest.current.live) return;
       const at = position();
       latest.current.turns.moved(at);
       follow(at);
     };
     const rested = () => {
-      const { stride, sign, turns } = latest.current;
+      const { stride, sign, turns, live } = latest.current;
       const element = scroller.current;
-      if (!element || stride <= 0) return;
+      if (!element || stride <= 0 || !live) return;
       const at = position();
       const unreached = turns.rested(at);
       if (unreached !== null) {

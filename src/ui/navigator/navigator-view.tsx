@@ -182,10 +182,11 @@ export function NavigatorView({
         const index = active.indexOf(route);
         const covered = !leaving && index >= 0 && index < topOpaque;
         // Only the top route is reached: a page under a dialog is seen but not used. The page
-        // just covered turns inert once the new one has drawn its first frame, which would
-        // otherwise wait while the browser styles the whole covered page again.
-        const below =
-          leaving || (index < active.length - 1 && !(route === painted && route !== active.at(-1)));
+        // just covered is hidden from a screen reader at once, but turns inert only once the new
+        // one has drawn its first frame: that frame would otherwise wait while the browser styles
+        // the whole covered page again.
+        const below = leaving || index < active.length - 1;
+        const inert = below && !(route === painted && route !== active.at(-1));
         const screen = <RouteContent route={route} onTop={onTop(route)} />;
         const bounded = (children: ReactNode) => (
           <RouteContext.Provider key={route.id} value={route}>
@@ -227,7 +228,7 @@ export function NavigatorView({
                 ? { visibility: 'hidden', transition: `visibility 0s linear ${PAGE_EXIT_MS}ms` }
                 : { visibility: 'visible' }
             }
-            inert={below}
+            inert={inert}
             aria-hidden={below || undefined}
           >
             {bounded(screen)}
