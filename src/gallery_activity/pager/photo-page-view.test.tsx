@@ -315,6 +315,22 @@ describe('PhotoPageView', () => {
     },
   );
 
+  it('a mouse drag past a fifth of the page turns it, and the pages snap again the moment it lets go', async () => {
+    openPager(0);
+    await screen.findByRole('heading', { name: 'Vestiara (6)' });
+    const pages = document.querySelector<HTMLElement>('[data-photo-pages]')!;
+    const mouse = { pointerId: 7, pointerType: 'mouse', button: 0 };
+    fireEvent.pointerDown(pages, { ...mouse, clientX: 300 });
+    fireEvent.pointerMove(window, { ...mouse, clientX: 250 });
+    expect(pages.style.scrollSnapType).toBe('none');
+    act(() => {
+      fireEvent.pointerMove(window, { ...mouse, clientX: 200 });
+      fireEvent.pointerUp(window, { ...mouse, clientX: 200 });
+    });
+    expect(pages.style.scrollSnapType).toBe('x mandatory');
+    expect(screen.getByRole('heading', { name: 'Vestiara (5)' })).toBeVisible();
+  });
+
   it('says which photo of how many is on screen when the page changes; the neighbours are hidden', async () => {
     openPager(1);
     await screen.findByRole('heading', { name: 'Vestiara (5)' });
