@@ -25,6 +25,23 @@ const galleryZones = galleryFlows.flatMap((flow) => [
   { target: `./src/gallery_activity/${flow}`, from: './src/gallery_activity/grid' },
 ]);
 
+/**
+ * The pager is the top of the photo flows: it places the crop screen, the wallpaper messages and
+ * the share button, and none of them knows it; the crop screen knows none of the other flows.
+ */
+const pagerZones = [
+  ...galleryFlows.map((flow) => ({
+    target: `./src/gallery_activity/${flow}`,
+    from: './src/gallery_activity/pager',
+    message: 'The pager imports the photo flows, never the other way round.',
+  })),
+  ...['wallpaper', 'share'].map((flow) => ({
+    target: './src/gallery_activity/crop',
+    from: `./src/gallery_activity/${flow}`,
+    message: 'crop/ is the crop screen alone.',
+  })),
+];
+
 /** Activity folders never import each other. */
 const activityZones = activityFolders.flatMap((target) =>
   activityFolders
@@ -85,6 +102,7 @@ export default tseslint.config(
           zones: [
             ...activityZones,
             ...galleryZones,
+            ...pagerZones,
             // The framework knows no activity.
             ...activityFolders.map((from) => ({
               target: './src/builder_base',

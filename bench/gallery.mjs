@@ -1,7 +1,14 @@
 // The gallery on the 4× slowed phone stand-in: the first screenful of thumbnails after the
 // dashboard's card is tapped, the frame rate while swiping the pager, and whether memory grows
 // photo by photo. Serves dist/ (or BENCH_DIST, another build of the app) with `vite preview`.
-import { median, openBrowser, openDashboard } from './_browser.mjs';
+import {
+  GALLERY_CARD,
+  median,
+  newPage,
+  openBrowser,
+  openDashboard,
+  slowDown,
+} from './_browser.mjs';
 
 export const title = 'Gallery';
 
@@ -59,6 +66,7 @@ async function firstScreenful(page, card) {
       entries.reduce((sum, entry) => sum + (entry.encodedBodySize || entry.transferSize), 0);
     return {
       ms: painted - window.__tapAt,
+      sources: [...shown],
       shown: shown.size,
       shownBytes: bytes(thumbnails.filter((entry) => shown.has(entry.name))),
       fetched: thumbnails.length,
@@ -66,6 +74,51 @@ async function firstScreenful(page, card) {
       fullPhotos: full.length,
     };
   });
+}
+
+/**
+ * The floor under the first screenful: a bare page that, on a tap, draws the same thumbnails,
+ * decoded beforehand, in a grid of three columns the width of the phone's screen, and nothing
+ * else. What the app takes beyond it is its own.
+ */
+async function floorScreenful(browser, baseUrl, thumbnails) {
+  const { page, cdp, context } = await newPage(browser, { hasTouch: true });
+  await slowDown(cdp);
+  const url = `${baseUrl}/__bench-floor.html`;
+  await page.route(url, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><body style="margin:0;font:16px sans-serif">
+<div style="width:412px;margin:0 auto"><p id="card" style="padding:24px">${GALLERY_CARD}</p></div>
+<script>
+const card = document.getElementById('card');
+card.addEventListener('click', () => {
+  const grid = document.createElement('div');
+  grid.setAttribute('role', 'grid');
+  grid.style.cssText = 'display:grid;grid-template-columns:repeat(3,1fr);gap:4px;width:412px;height:732px;overflow:hidden;margin:0 auto';
+  for (const image of window.thumbnails) {
+    image.style.cssText = 'width:100%;aspect-ratio:1;object-fit:cover;display:block';
+    grid.append(image);
+  }
+  card.parentElement.replaceWith(grid);
+});
+</script>`,
+    }),
+  );
+  await page.goto(url);
+  await page.evaluate(async (sources) => {
+    window.thumbnails = await Promise.all(
+      sources.map(async (source) => {
+        const image = new Image();
+        image.src = source;
+        await image.decode();
+        return image;
+      }),
+    );
+  }, thumbnails);
+  const { ms } = await firstScreenful(page, page.getByText(GALLERY_CARD, { exact: true }));
+  await context.close();
+  return ms;
 }
 
 /** A finger swipe from right to left across the pager, in small steps. */
@@ -168,6 +221,10 @@ export async function run({ root }) {
     await cdp.send('HeapProfiler.enable');
     const first = visits.at(-1);
     const firstMs = median(visits.map((v) => v.ms));
+    const floors = [];
+    for (let i = 0; i < VISITS; i++)
+      floors.push(await floorScreenful(browser, baseUrl, first.sources));
+    const floorMs = median(floors);
 
     await page.getByRole('button', { name: 'Vestiara (101)' }).click();
     await waitForTitle(page, 'Vestiara (101)');
@@ -271,6 +328,16 @@ export async function run({ root }) {
         measure: `card tap → first screenful of thumbnails painted (median of ${VISITS})`,
         value: `${firstMs.toFixed(0)} ms`,
         goal: '≤ 300 ms',
+      },
+      {
+        measure: `the same ${first.shown} thumbnails drawn on a tap by a bare page (median of ${VISITS})`,
+        value: `${floorMs.toFixed(0)} ms`,
+        goal: 'the floor',
+      },
+      {
+        measure: 'card tap → first screenful, against the bare floor',
+        value: `${(firstMs / floorMs).toFixed(2)}×`,
+        goal: '≤ 1.5×',
       },
       {
         measure: `bytes of that screenful (${first.shown} thumbnails)`,

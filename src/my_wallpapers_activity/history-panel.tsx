@@ -8,7 +8,7 @@ import { AppServices } from '@/builder_base/services/app-services';
 import { useAppLocale } from '@/builder_base/widgets/app-locale';
 import type { GalleryModel } from '@/gallery_activity/gallery-model';
 import { thumbnailSources } from '@/gallery_activity/grid/thumbnail-sources';
-import { PagerSlots } from '@/gallery_activity/pager/pager-slots';
+import { PagerSlots } from '@/gallery_activity/pager-slots';
 import { PagerMessage, type Message } from '@/gallery_activity/wallpaper/photo-page-listeners';
 import {
   SetWallpaperCubit,

@@ -3,7 +3,7 @@ import { developerLog } from '@/builder_base/diagnostics/developer-log';
 import type { NavigationController } from '@/builder_base/services/navigation-controller';
 import type { Photo } from '@/content_source/photo';
 import type { GalleryModel } from '@/gallery_activity/gallery-model';
-import { PageController } from '@/gallery_activity/pager/page-controller';
+import { PageController } from '@/gallery_activity/page-controller';
 import type { PhotoPageViewProps } from '@/gallery_activity/pager/photo-page-view';
 import { lazyScreen } from '@/ui/lazy-screen';
 import { PageRoute, type NavigatorState, type Route } from '@/ui/navigator';

@@ -9,7 +9,7 @@ import type { GalleryModel, GridTileStyle } from '../gallery-model';
 import type { GridFocus } from './grid-focus';
 import './grid-tile.css';
 import { ImageThumbnail } from './image-thumbnail';
-import { PageController } from '../pager/page-controller';
+import { PageController } from '../page-controller';
 import type { PhotoHeroes } from '../pager/photo-heroes';
 import type { PhotoPageViewProps } from '../pager/photo-page-view';
 

@@ -8,7 +8,7 @@ import type { FavouritePhotos } from '@/builder_base/services/my-wallpapers/my-w
 import { useMyWallpapers } from '@/builder_base/services/my-wallpapers/use-my-wallpapers';
 import { useProvided } from '@/ui/providers';
 import { CropCubit } from '../crop/crop-cubit';
-import { pagerSlotsOf } from './pager-slots';
+import { pagerSlotsOf } from '../pager-slots';
 
 /** The id of the photo on screen, for the pager's app bar. */
 export const PhotoOnScreen = createContext<string | null>(null);

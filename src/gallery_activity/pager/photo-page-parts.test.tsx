@@ -12,7 +12,7 @@ import { createWorld, WorldView } from '@/testing/test-world';
 import { PageRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import { CropCubit, CropLoading, ImagePicked } from '../crop/crop-cubit';
-import { PageController } from './page-controller';
+import { PageController } from '../page-controller';
 import { photoPageParts, type PhotoPageParts } from './photo-page-parts';
 import { PhotoPageView } from './photo-page-view';
 

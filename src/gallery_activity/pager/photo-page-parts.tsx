@@ -1,18 +1,22 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Photo } from '@/content_source/photo';
 import type { GalleryModel } from '../gallery-model';
-import type { PageController } from './page-controller';
-import { PhotoPageBodyOverlay } from '../crop/photo-page-body-overlay';
+import type { PageController } from '../page-controller';
+import { PhotoPageBodyOverlay } from './photo-page-body-overlay';
 import { PhotoPageListeners } from '../wallpaper/photo-page-listeners';
-import { PhotoPageScreen } from '../crop/photo-page-screen';
-import { SetWallpaperButton } from '../crop/set-wallpaper-button';
+import { PhotoPageScreen } from './photo-page-screen';
+import { SetWallpaperButton } from './set-wallpaper-button';
 import { ShareButton } from '../share/share-button';
 
 /** What the pager's parts know of it. */
 export interface PhotoPageContext {
   readonly photos: readonly Photo[];
   readonly pageController: PageController;
-  /** The index of the photo on screen, and the photo. */
+  /**
+   * The index of the photo on screen, and the photo: the page nearest the scroll at every
+   * moment, so past the half of a swipe already the next one. What acts on the photo on screen
+   * (an app bar action, a button) reads these.
+   */
   readonly currentPage: number;
   readonly photo: Photo;
   readonly model: GalleryModel;

@@ -8,7 +8,7 @@ import { tabbables } from '@/ui/focus';
 import { PageRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import { CropCubit } from '../crop/crop-cubit';
-import { PageController } from './page-controller';
+import { PageController } from '../page-controller';
 import type { PhotoPageParts } from './photo-page-parts';
 import { coverRatio } from './photo-scale';
 import { PhotoPageView } from './photo-page-view';
@@ -292,13 +292,54 @@ describe('PhotoPageView', () => {
     });
   });
 
+  it.each([
+    { position: 0.49, title: 'Vestiara (6)', page: 0 },
+    { position: 0.5, title: 'Vestiara (5)', page: 1 },
+    { position: 0.51, title: 'Vestiara (5)', page: 1 },
+    // Still gliding: no end of the scroll has come.
+    { position: 1.7, title: 'Vestiara (4)', page: 2 },
+  ])(
+    'with the pages at $position, the title, Share and the wallpaper button are on page $page',
+    async ({ position, title, page }) => {
+      openPager(0);
+      await screen.findByRole('heading', { name: 'Vestiara (6)' });
+      const pages = document.querySelector<HTMLElement>('[data-photo-pages]')!;
+      act(() => {
+        pages.scrollLeft = position * WIDTH * 1.1;
+        fireEvent.scroll(pages);
+      });
+      // At once, not when the scroll comes to an end.
+      expect(screen.getByRole('heading', { name: title })).toBeVisible();
+      expect(screen.getByRole('button', { name: `Share 5 from ${page}` })).toBeVisible();
+      expect(screen.getByRole('button', { name: `Set ${title}` })).toBeVisible();
+    },
+  );
+
+  it('a mouse drag past a fifth of the page turns it, and the pages snap again the moment it lets go', async () => {
+    openPager(0);
+    await screen.findByRole('heading', { name: 'Vestiara (6)' });
+    const pages = document.querySelector<HTMLElement>('[data-photo-pages]')!;
+    const mouse = { pointerId: 7, pointerType: 'mouse', button: 0 };
+    fireEvent.pointerDown(pages, { ...mouse, clientX: 300 });
+    fireEvent.pointerMove(window, { ...mouse, clientX: 250 });
+    expect(pages.style.scrollSnapType).toBe('none');
+    act(() => {
+      fireEvent.pointerMove(window, { ...mouse, clientX: 200 });
+      fireEvent.pointerUp(window, { ...mouse, clientX: 200 });
+    });
+    expect(pages.style.scrollSnapType).toBe('x mandatory');
+    expect(screen.getByRole('heading', { name: 'Vestiara (5)' })).toBeVisible();
+  });
+
   it('says which photo of how many is on screen when the page changes; the neighbours are hidden', async () => {
     openPager(1);
     await screen.findByRole('heading', { name: 'Vestiara (5)' });
     // Opened, the heading has the focus and says it: nothing more to announce.
     expect(screen.getByRole('status')).toHaveTextContent('');
-    const neighbour = () => screen.getByAltText('Vestiara (6)').closest('[aria-hidden]');
-    expect(neighbour()).toHaveAttribute('inert');
+    // Hidden from a screen reader, never inert: a finger landing on it must still move the pages.
+    const neighbour = screen.getByAltText('Vestiara (6)').closest('[aria-hidden]');
+    expect(neighbour).toHaveAttribute('aria-hidden', 'true');
+    expect(neighbour).not.toHaveAttribute('inert');
     expect(screen.queryByRole('img', { name: 'Vestiara (6)' })).not.toBeInTheDocument();
 
     fireEvent.keyDown(document, { key: 'ArrowLeft', keyCode: 37 });
@@ -306,7 +347,7 @@ describe('PhotoPageView', () => {
     await waitFor(() =>
       expect(screen.getByRole('status')).toHaveTextContent('Vestiara (6), photo 1 of 5'),
     );
-    expect(photoOf('Vestiara (6)').closest('[inert]')).toBeNull();
+    expect(photoOf('Vestiara (6)').closest('[aria-hidden]')).toBeNull();
     expect(screen.queryByRole('img', { name: 'Vestiara (5)' })).not.toBeInTheDocument();
   });
 

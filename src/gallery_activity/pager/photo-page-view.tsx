@@ -22,10 +22,10 @@ import { useBackHandler, useNavigator, useRoute } from '@/ui/navigator';
 import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
 import { CropCubit, ImageCropping } from '../crop/crop-cubit';
+import { pagerSlotsOf, usePagerMessageHeight } from '../pager-slots';
 import { favouriteAction, PhotoOnScreen } from './favourite-action';
-import { pagerSlotsOf, usePagerMessageHeight } from './pager-slots';
 import type { GalleryModel } from '../gallery-model';
-import type { PageController } from './page-controller';
+import type { PageController } from '../page-controller';
 import type { PhotoHeroes } from './photo-heroes';
 import { PhotoPages, type PhotoPagesHandle, type PhotoPagesHandlers } from './photo-pages';
 import { photoPageParts, type PhotoPageContext, type PhotoPageParts } from './photo-page-parts';
@@ -128,7 +128,8 @@ function PhotoPager({
     onNaturalSize: (index, size) => naturalSizes.current.set(index, size),
     onPageChanged: (index) => {
       setCurrentPage(index);
-      // Said once the pages are at rest, and only for the last of several turns in a row.
+      // Said once the pages are at rest, and only for the last of several turns in a row: said
+      // at once, it would cost the swipe its frames.
       cancelAnnouncement.current?.();
       cancelAnnouncement.current = whenIdle(() => {
         const { photos } = latest.current;

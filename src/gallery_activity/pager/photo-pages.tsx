@@ -12,32 +12,27 @@ import {
 import { focusRingColours } from '@/builder_base/models/theme';
 import type { Photo } from '@/content_source/photo';
 import { useIsCurrentRoute } from '@/ui/navigator';
-import type { PageController, PagerHandle } from './page-controller';
+import { nearestPage, type PageController, type PagerHandle } from '../page-controller';
+import { PageTurns } from './page-turns';
 import type { PhotoHeroes } from './photo-heroes';
 import { PhotoPage } from './photo-page';
 import type { Size } from './photo-scale';
 import type { PhotoZoom } from './photo-zoom';
+import { useMouseDrag } from './use-mouse-drag';
+import { usePageScroll } from './use-page-scroll';
+import { usePagerKeys, type ZoomKey } from './use-pager-keys';
+import { useTouchTakeover } from './use-touch-takeover';
 import './photo-pages.css';
 
-/** How long after the last scroll event a scroll counts as ended, where the browser says nothing. */
-const SCROLL_END_MS = 120;
-/** A mouse drag this far along a page turns it. */
-const DRAG_TURN_FRACTION = 0.2;
-/** How far an arrow key moves a zoomed photo, as a fraction of the page. */
-const PAN_KEY_FRACTION = 0.1;
+export type { ZoomKey } from './use-pager-keys';
 
-/** What the photo's keys ask of the pager: the photo on screen zoomed one step, or to its fit. */
-export type ZoomKey = 'in' | 'out' | 'fit';
-
-const zoomKeys: Readonly<Record<string, ZoomKey>> = {
-  '+': 'in',
-  '=': 'in',
-  '-': 'out',
-  '0': 'fit',
-};
+/** The pages' own snapping: a page at a time, every page stopping a swipe. */
+const SNAP_TYPE = 'x mandatory';
 
 /** The page view as the pager drives it. */
 export interface PhotoPagesHandle extends PagerHandle {
+  /** The page on screen: the one nearest where the pages stand. */
+  readonly activeIndex: number;
   /** The zoom of the photo on screen, once it has loaded. */
   readonly zoom: PhotoZoom | null;
   /** Whether a finger is on the pages, or they are still moving. */
@@ -50,6 +45,7 @@ export interface PhotoPagesHandlers {
   readonly onPager: (pager: PhotoPagesHandle) => void;
   readonly onViewport: (size: Size) => void;
   readonly onNaturalSize: (index: number, size: Size) => void;
+  /** The page on screen changed: the swipe passed the half, or a turn did. */
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
   readonly onDoubleTap: () => void;
@@ -74,8 +70,8 @@ function shownPages(page: number, count: number): number[] {
  * The page view: the photos side by side in one of the browser's own scrolling boxes, snapped a
  * page at a time, so a swipe moves on the compositor whatever the page's thread is doing. Each
  * page is a photo wide, and they lie the page controller's viewport fraction apart, which leaves
- * a gap between two while they move. Only the photo on screen and its neighbours are in the
- * document.
+ * a gap between two while they move. Every page has its snap point, but only the photo on screen
+ * and its neighbours are in the document.
  */
 export const PhotoPages = memo(function PhotoPages({
   photos,
@@ -85,76 +81,78 @@ export const PhotoPages = memo(function PhotoPages({
   handlers,
 }: PhotoPagesProps) {
   const theme = useTheme();
+  const sign = theme.direction === 'rtl' ? -1 : 1;
   const isCurrent = useIsCurrentRoute();
   const scroller = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState<Size | null>(null);
+  const count = photos.length;
   const [page, setPage] = useState(() =>
-    Math.min(Math.max(0, pageController.startPage), Math.max(0, photos.length - 1)),
+    Math.min(Math.max(0, pageController.startPage), Math.max(0, count - 1)),
   );
   const [zoomed, setZoomed] = useState(false);
+  const [turns] = useState(() => new PageTurns(count, page));
   const zooms = useRef(new Map<number, PhotoZoom>());
-  // What the handle and the listeners read: the latest of everything, without drawing again.
-  const state = useRef({ page, target: page, viewport, settling: false, dragging: false });
+  const dragging = useRef(false);
   const stride = viewport ? viewport.width * pageController.viewportFraction : 0;
+  const zoomOf = (index: number) => zooms.current.get(index) ?? null;
+  const isZoomed = () => (zoomOf(nearestPage(scroll.position()))?.scale ?? 1) > 1;
 
-  const turnTo = (index: number, animate: boolean) => {
-    const element = scroller.current;
-    const { viewport } = state.current;
-    if (!element || !viewport) return;
-    const target = Math.min(Math.max(0, index), photos.length - 1);
-    state.current.target = target;
-    const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-    const left = sign * target * viewport.width * pageController.viewportFraction;
-    // Already there (the first page, and back asked for): no scroll would come to an end.
-    if (
-      animate &&
-      typeof element.scrollTo === 'function' &&
-      Math.abs(element.scrollLeft - left) >= 1
-    ) {
-      state.current.settling = true;
-      element.scrollTo({ left, behavior: 'smooth' });
-    } else {
-      element.scrollLeft = left;
-      settle();
-    }
-  };
-
-  /** The scroll has come to rest: the page under it is the page on screen. */
-  const settle = () => {
-    const element = scroller.current;
-    const { viewport } = state.current;
-    if (!element || !viewport || state.current.dragging) return;
-    state.current.settling = false;
-    const step = viewport.width * pageController.viewportFraction;
-    const index = Math.min(
-      Math.max(0, Math.round(Math.abs(element.scrollLeft) / step)),
-      photos.length - 1,
-    );
-    state.current.target = index;
-    if (index === state.current.page) return;
-    zooms.current.get(state.current.page)?.reset();
-    state.current.page = index;
-    pageController.pageChanged(index);
-    // Drawn a little at a time between frames: the photo on screen is there already, and the
-    // next swipe is some way off.
-    startTransition(() => {
-      setPage(index);
-      setZoomed(false);
+  const scroll = usePageScroll(scroller, {
+    stride,
+    count,
+    sign,
+    page,
+    live: isCurrent,
+    turns,
+    onPage: (index) => {
+      // What the user reads and presses follows at once; the pages drawn around it (a photo
+      // mounted, one let go) a little at a time between frames, the next one being on screen
+      // already.
       handlers.onPageChanged(index);
-    });
-  };
+      startTransition(() => {
+        setPage(index);
+        setZoomed(false);
+      });
+    },
+    // Photos left zoomed go back to their fit once out of sight.
+    onRest: (index) => {
+      for (const [shown, zoom] of zooms.current) if (shown !== index) zoom.reset();
+    },
+  });
+  useTouchTakeover(scroller, { turns, scroll, sign, zoomed: isZoomed });
+  useMouseDrag(scroller, {
+    scroll,
+    sign,
+    pageWidth: viewport?.width ?? 0,
+    snapType: SNAP_TYPE,
+    zoomed: isZoomed,
+    onDragging: (now) => {
+      dragging.current = now;
+    },
+  });
+  usePagerKeys(isCurrent, {
+    count,
+    sign,
+    turns,
+    scroll,
+    viewport,
+    zoom: () => zoomOf(nearestPage(scroll.position())),
+    onZoomKey: handlers.onZoomKey,
+  });
 
   const [handle] = useState<PhotoPagesHandle>(() => ({
-    get activeIndex() {
-      return state.current.page;
+    get position() {
+      return scroll.position();
     },
-    slideTo: (index, speed) => turnTo(index, speed !== 0),
+    get activeIndex() {
+      return Math.min(Math.max(0, nearestPage(scroll.position())), Math.max(0, count - 1));
+    },
+    slideTo: (index, speed) => scroll.turnTo(index, speed !== 0),
     get zoom() {
-      return zooms.current.get(state.current.page) ?? null;
+      return zoomOf(this.activeIndex);
     },
     get gesturing() {
-      const zoom = zooms.current.get(state.current.page);
-      return state.current.settling || state.current.dragging || !!zoom?.gesturing;
+      return turns.moving || dragging.current || !!zoomOf(this.activeIndex)?.gesturing;
     },
     get element() {
       return scroller.current;
@@ -174,11 +172,11 @@ export const PhotoPages = memo(function PhotoPages({
     const measure = () => {
       const size = { width: element.clientWidth, height: element.clientHeight };
       if (size.width <= 0 || size.height <= 0) return;
-      const current = state.current.viewport;
-      if (current?.width === size.width && current.height === size.height) return;
-      state.current.viewport = size;
-      handlers.onViewport(size);
-      setViewport(size);
+      setViewport((current) => {
+        if (current?.width === size.width && current.height === size.height) return current;
+        handlers.onViewport(size);
+        return size;
+      });
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -187,135 +185,7 @@ export const PhotoPages = memo(function PhotoPages({
     return () => observer.disconnect();
   }, [handlers]);
 
-  // Where the page on screen lies, whenever the page's size changes (and at the start).
-  useLayoutEffect(() => {
-    if (viewport) turnTo(state.current.page, false);
-    // Only the size moves the pages: the scroll itself follows the user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewport]);
-
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    // Typed as everywhere; not so in older browsers (nor in jsdom).
-    if ('onscrollend' in (element as object)) {
-      element.addEventListener('scrollend', settle);
-      return () => element.removeEventListener('scrollend', settle);
-    }
-    // Where the browser does not say when a scroll ends: a moment without scroll events.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, SCROLL_END_MS);
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      element.removeEventListener('scroll', onScroll);
-    };
-    // The listeners read everything they need through `state`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A mouse has no swipe of its own: dragged across a photo at its fit, it turns the pages.
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    let drag: { id: number; x: number; left: number } | null = null;
-    const down = (event: PointerEvent) => {
-      if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      if ((zooms.current.get(state.current.page)?.scale ?? 1) > 1) return;
-      drag = { id: event.pointerId, x: event.clientX, left: element.scrollLeft };
-    };
-    const move = (event: PointerEvent) => {
-      if (!drag || event.pointerId !== drag.id) return;
-      if (!state.current.dragging && Math.abs(event.clientX - drag.x) < 8) return;
-      if (!state.current.dragging) {
-        state.current.dragging = true;
-        element.style.scrollSnapType = 'none';
-      }
-      element.scrollLeft = drag.left - (event.clientX - drag.x);
-    };
-    const up = (event: PointerEvent) => {
-      if (!drag || event.pointerId !== drag.id) return;
-      const moved = event.clientX - drag.x;
-      drag = null;
-      if (!state.current.dragging) return;
-      state.current.dragging = false;
-      element.style.scrollSnapType = '';
-      const { page, viewport } = state.current;
-      const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-      const turn =
-        viewport && Math.abs(moved) > viewport.width * DRAG_TURN_FRACTION
-          ? -Math.sign(moved) * sign
-          : 0;
-      turnTo(page + turn, true);
-    };
-    element.addEventListener('pointerdown', down);
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', up);
-    window.addEventListener('pointercancel', up);
-    return () => {
-      element.removeEventListener('pointerdown', down);
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', up);
-    };
-    // The listeners read everything they need through `state`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The keys are the pager's while it is on top (whatever lies over it, a dialog, has them
-  // then): the arrows (and page up and down) turn the pages, or move a zoomed photo about;
-  // plus, minus and 0 zoom.
-  useEffect(() => {
-    if (!isCurrent) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.altKey || event.ctrlKey || event.metaKey) return;
-      const active = document.activeElement;
-      if (
-        active instanceof HTMLElement &&
-        (active.isContentEditable || /^(input|textarea)$/i.test(active.nodeName))
-      ) {
-        return;
-      }
-      // Plus is a shifted key on many keyboards.
-      const zoomKey = zoomKeys[event.key];
-      if (zoomKey) {
-        event.preventDefault();
-        handlers.onZoomKey(zoomKey);
-        return;
-      }
-      if (event.shiftKey) return;
-      const zoom = zooms.current.get(state.current.page);
-      const { viewport } = state.current;
-      const pan = panOf(event.key);
-      if (pan && zoom && viewport && zoom.scale > 1) {
-        event.preventDefault();
-        zoom.panBy(
-          pan.x * viewport.width * PAN_KEY_FRACTION,
-          pan.y * viewport.height * PAN_KEY_FRACTION,
-        );
-        return;
-      }
-      const code = event.keyCode;
-      const forward = code === 39 || code === 34 || event.key === 'ArrowRight';
-      const backward = code === 37 || code === 33 || event.key === 'ArrowLeft';
-      if (!forward && !backward) return;
-      event.preventDefault();
-      const element = scroller.current;
-      const rtl = !!element && getComputedStyle(element).direction === 'rtl';
-      // Right to left, the next photo lies to the left.
-      const step = (forward ? 1 : -1) * (rtl && code !== 33 && code !== 34 ? -1 : 1);
-      turnTo(state.current.target + step, true);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-    // The listener reads everything it needs through `state`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isCurrent]);
-
-  const trackWidth = viewport ? (photos.length - 1) * stride + viewport.width : 0;
+  const trackWidth = viewport ? (count - 1) * stride + viewport.width : 0;
   const hint = useId();
   const { ring, halo } = focusRingColours(theme.colorScheme);
   return (
@@ -345,15 +215,16 @@ export const PhotoPages = memo(function PhotoPages({
           inset: 0,
           overflowX: zoomed ? 'hidden' : 'auto',
           overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
+          scrollSnapType: SNAP_TYPE,
           overscrollBehavior: 'contain',
           scrollbarWidth: 'none',
           backgroundColor: dark ? '#000' : theme.palette.background.default,
         }}
       >
         <div style={{ position: 'relative', width: trackWidth, height: '100%' }}>
+          {viewport && <SnapPoints count={count} stride={stride} width={viewport.width} />}
           {viewport &&
-            shownPages(page, photos.length).map((index) => (
+            shownPages(page, count).map((index) => (
               <PageBox
                 key={index}
                 index={index}
@@ -369,7 +240,7 @@ export const PhotoPages = memo(function PhotoPages({
                   else zooms.current.delete(index);
                 }}
                 onScale={(scale) => {
-                  if (index !== state.current.page) return;
+                  if (index !== nearestPage(scroll.position())) return;
                   setZoomed(scale > 1);
                   if (scale < 1) handlers.onZoomedOut();
                 }}
@@ -390,21 +261,36 @@ export const PhotoPages = memo(function PhotoPages({
   );
 });
 
-/** The way an arrow key moves the view over a zoomed photo: the photo goes the other way. */
-function panOf(key: string): { x: number; y: number } | null {
-  switch (key) {
-    case 'ArrowLeft':
-      return { x: 1, y: 0 };
-    case 'ArrowRight':
-      return { x: -1, y: 0 };
-    case 'ArrowUp':
-      return { x: 0, y: 1 };
-    case 'ArrowDown':
-      return { x: 0, y: -1 };
-    default:
-      return null;
-  }
-}
+/**
+ * A snap point for every page, the pages not yet in the document included: a swipe that goes
+ * beyond the photos drawn so far still stops at the next page, never springs back to the last
+ * one drawn.
+ */
+const SnapPoints = memo(function SnapPoints({
+  count,
+  stride,
+  width,
+}: {
+  count: number;
+  stride: number;
+  width: number;
+}) {
+  return Array.from({ length: count }, (_, index) => (
+    <div
+      key={index}
+      style={{
+        position: 'absolute',
+        top: 0,
+        height: 1,
+        insetInlineStart: index * stride,
+        width,
+        pointerEvents: 'none',
+        scrollSnapAlign: 'start',
+        scrollSnapStop: 'always',
+      }}
+    />
+  ));
+});
 
 function PageBox({
   index,
@@ -431,8 +317,9 @@ function PageBox({
   onScale: (scale: number) => void;
 }) {
   return (
+    // Hidden from a screen reader only, never made inert: a finger that lands on a neighbour
+    // coming in must move the pages as on any other.
     <div
-      inert={!shown}
       aria-hidden={!shown || undefined}
       style={{
         position: 'absolute',
@@ -441,8 +328,6 @@ function PageBox({
         insetInlineStart: offset,
         width: viewport.width,
         overflow: 'hidden',
-        scrollSnapAlign: 'start',
-        scrollSnapStop: 'always',
         // The browser pans the pages; a photo larger than the page is the fingers' to move.
         touchAction: zoomed ? 'none' : 'pan-x',
       }}

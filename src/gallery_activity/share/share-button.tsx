@@ -11,7 +11,7 @@ import {
 import type { Photo } from '@/content_source/photo';
 import { DialogRoute, useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
-import type { PageController } from '../pager/page-controller';
+import type { PageController } from '../page-controller';
 import { pickedIndex, sharePhoto } from './share-photo';
 
 /**
@@ -43,7 +43,7 @@ export function ShareButton({
     });
     void navigator.push(dialog);
     try {
-      const index = pickedIndex(pageController.page);
+      const index = pickedIndex(pageController.position);
       const photo = photos[index];
       if (!photo) throw new Error(`No photo at page ${index} of ${photos.length}`);
       await sharePhoto(

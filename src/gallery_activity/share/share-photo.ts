@@ -3,16 +3,15 @@ import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import type { Photo } from '@/content_source/photo';
 import type { AssetBundle } from '@/platform/assets/assets';
 import { baseName } from '@/platform/files/files';
+import { nearestPage } from '../page-controller';
 
 /**
- * The photo the share button shares: the pager's page rounded to the nearest whole one, halves
- * away from zero (so a swipe half-way shares the page it is heading for either way), or the first
- * before the pager has a page. `Math.round` alone would take -2.5 to -2.
+ * The photo the share button shares: the pager's position rounded to the nearest page (so a swipe
+ * half-way shares the page it is heading for either way), or the first before the pager has one.
  */
-export function pickedIndex(page: number | null): number {
-  if (page === null || !Number.isFinite(page)) return 0;
-  // `+ 0` turns the -0 of a page just left of the first into 0.
-  return Math.sign(page) * Math.round(Math.abs(page)) + 0;
+export function pickedIndex(position: number | null): number {
+  if (position === null || !Number.isFinite(position)) return 0;
+  return nearestPage(position);
 }
 
 /**

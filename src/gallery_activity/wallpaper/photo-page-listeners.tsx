@@ -15,7 +15,7 @@ import { useHolderListener } from '@/ui/use-holder';
 import { AppServices } from '@/builder_base/services/app-services';
 import { CropCubit, CroppingError, ImagePicked } from '../crop/crop-cubit';
 import { discardCrop } from '../crop/crop-result';
-import { pagerSlotsOf, usePagerSlot, type PagerSlots } from '../pager/pager-slots';
+import { pagerSlotsOf, usePagerSlot, type PagerSlots } from '../pager-slots';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 import type { UndoOffer } from './wallpaper-undo-store';

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import { canTakeFocus, focusWhenReady, openingFocusTarget } from '../focus';
+import { afterNextPaint } from '../idle';
 import { lazyScreen } from '../lazy-screen';
 import { portalContainer } from '../portal';
 import type { NavigatorState } from './navigator-state';
@@ -122,8 +123,24 @@ function useRouteFocus(navigator: NavigatorState, elements: Map<Route, HTMLEleme
       return element ? openingFocusTarget(element, kind) : null;
     };
     const uncovered = !routes.includes(left) && before.includes(top);
-    if (!uncovered) return focusWhenReady(opening, portalContainer());
-    const back = left.returnFocus?.() ?? openers.get(left);
+    if (!uncovered && kind === 'dialog') return focusWhenReady(opening, portalContainer());
+    if (!uncovered) {
+      // Into a new screen once its first frame is drawn: the move asks the browser where
+      // everything lies, which would hold that frame back. (A dialog is small, and takes its
+      // keys at once.)
+      let stop = () => {};
+      const cancel = afterNextPaint(() => {
+        stop = focusWhenReady(opening, portalContainer());
+      });
+      return () => {
+        cancel();
+        stop();
+      };
+    }
+    const back = left.returnFocus ? left.returnFocus() : openers.get(left);
+    // The route gives the focus back itself, later (to a tile not drawn yet): the opener would
+    // take it first, only to lose it a moment after.
+    if (left.returnFocus && !back) return;
     // Back to the opener once it can take focus; to the screen's heading if it is gone.
     const waitable = (element: Element | null | undefined): element is HTMLElement =>
       canTakeFocus(element) || (element instanceof HTMLElement && !!element.closest('[inert]'));
@@ -147,6 +164,7 @@ export function NavigatorView({
   const shown = useShownRoutes(navigator);
   const active = shown.filter((s) => !s.leaving).map((s) => s.route);
   const onTop = useTimesOnTop(active.at(-1));
+  const painted = usePaintedTop(active.at(-1));
   const topOpaque = active.findLastIndex((route) => route.opaque);
   const [elements] = useState(() => new Map<Route, HTMLElement>());
   useRouteFocus(navigator, elements);
@@ -163,8 +181,12 @@ export function NavigatorView({
       {shown.map(({ route, leaving }) => {
         const index = active.indexOf(route);
         const covered = !leaving && index >= 0 && index < topOpaque;
-        // Only the top route is reached: a page under a dialog is seen but not used.
+        // Only the top route is reached: a page under a dialog is seen but not used. The page
+        // just covered is hidden from a screen reader at once, but turns inert only once the new
+        // one has drawn its first frame: that frame would otherwise wait while the browser styles
+        // the whole covered page again.
         const below = leaving || index < active.length - 1;
+        const inert = below && !(route === painted && route !== active.at(-1));
         const screen = <RouteContent route={route} onTop={onTop(route)} />;
         const bounded = (children: ReactNode) => (
           <RouteContext.Provider key={route.id} value={route}>
@@ -206,7 +228,7 @@ export function NavigatorView({
                 ? { visibility: 'hidden', transition: `visibility 0s linear ${PAGE_EXIT_MS}ms` }
                 : { visibility: 'visible' }
             }
-            inert={below}
+            inert={inert}
             aria-hidden={below || undefined}
           >
             {bounded(screen)}
@@ -226,6 +248,16 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route; onTop
   // A screen whose code is still loading shows nothing for that moment, not a blank app.
   return <Suspense fallback={null}>{route.build()}</Suspense>;
 });
+
+/** The top route, once a frame with it on top has been drawn; the one before it until then. */
+function usePaintedTop(top: Route | undefined): Route | undefined {
+  const [painted, setPainted] = useState(top);
+  useEffect(() => {
+    if (painted === top) return;
+    return afterNextPaint(() => setPainted(top));
+  }, [painted, top]);
+  return painted;
+}
 
 /** How many times each route has come on top of the stack, counted as the stack is drawn. */
 function useTimesOnTop(top: Route | undefined): (route: Route) => number {

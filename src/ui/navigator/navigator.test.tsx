@@ -157,6 +157,20 @@ describe('NavigatorView and the keyboard focus', () => {
     await waitFor(() => expect(open).toHaveFocus());
   });
 
+  it('leaves the focus alone when the leaving route says it gives the focus back itself, later', async () => {
+    const nav = makeScreens();
+    render(<NavigatorView navigator={nav} />);
+    const open = screen.getByRole('button', { name: 'Open' });
+    open.focus();
+    act(() => void nav.pushNamed('/next'));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Next' })).toHaveFocus());
+    nav.routes.at(-1)!.returnFocus = () => null;
+    act(() => nav.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(open).not.toHaveFocus();
+    expect(screen.getByRole('heading', { name: 'Home' })).not.toHaveFocus();
+  });
+
   it('gives a page its heading back when what opened the route is gone', async () => {
     const nav = makeScreens();
     render(<NavigatorView navigator={nav} />);

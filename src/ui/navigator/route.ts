@@ -25,6 +25,7 @@ export abstract class Route<T = unknown> {
   /**
    * Where the keyboard's focus goes when this route leaves: unless set, back to the element that
    * had it when the route came (the tile that opened a page, the button that opened a dialog).
+   * Null from it: whoever set it moves the focus itself, once it can.
    */
   returnFocus: (() => HTMLElement | null) | null = null;
   // Kept untyped so a Route<T> can stand in any stack of Route<unknown>.

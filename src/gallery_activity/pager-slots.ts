@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { CropCubit } from '../crop/crop-cubit';
+import type { CropCubit } from './crop/crop-cubit';
 
 export type PagerSlotName = 'crop' | 'messages';
 

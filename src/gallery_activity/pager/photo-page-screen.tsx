@@ -5,10 +5,10 @@ import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import { CodeLoadError } from '@/ui/load-once';
 import { useProvided } from '@/ui/providers';
 import { useHolderState } from '@/ui/use-holder';
-import { CropCubit, CroppingError, ImageCropping } from './crop-cubit';
-import { loadCropScreen, loadedCropScreen } from './crop-screen-loader';
-import { pagerSlotsOf, usePagerSlot } from '../pager/pager-slots';
-import type { PhotoPageContext } from '../pager/photo-page-parts';
+import { CropCubit, CroppingError, ImageCropping } from '../crop/crop-cubit';
+import { loadCropScreen, loadedCropScreen } from '../crop/crop-screen-loader';
+import { pagerSlotsOf, usePagerSlot } from '../pager-slots';
+import type { PhotoPageContext } from './photo-page-parts';
 
 // The body that holds the crop slot is marked while the crop screen stands in it. (A rule that
 // found it by `:has()` would have the browser look again at the whole pager at every change of

@@ -3,9 +3,9 @@ import Fab from '@mui/material/Fab';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { useProvided } from '@/ui/providers';
-import { CropCubit } from './crop-cubit';
-import { loadPhotoForCrop } from './crop-result';
-import { loadCropScreen } from './crop-screen-loader';
+import { CropCubit } from '../crop/crop-cubit';
+import { loadPhotoForCrop } from '../crop/crop-result';
+import { loadCropScreen } from '../crop/crop-screen-loader';
 
 /** Opens the photo on screen in the crop screen; always enabled, also while a crop is under way. */
 export function SetWallpaperButton({ photo }: { photo: Photo }) {

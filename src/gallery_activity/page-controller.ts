@@ -1,7 +1,15 @@
 /** What the page controller needs of the pager that shows its pages. */
 export interface PagerHandle {
-  readonly activeIndex: number;
+  /** Where the pages stand now, in pages from the first: 1.5 is half-way from the second to the third. */
+  readonly position: number;
   slideTo(index: number, speed?: number): void;
+}
+
+/** The page nearest `position`: halves away from zero, so a swipe half-way counts as arrived. */
+export function nearestPage(position: number): number {
+  // `+ 0` turns the -0 of a page just left of the first into 0. (`Math.round` alone would take
+  // -2.5 to -2.)
+  return Math.sign(position) * Math.round(Math.abs(position)) + 0;
 }
 
 /**
@@ -27,9 +35,14 @@ export class PageController {
     this.#page = initialPage;
   }
 
-  /** The page on screen. */
+  /** Where the pages stand at this moment, also in the middle of a swipe or a snap. */
+  get position(): number {
+    return this.#pager?.position ?? this.#page;
+  }
+
+  /** The page on screen: the one nearest where the pages stand, at every moment. */
   get page(): number {
-    return this.#pager?.activeIndex ?? this.#page;
+    return nearestPage(this.position);
   }
 
   /** Where a newly built pager starts. */
@@ -52,18 +65,14 @@ export class PageController {
     this.#pager?.slideTo(page);
   }
 
-  /** The pager reports itself while it stands, and each page it settles on. */
+  /** The pager reports itself while it stands. */
   attach(pager: PagerHandle): void {
     this.#pager = pager;
   }
 
   detach(pager: PagerHandle): void {
     if (this.#pager !== pager) return;
-    this.#page = pager.activeIndex;
+    this.#page = nearestPage(pager.position);
     this.#pager = null;
-  }
-
-  pageChanged(page: number): void {
-    this.#page = page;
   }
 }

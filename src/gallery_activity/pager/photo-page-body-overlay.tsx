@@ -6,8 +6,8 @@ import { useInertSiblings } from '@/ui/inert';
 import { fillCentred } from '@/ui/layout-styles';
 import { useProvided } from '@/ui/providers';
 import { useHolderState } from '@/ui/use-holder';
-import { CropCubit, CropLoading, ImageCropping } from './crop-cubit';
-import { pagerSlotsOf, type PagerSlotName } from '../pager/pager-slots';
+import { CropCubit, CropLoading, ImageCropping } from '../crop/crop-cubit';
+import { pagerSlotsOf, type PagerSlotName } from '../pager-slots';
 
 /**
  * Over the pager's photos and buttons: the crop's progress indicator, and the slots the crop
