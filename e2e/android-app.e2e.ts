@@ -151,7 +151,10 @@ test.describe('the Android app', () => {
         { lock: `${FILES}/wallpapers/lock-before.png` },
       ]);
       const methods = await page.evaluate(() =>
-        window.phone.calls.filter((c) => c.plugin === 'Wallpaper').map((c) => c.method),
+        window.phone.calls
+          // The automatic change's own calls (cancelled at start, as it is off) are not the apply's.
+          .filter((c) => c.plugin === 'Wallpaper' && !c.method.endsWith('Change'))
+          .map((c) => c.method),
       );
       expect(methods).toEqual(['showsOwn', 'apply', 'showsOwn', 'apply', 'putBack']);
       const { home, lock } = await page.evaluate(() => window.phone.screens);

@@ -147,7 +147,7 @@ test.describe('the automatic change', () => {
     await expectHistory(page, [['Home screen', /Today 07:0\d/, 'Automatic']]);
   });
 
-  test('by keyboard alone: the switch, how often by the arrow keys, "Change now" and its undo', async ({
+  test('by keyboard: the switch, how often by the arrow keys, "Change now" and its undo', async ({
     page,
   }) => {
     await page.clock.install({ time: new Date('2027-06-10T06:00:00+02:00') });
@@ -168,7 +168,14 @@ test.describe('the automatic change', () => {
 
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Enter');
+    // The first change replaced no photo of the app's: there is nothing to take it back to.
+    await page.getByRole('button', { name: 'Device home' }).click();
+    const first = await fingerprint(homeWallpaper(page));
+    await backIntoApp(page);
     const undo = page.getByRole('button', { name: 'Undo the last change' });
+    await expect(undo).toBeHidden();
+    await page.getByRole('button', { name: 'Change now' }).focus();
+    await page.keyboard.press('Enter');
     await expect(undo).toBeVisible();
     // Counted from the change made now.
     await expect(page.getByText('Next change: Today 18:00')).toBeVisible();
@@ -176,10 +183,14 @@ test.describe('the automatic change', () => {
     await expect(undo).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(undo).toBeHidden();
+    await page.getByRole('button', { name: 'Device home' }).click();
+    expect(await fingerprint(homeWallpaper(page))).toBe(first);
+    await backIntoApp(page);
     await page.getByRole('tab', { name: 'History' }).click();
-    const entry = page.getByRole('tabpanel').getByRole('listitem');
-    await expect(entry).toHaveCount(1);
-    await expect(entry).toContainText('Automatic');
-    await expect(entry).toContainText('Undone');
+    const entries = page.getByRole('tabpanel').getByRole('listitem');
+    await expect(entries).toHaveCount(2);
+    await expect(entries.first()).toContainText('Automatic');
+    await expect(entries.first()).toContainText('Undone');
+    await expect(entries.last()).not.toContainText('Undone');
   });
 });
