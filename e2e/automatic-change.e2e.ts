@@ -147,7 +147,7 @@ test.describe('the automatic change', () => {
     await expectHistory(page, [['Home screen', /Today 07:0\d/, 'Automatic']]);
   });
 
-  test('by keyboard: the switch, how often by the arrow keys, "Change now" and its undo', async ({
+  test('by keyboard alone: the switch, how often by the arrow keys, "Change now" and its undo', async ({
     page,
   }) => {
     await page.clock.install({ time: new Date('2027-06-10T06:00:00+02:00') });
@@ -166,15 +166,27 @@ test.describe('the automatic change', () => {
     await expect(page.getByRole('radio', { name: 'Every 12 hours' })).toBeChecked();
     await expect(page.getByText('Next change: Today 18:00')).toBeVisible();
 
+    // The first change replaces the phone's own picture, which is not the app's to put back: it
+    // offers no undo. The history shows when it has landed.
     await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Change now' })).toBeFocused();
     await page.keyboard.press('Enter');
-    // The first change replaced no photo of the app's: there is nothing to take it back to.
-    await page.getByRole('button', { name: 'Device home' }).click();
-    const first = await fingerprint(homeWallpaper(page));
-    await backIntoApp(page);
     const undo = page.getByRole('button', { name: 'Undo the last change' });
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('tab', { name: 'Automatic change' })).toBeFocused();
+    // Right to left: the tab before is to the right.
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: 'History' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveCount(1);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Change now' })).toBeFocused();
     await expect(undo).toBeHidden();
-    await page.getByRole('button', { name: 'Change now' }).focus();
+    // The second replaces the first's photo, which the app put there: this one can be undone.
     await page.keyboard.press('Enter');
     await expect(undo).toBeVisible();
     // Counted from the change made now.
@@ -183,14 +195,9 @@ test.describe('the automatic change', () => {
     await expect(undo).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(undo).toBeHidden();
-    await page.getByRole('button', { name: 'Device home' }).click();
-    expect(await fingerprint(homeWallpaper(page))).toBe(first);
-    await backIntoApp(page);
-    await page.getByRole('tab', { name: 'History' }).click();
-    const entries = page.getByRole('tabpanel').getByRole('listitem');
-    await expect(entries).toHaveCount(2);
-    await expect(entries.first()).toContainText('Automatic');
-    await expect(entries.first()).toContainText('Undone');
-    await expect(entries.last()).not.toContainText('Undone');
+    await expectHistory(page, [['Automatic', 'Undone'], ['Automatic']]);
+    await expect(page.getByRole('tabpanel').getByRole('listitem').nth(1)).not.toContainText(
+      'Undone',
+    );
   });
 });
