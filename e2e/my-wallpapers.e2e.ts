@@ -176,37 +176,46 @@ test.describe('My wallpapers', () => {
 
   test('marks an apply taken back with UNDO as undone, and keeps it', async ({ page }) => {
     await openPhoto(page, 'Vestiara (100)');
+    // UNDO needs a picture of the app's own to go back to: the first apply gives it one.
+    await cropAndApply(page, 'Both');
     await cropAndApply(page, 'Both');
     await page.getByRole('button', { name: 'UNDO' }).click();
     await expect(page.getByText('Previous wallpaper restored.')).toBeVisible();
 
     await openMyWallpapers(page);
     await page.getByRole('tab', { name: 'History' }).click();
-    const row = panel(page).getByRole('listitem');
+    const rows = panel(page).getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    const row = rows.filter({ hasText: 'Undone' });
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('Home and lock screens');
-    await expect(row).toContainText('Undone');
     // A tap on the row opens its photo in the pager.
     await row.getByRole('button', { name: /Vestiara \(100\)/ }).click();
     await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeVisible();
   });
 
-  test('"Apply again" of a photo that cannot be loaded says what the crop road says, and records nothing', async ({
-    page,
-  }) => {
-    await openPhoto(page, 'Vestiara (100)');
-    await cropAndApply(page, 'Home screen');
+  test.describe('without the service worker', () => {
+    // The test fails the app's own download of the photo; the worker would answer it from what
+    // it keeps.
+    test.use({ serviceWorkers: 'block' });
 
-    await openMyWallpapers(page);
-    await page.getByRole('tab', { name: 'History' }).click();
-    await page.route('**/downloaded_assets/photogallery_*/*.jpg', (route) =>
-      route.request().resourceType() === 'fetch' ? route.abort() : route.continue(),
-    );
-    await panel(page).getByRole('button', { name: 'Apply again' }).click();
-    await expect(
-      page.getByText('Could not download the wallpaper. Please, check the internet connection.'),
-    ).toBeVisible();
-    await expect(panel(page).getByRole('listitem')).toHaveCount(1);
+    test('"Apply again" of a photo that cannot be loaded says what the crop road says, and records nothing', async ({
+      page,
+    }) => {
+      await openPhoto(page, 'Vestiara (100)');
+      await cropAndApply(page, 'Home screen');
+
+      await openMyWallpapers(page);
+      await page.getByRole('tab', { name: 'History' }).click();
+      await page.route('**/downloaded_assets/photogallery_*/*.jpg', (route) =>
+        route.request().resourceType() === 'fetch' ? route.abort() : route.continue(),
+      );
+      await panel(page).getByRole('button', { name: 'Apply again' }).click();
+      await expect(
+        page.getByText('Could not download the wallpaper. Please, check the internet connection.'),
+      ).toBeVisible();
+      await expect(panel(page).getByRole('listitem')).toHaveCount(1);
+    });
   });
 
   for (const { direction, query } of [
