@@ -25,7 +25,7 @@ import { CutFailed, cutAgain } from './apply-again';
 import { EmptyState } from './empty-state';
 import type { HistoryEntry, HistoryStore } from './history-store';
 import type { CollectionPhoto, MyWallpapersStores } from './my-wallpapers-stores';
-import { openPager } from './open-pager';
+import { openPhotoPager } from '@/gallery_activity/grid/open-photo-pager';
 import { screensLabel, timeLabel } from './time-label';
 
 const EMPTY = 'Nothing applied yet.';
@@ -168,7 +168,7 @@ function HistoryRow({
     const photos = [...collection.values()]
       .filter((other) => other.model === kept.model)
       .map((other) => other.photo);
-    openPager({
+    openPhotoPager({
       navigationController,
       navigator,
       from: route,

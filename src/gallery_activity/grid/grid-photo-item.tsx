@@ -1,26 +1,13 @@
-import { flushSync } from 'react-dom';
-import { developerLog } from '@/builder_base/diagnostics/developer-log';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
-import { PageRoute, useNavigator, useRoute } from '@/ui/navigator';
-import { lazyScreen } from '@/ui/lazy-screen';
+import { useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import type { GalleryModel, GridTileStyle } from '../gallery-model';
 import type { GridFocus } from './grid-focus';
 import './grid-tile.css';
 import { ImageThumbnail } from './image-thumbnail';
-import { PageController } from '../page-controller';
+import { openPhotoPager } from './open-photo-pager';
 import type { PhotoHeroes } from '../pager/photo-heroes';
-import type { PhotoPageViewProps } from '../pager/photo-page-view';
-
-/**
- * The pager's code loads on demand, once. A failed load is forgotten, so
- * the next tap, or "Try again" in the pager's place, tries again.
- */
-const { Component: PhotoPageView, preload: loadPhotoPageView } = lazyScreen<PhotoPageViewProps>(
-  () => import('../pager/photo-page-view').then((module) => module.PhotoPageView),
-);
-export { loadPhotoPageView };
 
 export interface GridPhotoItemProps {
   /** Only the picture alone is designed; every style draws it that way until the others are. */
@@ -57,42 +44,19 @@ export function GridPhotoItem({
   const photo = photos[index];
   if (!photo) return null;
 
-  const open = () => {
-    // The navigation controller's listeners go first: an interstitial may show before the pager.
-    void navigationController.navigate(model, () => {
-      const pageController = new PageController({
-        initialPage: index,
-        keepPage: true,
-        viewportFraction: 1.1,
-      });
-      const route = new PageRoute(() => (
-        <PhotoPageView
-          initialIndex={index}
-          pageController={pageController}
-          photos={photos}
-          model={model}
-          showShareButton={showShareButton}
-          showSetWallpaperButton={showSetWallpaperButton}
-          heroes={heroes}
-        />
-      ));
-      // Swiped on to another photo, the user comes back to that photo's tile, not this one.
-      if (gridFocus) route.returnFocus = () => gridFocus.returnTo(pageController.page);
-      const push = () => {
-        // A second tap while the first pager opens must not stack another pager on it.
-        if (!galleryRoute.isCurrent) return;
-        flushSync(() => void navigator.push(route));
-      };
-      loadPhotoPageView().then(
-        () => (heroes ? heroes.flyIn(index, push) : push()),
-        (error: unknown) => {
-          // Opened all the same, without the flight: in its place the pager says why.
-          developerLog('The photo pager could not be loaded', error);
-          push();
-        },
-      );
+  const open = () =>
+    openPhotoPager({
+      navigationController,
+      navigator,
+      from: galleryRoute,
+      photos,
+      index,
+      model,
+      showShareButton,
+      showSetWallpaperButton,
+      heroes,
+      gridFocus,
     });
-  };
 
   return (
     <button
