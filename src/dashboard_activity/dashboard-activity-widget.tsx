@@ -7,6 +7,7 @@ import { useRateAppPrompt } from '@/builder_base/services/rate-app/use-rate-app-
 import { SearchQueryCubit } from '@/builder_base/search/search-query-cubit';
 import { ActivityTheme, useThemesReadyAhead } from '@/builder_base/widgets/activity-theme';
 import { AppDrawerScope } from '@/builder_base/widgets/app-drawer-view';
+import { RippleReadyAhead } from '@/builder_base/widgets/ripple-ready-ahead';
 import { SearchBarBloc } from '@/builder_base/search/search-bar-bloc';
 import { useMemo } from 'react';
 import { Provider, useProvided } from '@/ui/providers';
@@ -52,6 +53,8 @@ function DashboardScaffold({ model }: { model: DashboardModel }) {
       <div style={{ flexShrink: 0 }}>
         <BottomBanner model={model} />
       </div>
+      {/* The cards' first tap finds their ripple's styles in the page already. */}
+      <RippleReadyAhead />
     </ActivityScaffold>
   );
 }

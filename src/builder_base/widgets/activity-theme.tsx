@@ -2,7 +2,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { use, useEffect, type ReactNode } from 'react';
-import { whenIdle } from '@/ui/idle';
+import { afterNextPaint } from '@/ui/idle';
 import { loadOnce } from '@/ui/load-once';
 import { MORE_CONTRAST, useMediaFeature } from '@/ui/media-feature';
 import { AppTheme } from '../models/app-theme';
@@ -40,9 +40,9 @@ const toolkitThemeOf = (theme: AppTheme | Theme): Theme =>
   theme instanceof AppTheme ? materialThemeOf(theme) : theme;
 
 /**
- * Makes ahead, once the thread is idle, the themes of the screens this one leads to, as
+ * Makes ahead, once this screen's first frame is drawn, the themes of the screens it leads to, as
  * `ActivityTheme` will want them: making one costs a few milliseconds of the slow phone's thread,
- * which a tap that opens its screen would otherwise wait for.
+ * which a tap that opens its screen (as soon as the screen shows) would otherwise wait for.
  */
 export function useThemesReadyAhead(themes: readonly (AppTheme | Theme)[]): void {
   const locale = useAppLocale();
@@ -51,9 +51,9 @@ export function useThemesReadyAhead(themes: readonly (AppTheme | Theme)[]): void
   const moreContrast = asked ? moreContrastCode.loaded() : null;
   useEffect(() => {
     if (asked && !moreContrast) return;
-    return whenIdle(() => {
+    return afterNextPaint(() => {
       for (const theme of themes) localizedTheme(toolkitThemeOf(theme), locale, moreContrast);
-    }, 2000);
+    });
   }, [themes, locale, asked, moreContrast]);
 }
 
