@@ -24,8 +24,10 @@ export function RippleReadyAhead() {
   useEffect(() => {
     const actions = ripple.current;
     if (stage !== 'drawing' || !actions) return;
+    // Its styles are in the page once it has drawn; it need not wait to fade out.
     actions.start(undefined, { center: true }, () => {
-      actions.stop(undefined, () => setStage('done'));
+      actions.stop();
+      setStage('done');
     });
   }, [stage]);
   if (stage !== 'drawing') return null;
