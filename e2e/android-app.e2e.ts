@@ -150,8 +150,14 @@ test.describe('the Android app', () => {
       expect(await callsTo(page, 'Wallpaper', 'putBack')).toEqual([
         { lock: `${FILES}/wallpapers/lock-before.png` },
       ]);
-      const methods = await page.evaluate(() =>
-        window.phone.calls.filter((c) => c.plugin === 'Wallpaper').map((c) => c.method),
+      // The automatic change, off, cancels its schedule at start: it sets no screen.
+      const scheduling = ['scheduleChange', 'cancelChange'];
+      const methods = await page.evaluate(
+        (scheduling) =>
+          window.phone.calls
+            .filter((c) => c.plugin === 'Wallpaper' && !scheduling.includes(c.method))
+            .map((c) => c.method),
+        scheduling,
       );
       expect(methods).toEqual(['showsOwn', 'apply', 'showsOwn', 'apply', 'putBack']);
       const { home, lock } = await page.evaluate(() => window.phone.screens);

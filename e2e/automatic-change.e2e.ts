@@ -166,9 +166,28 @@ test.describe('the automatic change', () => {
     await expect(page.getByRole('radio', { name: 'Every 12 hours' })).toBeChecked();
     await expect(page.getByText('Next change: Today 18:00')).toBeVisible();
 
+    // The first change replaces the phone's own picture, which is not the app's to put back: it
+    // offers no undo. The history shows when it has landed.
     await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Change now' })).toBeFocused();
     await page.keyboard.press('Enter');
     const undo = page.getByRole('button', { name: 'Undo the last change' });
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('tab', { name: 'Automatic change' })).toBeFocused();
+    // Right to left: the tab before is to the right.
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: 'History' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveCount(1);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Change now' })).toBeFocused();
+    await expect(undo).toBeHidden();
+    // The second replaces the first's photo, which the app put there: this one can be undone.
+    await page.keyboard.press('Enter');
     await expect(undo).toBeVisible();
     // Counted from the change made now.
     await expect(page.getByText('Next change: Today 18:00')).toBeVisible();
@@ -176,10 +195,9 @@ test.describe('the automatic change', () => {
     await expect(undo).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(undo).toBeHidden();
-    await page.getByRole('tab', { name: 'History' }).click();
-    const entry = page.getByRole('tabpanel').getByRole('listitem');
-    await expect(entry).toHaveCount(1);
-    await expect(entry).toContainText('Automatic');
-    await expect(entry).toContainText('Undone');
+    await expectHistory(page, [['Automatic', 'Undone'], ['Automatic']]);
+    await expect(page.getByRole('tabpanel').getByRole('listitem').nth(1)).not.toContainText(
+      'Undone',
+    );
   });
 });

@@ -142,6 +142,18 @@ test.describe('before the service worker keeps the app', () => {
     await expect(page.getByRole('button', { name: GALLERY, exact: true })).toBeVisible();
   });
 
+  test('the crash-reporting code lost as the page starts: the app starts all the same', async ({
+    page,
+  }) => {
+    await page.route(/\/assets\/sdk-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: GALLERY, exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.getByRole('button', { name: GALLERY, exact: true }).click();
+    await expect(page.getByRole('heading', { name: GALLERY })).toBeVisible();
+  });
+
   test('the network lost in the first moments, before even the failure panel’s code came: the first chunk says so, and the app starts by itself once the network is back', async ({
     page,
     context,

@@ -85,6 +85,16 @@ test.describe('the web device', () => {
     });
   }
 
+  for (const width of [1280, 1000, 700]) {
+    test(`the notice lies wholly in a window ${width} px wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 1000 });
+      await openApp(page, '?api=999');
+      const box = await page.getByRole('complementary', { name: 'Device settings' }).boundingBox();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    });
+  }
+
   test('good values start the app without a notice', async ({ page }) => {
     await openApp(page, '?api=19&locale=fr-FR&dpr=3');
     await expect(page.getByRole('complementary', { name: 'Device settings' })).toHaveCount(0);

@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SearchType, type BaseActivityModelFields } from '@/builder_base/activities/base-activity';
 import type { AppBarAction } from '@/builder_base/models/app-bar-action';
+import { loadSentry } from '@/builder_base/services/crash-reporting/sentry-sdk';
 import { preloadDashboardCards } from '@/builder_base/widgets/dashboard-card';
 import {
   AdCardErrorNotification,
@@ -23,7 +24,8 @@ import { tileExtent } from './sliver-dashboard-staggered-grid';
 vi.mock('@sentry/react', () => ({ captureReactException: vi.fn() }));
 
 beforeAll(async () => {
-  await preloadDashboardCards();
+  // As in the app, where the cards and the crash-reporting SDK come while the splash shows.
+  await Promise.all([preloadDashboardCards(), loadSentry()]);
 });
 
 function menuOnlyAction(key: string): AppBarAction {

@@ -1,11 +1,15 @@
 import * as Sentry from '@sentry/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from '@/ui/lazy-screen';
 import { NavigatorState, NavigatorView, PageRoute } from '@/ui/navigator';
+import { loadSentry } from '../services/crash-reporting/sentry-sdk';
 import { RouteFailureBoundary } from './screen-failure';
 
 vi.mock('@sentry/react', () => ({ captureReactException: vi.fn(() => 'event-id') }));
+
+// As in the app, where start-up has waited for the crash-reporting SDK's code.
+beforeAll(() => loadSentry());
 
 function Broken(): never {
   throw new Error('render failed');

@@ -95,6 +95,15 @@ describe('WallpaperUndoStore', () => {
     },
   );
 
+  it('offers no undo on a screen another road changed since, and keeps the other screen held', async () => {
+    const { store, apply, held } = setUp();
+    await apply(1, 3);
+    await store.changedElsewhere(1);
+    expect(held()).toEqual(['files/wallpapers/lock.png']);
+    expect(await apply(2, 1)).toBeNull();
+    expect((await apply(3, 2))?.screens).toEqual(['lock']);
+  });
+
   it('offers no undo when the phone says a screen changed since the app set it', async () => {
     const { files, store, apply, held } = setUp();
     await apply(1, 1);

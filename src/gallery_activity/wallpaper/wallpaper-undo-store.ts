@@ -142,6 +142,23 @@ export class WallpaperUndoStore {
     }).catch((error: unknown) => debugPrint(String(error)));
   }
 
+  /**
+   * Another road than an apply (the automatic change) set a picture on the target's screens: the
+   * app no longer holds what they show, so the next apply there comes without an undo, and an
+   * offer that would put a picture back over it ends. Held pictures of other screens stay.
+   */
+  changedElsewhere(target: WallpaperTarget): Promise<void> {
+    const screens = screensOf[target];
+    if (this.#offer?.screens.some((screen) => screens.includes(screen))) this.#offer = null;
+    return this.#serial(async () => {
+      const folder = await this.#folder();
+      for (const screen of screens) {
+        await this.#remove(`${folder}/${screen}.png`);
+        await this.#remove(`${folder}/${screen}-before.png`);
+      }
+    }).catch((error: unknown) => debugPrint(String(error)));
+  }
+
   async #folder(): Promise<string> {
     const directory = await this.#files.filesDirectory();
     if (directory === null) throw new Error("Unable to get the app's files directory");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WallpaperUndoStore } from '@/gallery_activity/wallpaper/wallpaper-undo-store';
 import { DEFAULT_SCHEDULE, type ScheduleSettings } from '../schedule/schedule-settings';
 import { PHOTOS_KEY, SETTINGS_KEY, STATE_KEY } from './automatic-change-cubit';
 import { at, automaticChangeWorld as world } from './automatic-change.fixture';
@@ -34,6 +35,21 @@ describe('AutomaticChangeCubit', () => {
       anchor: at('2027-06-10T05:00:30Z'),
       onScreen: { home: 'p/a.jpg' },
     });
+  });
+
+  it('leaves an apply over its photo without an undo: the app holds no copy of what it set', async () => {
+    const w = world();
+    const undo = new WallpaperUndoStore(w.files, w.wallpaper);
+    const apply = async (target: 1 | 2 | 3) => {
+      await w.files.write('/cache/crop.png', new Uint8Array([1]));
+      return undo.applied('/cache/crop.png', target);
+    };
+    await apply(3);
+    await w.cubit.start();
+    await w.cubit.update({ enabled: true });
+    await w.cubit.changeNow(); // the home screen
+    expect(await apply(1)).toBeNull();
+    expect((await apply(2))?.screens).toEqual(['lock']);
   });
 
   it('uses the framing last chosen for the photo, and puts a photo each on the two screens', async () => {

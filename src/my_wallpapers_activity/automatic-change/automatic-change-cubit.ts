@@ -4,6 +4,7 @@ import type { FileService } from '@/platform/files/files';
 import type { Preferences } from '@/platform/preferences/preferences';
 import type { WallpaperService } from '@/platform/wallpaper/wallpaper';
 import { Cubit } from '@/ui/state-holder';
+import { WallpaperUndoStore } from '@/gallery_activity/wallpaper/wallpaper-undo-store';
 import {
   framedRegion,
   type FramingFractions,
@@ -399,7 +400,10 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       if (directory === null) throw new Error('Unable to get temporary directory');
       path = `${directory}/automatic_change_${target}.png`;
       await files.write(path, picture);
-      return { applied: await wallpaper.setFromFile(path, target, false), framing };
+      const applied = await wallpaper.setFromFile(path, target, false);
+      // What an apply's undo would put back on these screens is no longer what they show.
+      if (applied) await new WallpaperUndoStore(files, wallpaper).changedElsewhere(target);
+      return { applied, framing };
     } catch (error) {
       this.#deps.report(error);
       return { applied: false, framing };

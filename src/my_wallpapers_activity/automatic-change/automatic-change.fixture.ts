@@ -66,6 +66,7 @@ export function automaticChangeWorld(
   });
   return {
     cubit,
+    files,
     preferences,
     scheduler,
     wallpaper,

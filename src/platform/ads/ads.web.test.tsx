@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readDeviceParams } from '../web/device-params';
 import { WebDevice } from '../web/web-device';
-import { AdLoadError, createWebAdNetwork } from './ads.web';
+import { AdLoadError, createWebAdNetwork, loadHouseAds } from './ads.web';
+
+// As after a load, which fetches them: these tests draw ads without one.
+beforeAll(() => loadHouseAds());
 
 afterEach(() => vi.useRealTimers());
 

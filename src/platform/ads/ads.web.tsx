@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { lazyModule } from '../web/lazy-service';
 import type { WebDevice } from '../web/web-device';
 import type { AdNetwork, AdPreferences, BannerAd, InterstitialAd } from './ads';
+import type * as HouseAds from './house-ads';
 
 /** Nothing filled the request (the device was started with `?adfill=0`). */
 export class AdLoadError extends Error {
@@ -22,6 +23,11 @@ export interface WebAdNetworkOptions {
 
 const defaultDelay = () => 300 + Math.floor(Math.random() * 301);
 
+const houseAds = lazyModule<typeof HouseAds>(() => import('./house-ads'));
+
+/** The house ads' code, as a load fetches it; a test that draws an ad at once waits for it first. */
+export const loadHouseAds = houseAds.load;
+
 /** The web device's ad network: house ads from the app's own assets, after a short wait. */
 export function createWebAdNetwork({
   device,
@@ -34,9 +40,13 @@ export function createWebAdNetwork({
     new Promise<void>((resolve) =>
       setTimeout(resolve, typeof delayMs === 'number' ? delayMs : delayMs()),
     );
+  // Fetched during the load's wait, so a loaded ad draws at once; without it nothing loads.
   const load = async <T,>(kind: string, make: () => T): Promise<T> => {
+    const views = houseAds.load();
+    views.catch(() => {});
     await wait();
     if (!fill) throw new AdLoadError(`No ${kind} ad to fill the request`);
+    await views;
     return make();
   };
 
@@ -44,93 +54,33 @@ export function createWebAdNetwork({
     loadBanner: (_type: number, _preferences: AdPreferences): Promise<BannerAd> =>
       load('banner', () => ({ width: HOUSE_BANNER.width, height: HOUSE_BANNER.height })),
 
-    renderBanner: (banner: BannerAd) => (
-      <HouseBanner src={assetBaseUrl + HOUSE_BANNER.path} banner={banner} />
-    ),
+    renderBanner: (banner: BannerAd) => {
+      const views = houseAds.loaded();
+      return (
+        views && (
+          <views.HouseBanner
+            src={assetBaseUrl + HOUSE_BANNER.path}
+            width={banner.width ?? HOUSE_BANNER.width}
+            height={banner.height ?? HOUSE_BANNER.height}
+          />
+        )
+      );
+    },
 
     loadInterstitial: (_mode: number, _preferences: AdPreferences): Promise<InterstitialAd> =>
       load('interstitial', () => ({ id: nextId++ })),
 
     showInterstitial: (ad: InterstitialAd): Promise<boolean> => {
+      const views = houseAds.loaded();
+      if (!views) return Promise.resolve(false);
       const key = `interstitial-${ad.id}`;
       const close = () => device.hideOverlay(key);
       device.showOverlay(
         key,
-        <HouseInterstitial src={assetBaseUrl + HOUSE_INTERSTITIAL.path} onClose={close} />,
+        <views.HouseInterstitial src={assetBaseUrl + HOUSE_INTERSTITIAL.path} onClose={close} />,
         close,
       );
       return Promise.resolve(true);
     },
   } satisfies AdNetwork;
-}
-
-const badge = {
-  position: 'absolute',
-  top: 2,
-  left: 2,
-  padding: '0 4px',
-  borderRadius: 3,
-  background: '#f6c343',
-  color: '#000',
-  font: '700 10px/14px Roboto, sans-serif',
-} as const;
-
-function HouseBanner({ src, banner }: { src: string; banner: BannerAd }) {
-  const width = banner.width ?? HOUSE_BANNER.width;
-  const height = banner.height ?? HOUSE_BANNER.height;
-  return (
-    <div style={{ position: 'relative', width, height }}>
-      <img
-        src={src}
-        alt="Advertisement"
-        width={width}
-        height={height}
-        style={{ display: 'block' }}
-      />
-      <span style={badge}>Ad</span>
-    </div>
-  );
-}
-
-function HouseInterstitial({ src, onClose }: { src: string; onClose: () => void }) {
-  const close = useRef<HTMLButtonElement>(null);
-  // The ad takes the whole screen, so it takes the focus too.
-  useEffect(() => close.current?.focus(), []);
-  return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="Advertisement"
-      style={{ position: 'absolute', inset: 0, background: '#000' }}
-    >
-      <img
-        src={src}
-        alt=""
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
-      {/* Below where the status bar sits, so neither is hidden by it. */}
-      <span style={{ ...badge, top: 36, left: 12, fontSize: 12, lineHeight: '18px' }}>Ad</span>
-      <button
-        ref={close}
-        type="button"
-        aria-label="Close ad"
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: 32,
-          right: 8,
-          width: 40,
-          height: 40,
-          border: 0,
-          borderRadius: 20,
-          background: 'rgba(0, 0, 0, 0.6)',
-          color: '#fff',
-          font: '400 24px/40px Roboto, sans-serif',
-          cursor: 'pointer',
-        }}
-      >
-        ×
-      </button>
-    </div>
-  );
 }

@@ -1,4 +1,3 @@
-import { init, makeFetchTransport } from '@sentry/react';
 import type { BrowserOptions } from '@sentry/react';
 import type { CrashReportingSdk } from './crash-reporting';
 
@@ -15,8 +14,12 @@ export const OFFLINE_TRANSPORT_DELAY_MS = 5000;
  */
 export function createWebCrashReporting(): CrashReportingSdk {
   return {
-    // A test that gives its own transport keeps it.
-    init: (options: BrowserOptions) => void init({ transport: lazyOfflineTransport, ...options }),
+    // A test that gives its own transport keeps it. The SDK's code comes beside the first frame:
+    // the splash does not need it.
+    init: async (options: BrowserOptions) => {
+      const { init } = await import('./sdk');
+      init({ transport: lazyOfflineTransport, ...options });
+    },
   };
 }
 
@@ -25,8 +28,9 @@ const lazyOfflineTransport: TransportFactory = (options) => {
   const load = () =>
     (transport ??= import('./offline-transport').then(
       (module) => module.offlineTransport(options),
-      // Its code could not be fetched: reports go out as they come, and are lost offline.
-      () => makeFetchTransport(options),
+      // Its code could not be fetched: reports go out as they come, and are lost offline. The
+      // SDK's own code is here already: it made this transport.
+      () => import('./sdk').then((sdk) => sdk.makeFetchTransport(options)),
     ));
   setTimeout(load, OFFLINE_TRANSPORT_DELAY_MS);
   return {

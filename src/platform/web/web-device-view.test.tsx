@@ -1,9 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { readDeviceParams } from './device-params';
 import { WebDevice } from './web-device';
-import { WebDeviceView } from './web-device-view';
+import { loadDeviceScreens, WebDeviceView } from './web-device-view';
+
+// As in the app, where they come while the splash shows: these tests press the phone at once.
+beforeAll(() => loadDeviceScreens());
 
 function Sheet({ onClose }: { onClose: () => void }) {
   return (

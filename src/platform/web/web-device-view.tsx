@@ -4,11 +4,12 @@ import {
   useState,
   useSyncExternalStore,
   type KeyboardEvent,
-  type MouseEvent,
   type ReactNode,
 } from 'react';
 import './web-device.css';
 import { deviceLayout } from './device-layout';
+import type * as DeviceScreensModule from './device-screens';
+import { lazyModule } from './lazy-service';
 import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT, type WebDevice } from './web-device';
 
 function useWindowSize() {
@@ -53,6 +54,44 @@ function Icon({ path }: { path: string }) {
   );
 }
 
+type DeviceScreens = typeof DeviceScreensModule;
+
+const deviceScreens = lazyModule<DeviceScreens>(() => import('./device-screens'));
+
+/**
+ * Fetches the home and lock screens and the notices. The view starts it as it first draws, so
+ * they have come by the time the phone is pressed.
+ */
+export const loadDeviceScreens = deviceScreens.load;
+
+/**
+ * The device's screens once their code is there. Should it not come (the network gone before
+ * it), the phone's frame and the app still stand, and it is asked for again when a screen wants
+ * it and when the network is back.
+ */
+function useDeviceScreens(wanted: boolean): DeviceScreens | null {
+  const [screens, setScreens] = useState(deviceScreens.loaded);
+  useEffect(() => {
+    if (screens) return;
+    let live = true;
+    const load = () =>
+      loadDeviceScreens().then(
+        (module) => {
+          if (live) setScreens(module);
+        },
+        () => {
+          if (live && wanted) window.addEventListener('online', load, { once: true });
+        },
+      );
+    void load();
+    return () => {
+      live = false;
+      window.removeEventListener('online', load);
+    };
+  }, [screens, wanted]);
+  return screens;
+}
+
 export interface WebDeviceViewProps {
   readonly device: WebDevice;
   readonly appName: string;
@@ -73,6 +112,8 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
   const away = screen !== 'app';
   const covered = snapshot.overlays.size > 0;
   useFocusBackFromOverlays(device);
+  const { notices } = device.params;
+  const screens = useDeviceScreens(away || notices.length > 0);
 
   const screenElement = (
     <div className="device-screen" style={{ width, height }}>
@@ -90,43 +131,23 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
           <Overlay key={key}>{node}</Overlay>
         ))}
       </div>
-      {screen === 'home' && (
-        <section className="device-layer" aria-label="Home screen">
-          <DeviceWallpaper url={snapshot.homeWallpaper} name="Home screen wallpaper" />
-          <div className="device-home-clock" aria-hidden="true">
-            {timeText(now)}
-          </div>
-          <button
-            type="button"
-            className="device-app-icon"
-            aria-label={appName}
-            onClick={() => device.openApp()}
-          >
-            <img src={appIcon} alt="" />
-            <span aria-hidden="true">{appName}</span>
-          </button>
-        </section>
+      {screen === 'home' && screens && (
+        <screens.HomeScreen
+          device={device}
+          now={now}
+          time={timeText(now)}
+          wallpaper={snapshot.homeWallpaper}
+          appName={appName}
+          appIcon={appIcon}
+        />
       )}
-      {screen === 'lock' && (
-        // A tap anywhere unlocks, as on a phone; the button is the same for the keyboard.
-        <section
-          className="device-layer device-lock-screen"
-          aria-label="Lock screen"
-          onClick={() => device.unlock()}
-        >
-          <DeviceWallpaper url={snapshot.lockWallpaper} name="Lock screen wallpaper" />
-          <div className="device-lock-clock">{timeText(now)}</div>
-          <div className="device-lock-date">
-            {now.toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long' })}
-          </div>
-          <UnlockButton
-            onUnlock={(event) => {
-              // The section's own click would unlock a second time.
-              event.stopPropagation();
-              device.unlock();
-            }}
-          />
-        </section>
+      {screen === 'lock' && screens && (
+        <screens.LockScreen
+          device={device}
+          now={now}
+          time={timeText(now)}
+          wallpaper={snapshot.lockWallpaper}
+        />
       )}
       {barsVisible && (
         <>
@@ -172,53 +193,9 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
         style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
       >
         {screenElement}
-        <DeviceNotices notices={device.params.notices} />
+        {notices.length > 0 && screens && <screens.DeviceNotices notices={notices} />}
       </div>
     </div>
-  );
-}
-
-/**
- * The lock screen's way back. It takes the focus as the screen locks, so that the keyboard is
- * somewhere to be seen, and gives it back on unlock to what had it, if that can still take it.
- */
-function UnlockButton({ onUnlock }: { onUnlock: (event: MouseEvent<HTMLButtonElement>) => void }) {
-  const button = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    const before = document.activeElement;
-    const self = button.current;
-    self?.focus({ preventScroll: true });
-    return () => {
-      const active = document.activeElement;
-      // Still on the button as it goes, or let go of already: nothing else has taken it.
-      if (active && active !== document.body && active !== self) return;
-      if (before instanceof HTMLElement && before.isConnected && !before.closest('[inert]')) {
-        before.focus({ preventScroll: true });
-      }
-    };
-  }, []);
-  return (
-    <button ref={button} type="button" className="device-lock-hint" onClick={onUnlock}>
-      Tap to unlock
-    </button>
-  );
-}
-
-/** What the address bar asked for that the device could not be, beside the phone. */
-function DeviceNotices({ notices }: { notices: readonly string[] }) {
-  const [shown, setShown] = useState(notices.length > 0);
-  if (!shown) return null;
-  return (
-    <aside className="device-notices" aria-label="Device settings">
-      <ul>
-        {notices.map((notice) => (
-          <li key={notice}>{notice}</li>
-        ))}
-      </ul>
-      <button type="button" onClick={() => setShown(false)}>
-        Dismiss
-      </button>
-    </aside>
   );
 }
 
@@ -292,13 +269,4 @@ function useFocusBackFromOverlays(device: WebDevice) {
       element.focus({ preventScroll: true });
     }
   }, [covered]);
-}
-
-/** A screen's wallpaper: the one applied, or the device's own default. */
-function DeviceWallpaper({ url, name }: { url: string | null; name: string }) {
-  return url ? (
-    <img className="device-wallpaper" src={url} alt={name} />
-  ) : (
-    <div className="device-default-wallpaper" />
-  );
 }

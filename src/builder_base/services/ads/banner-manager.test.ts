@@ -3,7 +3,6 @@ import { FakeAdNetwork } from '@/platform/ads/ads.fake';
 import { testAboutModel, testGalleryModel } from '@/testing/test-config';
 import { StartIOBanner } from './ad-controllers';
 import { BannerManager } from './banner-manager';
-import type { StartIOBannerWidgetProps } from './start-io-banner-widget';
 
 function managerWith(count: number, random?: () => number) {
   const events: [string, Readonly<Record<string, string>>][] = [];
@@ -23,8 +22,7 @@ function managerWith(count: number, random?: () => number) {
   return { manager, sdks, events };
 }
 
-const chosenSdk = (manager: BannerManager) =>
-  (manager.bannerFor(testGalleryModel())?.props as StartIOBannerWidgetProps | undefined)?.sdk;
+const chosenSdk = (manager: BannerManager) => manager.bannerFor(testGalleryModel())?.sdk;
 
 describe('BannerManager.bannerFor', () => {
   it.each([
@@ -54,8 +52,7 @@ describe('BannerManager.bannerFor', () => {
 
   it('counts an impression of the chosen banner as "v3-imp-banner-ad"', () => {
     const { manager, events } = managerWith(1);
-    const element = manager.bannerFor(testGalleryModel());
-    (element?.props as StartIOBannerWidgetProps).onLoaded();
+    manager.bannerFor(testGalleryModel())?.onLoaded();
     expect(events).toEqual([['v3-imp-banner-ad', { name: 'startioBanner' }]]);
   });
 

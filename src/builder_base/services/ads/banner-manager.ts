@@ -1,8 +1,7 @@
-import { createElement, type ReactElement } from 'react';
 import type { BaseActivityModel } from '../../activities/base-activity';
 import type { LogAnalyticsEvent, NavigationListener } from '../navigation-controller';
 import { StartIOBanner, type BannerController, type BannerListener } from './ad-controllers';
-import { StartIOBannerWidget } from './start-io-banner-widget';
+import type { StartIOBannerWidgetProps } from './start-io-banner-widget';
 
 export interface BannerManagerDeps {
   readonly logAnalyticsEvent: LogAnalyticsEvent;
@@ -21,17 +20,17 @@ export class BannerManager implements NavigationListener, BannerListener {
     this.#random = deps.random ?? Math.random;
   }
 
-  /** A banner element for the activity, or null when none of its banners is configured. */
-  bannerFor(model: BaseActivityModel): ReactElement | null {
+  /**
+   * The banner that serves the activity, as the strip draws it, or null when none of its banners
+   * is configured. The strip draws it: its code comes with the screens, not with start-up.
+   */
+  bannerFor(model: BaseActivityModel): StartIOBannerWidgetProps | null {
     if (this.controllers.length === 0 || !model.bannerAdsEnabled) return null;
     const matching = this.controllers.filter((c) => model.bannerAdNames.includes(c.typeTag));
     if (matching.length === 0) return null;
     const chosen = shuffled(matching, this.#random)[0];
     if (!(chosen instanceof StartIOBanner)) return null;
-    return createElement(StartIOBannerWidget, {
-      sdk: chosen.sdk,
-      onLoaded: () => chosen.listener.onBannerImpression(),
-    });
+    return { sdk: chosen.sdk, onLoaded: () => chosen.listener.onBannerImpression() };
   }
 
   async interceptNavigation(): Promise<boolean> {

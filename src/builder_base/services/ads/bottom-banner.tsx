@@ -3,6 +3,7 @@ import { Provider } from '@/ui/providers';
 import type { BaseActivityModel } from '../../activities/base-activity';
 import { useAdServices } from './ad-services-provider';
 import { BannerStateCubit } from './banner-state-cubit';
+import { StartIOBannerWidget } from './start-io-banner-widget';
 
 /**
  * The bottom slot of an activity: nothing at all when the activity shows no banners, otherwise
@@ -27,7 +28,9 @@ function BannerStrip({ model }: { model: BaseActivityModel }) {
       >
         {/* The safe area: keeps the banner clear of the navigation bar. */}
         <div style={{ paddingBottom: padding.bottom }}>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>{banner}</div>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            {banner && <StartIOBannerWidget sdk={banner.sdk} onLoaded={banner.onLoaded} />}
+          </div>
         </div>
       </div>
     </Provider>

@@ -1,9 +1,13 @@
 import * as Sentry from '@sentry/react';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CrashReportBoundary } from './crash-report-boundary';
+import { loadSentry } from './sentry-sdk';
 
 vi.mock('@sentry/react', () => ({ captureReactException: vi.fn(() => 'event-id') }));
+
+// As in the app, where start-up has waited for the SDK's code before anything can report.
+beforeAll(() => loadSentry());
 
 function Broken(): never {
   throw new Error('render failed');

@@ -1,7 +1,7 @@
-import { captureReactException } from '@sentry/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { retryFailedScreens } from '@/ui/lazy-screen';
 import { CodeLoadError } from '@/ui/load-once';
+import { withSentry } from './sentry-sdk';
 
 /** What a boundary's fallback is told: what went wrong, and how to draw the children again. */
 export interface RenderFailure {
@@ -37,9 +37,11 @@ export class CrashReportBoundary extends Component<
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     if (error instanceof CodeLoadError) return;
     // The children are gone from the screen: for the user this is a crash, not a handled error.
-    captureReactException(error, info, {
-      mechanism: { type: 'react.error_boundary', handled: false },
-    });
+    withSentry(({ captureReactException }) =>
+      captureReactException(error, info, {
+        mechanism: { type: 'react.error_boundary', handled: false },
+      }),
+    );
   }
 
   readonly #retry = () => {

@@ -1,5 +1,5 @@
-import { addBreadcrumb } from '@sentry/react';
 import { DialogRoute, type NavigatorObserver, type Route } from '@/ui/navigator';
+import { withSentry } from './sentry-sdk';
 
 /** The photo pager and the dialogs have no name in the route table; say at least what they are. */
 export function routeName(route: Route | null): string | undefined {
@@ -37,13 +37,15 @@ export class NavigationBreadcrumbObserver implements NavigatorObserver {
 }
 
 function record(state: string, from: string | undefined, to: string | undefined): void {
-  addBreadcrumb({
-    type: 'navigation',
-    category: 'navigation',
-    data: {
-      state,
-      ...(from !== undefined && { from }),
-      ...(to !== undefined && { to }),
-    },
-  });
+  withSentry(({ addBreadcrumb }) =>
+    addBreadcrumb({
+      type: 'navigation',
+      category: 'navigation',
+      data: {
+        state,
+        ...(from !== undefined && { from }),
+        ...(to !== undefined && { to }),
+      },
+    }),
+  );
 }

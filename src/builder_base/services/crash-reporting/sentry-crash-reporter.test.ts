@@ -1,10 +1,11 @@
 import * as Sentry from '@sentry/react';
 import type { ErrorEvent } from '@sentry/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCrashReportingSdk } from '@/platform/crash-reporting/crash-reporting.fake';
 import { testAppModel } from '@/testing/test-config';
 import { DialogRoute, NavigatorState, PageRoute } from '@/ui/navigator';
 import { addActivityTag, SentryCrashReporter } from './sentry-crash-reporter';
+import { loadSentry } from './sentry-sdk';
 
 vi.mock('@sentry/react', () => ({
   init: vi.fn(),
@@ -14,6 +15,9 @@ vi.mock('@sentry/react', () => ({
   setTags: vi.fn(),
   addBreadcrumb: vi.fn(),
 }));
+
+// As in the app, where start-up has waited for the SDK's code before anything can report.
+beforeAll(() => loadSentry());
 
 const sdk = vi.mocked(Sentry);
 

@@ -1,9 +1,9 @@
-import { captureException, flush, init, setTags, setUser } from '@sentry/react';
 import type { BrowserOptions, Event } from '@sentry/react';
 import type { CrashReportingSdk } from '@/platform/crash-reporting/crash-reporting';
 import type { AppModel } from '../../models/app-model';
 import type { CrashHint, CrashReporter } from './crash-reporter';
 import { NavigationBreadcrumbObserver } from './navigation-breadcrumb-observer';
+import { loadedSentry, loadSentry, withSentry } from './sentry-sdk';
 
 /** Each error event reaches the service with this probability; the SDK draws per event. */
 export const ERROR_SAMPLE_RATE = 0.1;
@@ -50,7 +50,13 @@ export class SentryCrashReporter implements CrashReporter {
   constructor(options: SentryCrashReporterOptions = {}) {
     this.#currentRoute = options.currentRoute ?? (() => this.navigatorObserver.currentRoute);
     this.#transport = options.transport;
-    this.#sdk = options.sdk ?? { init: (sdkOptions) => void init(sdkOptions) };
+    this.#sdk = options.sdk ?? {
+      init: async (sdkOptions) => {
+        (await loadSentry()).init(sdkOptions);
+      },
+    };
+    // Its code is fetched from now on, while the device draws its first frame.
+    loadSentry().catch(() => {});
   }
 
   async start(appModel: AppModel, appRunner: () => Promise<void>): Promise<void> {
@@ -73,18 +79,21 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   configureScope(appModel: AppModel): void {
-    setUser({ id: appModel.crashReportConfig.developerId });
-    setTags({
-      builderVersion: appModel.builderVersion,
-      appId: appModel.packageName,
-      appVersion: appModel.appVersion,
-      versionCode: String(appModel.versionCode),
+    withSentry(({ setUser, setTags }) => {
+      setUser({ id: appModel.crashReportConfig.developerId });
+      setTags({
+        builderVersion: appModel.builderVersion,
+        appId: appModel.packageName,
+        appVersion: appModel.appVersion,
+        versionCode: String(appModel.versionCode),
+      });
     });
   }
 
   async captureException(error: unknown, hint?: CrashHint): Promise<void> {
     // Callers wait on this to go on with what failed, so it must settle and never throw.
     try {
+      const { captureException, flush } = loadedSentry() ?? (await loadSentry());
       captureException(error, hint && { extra: { ...hint } });
       await flush(CAPTURE_FLUSH_TIMEOUT_MS);
     } catch {
@@ -99,7 +108,9 @@ export class SentryCrashReporter implements CrashReporter {
  */
 function runCaptured(appRunner: () => Promise<void>): void {
   const report = (error: unknown) => {
-    captureException(error, { mechanism: { type: 'app_runner', handled: false } });
+    withSentry(({ captureException }) =>
+      captureException(error, { mechanism: { type: 'app_runner', handled: false } }),
+    );
   };
   try {
     appRunner().then(undefined, report);

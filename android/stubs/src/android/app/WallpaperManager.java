@@ -1,6 +1,7 @@
 package android.app;
 
 import android.content.Context;
+import android.graphics.Bitmap;
 import android.graphics.Rect;
 import java.io.IOException;
 import java.io.InputStream;
@@ -12,6 +13,7 @@ public class WallpaperManager {
     public static WallpaperManager getInstance(Context context) { throw new RuntimeException("Stub!"); }
     public boolean isWallpaperSupported() { throw new RuntimeException("Stub!"); }
     public boolean isSetWallpaperAllowed() { throw new RuntimeException("Stub!"); }
+    public int setBitmap(Bitmap fullImage, Rect visibleCropHint, boolean allowBackup, int which) throws IOException { throw new RuntimeException("Stub!"); }
     public int setStream(InputStream bitmapData, Rect visibleCropHint, boolean allowBackup, int which) throws IOException { throw new RuntimeException("Stub!"); }
     public int getWallpaperId(int which) { throw new RuntimeException("Stub!"); }
 }

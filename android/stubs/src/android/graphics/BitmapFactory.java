@@ -1,5 +1,7 @@
 package android.graphics;
 
+import java.io.InputStream;
+
 public class BitmapFactory {
     public static class Options {
         public boolean inJustDecodeBounds;
@@ -9,4 +11,5 @@ public class BitmapFactory {
     }
 
     public static Bitmap decodeFile(String pathName, Options opts) { throw new RuntimeException("Stub!"); }
+    public static Bitmap decodeStream(InputStream is, Rect outPadding, Options opts) { throw new RuntimeException("Stub!"); }
 }

@@ -1,6 +1,5 @@
 package com.example.vestiara.schedule;
 
-import android.app.WallpaperManager;
 import android.content.Context;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
@@ -12,6 +11,7 @@ import androidx.annotation.NonNull;
 import androidx.work.Worker;
 import androidx.work.WorkerParameters;
 import com.example.vestiara.wallpaper.WallpaperRules;
+import com.example.vestiara.wallpaper.WallpaperSetter;
 import java.io.InputStream;
 import java.util.Random;
 import org.json.JSONException;
@@ -50,7 +50,7 @@ public class ChangeWorker extends Worker {
             }
             DisplayMetrics metrics = context.getResources().getDisplayMetrics();
             FramedRegion.Size screen = new FramedRegion.Size(metrics.widthPixels, metrics.heightPixels);
-            WallpaperManager manager = WallpaperManager.getInstance(context);
+            WallpaperSetter setter = new WallpaperSetter(context);
             Random random = new Random();
             AutomaticChange.Outcome outcome = AutomaticChange.<Bitmap>run(
                 settings.choices, store.photos(), state, now, random::nextDouble, screen,
@@ -66,7 +66,7 @@ public class ChangeWorker extends Worker {
                         return ChangeWorker.decode(context, path, region, sampleSize, size);
                     }
                 },
-                (bitmap, target) -> apply(manager, bitmap, target));
+                (bitmap, target) -> apply(setter, bitmap, target));
             try {
                 store.saveState(outcome.state);
                 store.addChanges(outcome.records);
@@ -95,7 +95,9 @@ public class ChangeWorker extends Worker {
         try (InputStream in = open(context, path)) {
             BitmapFactory.decodeStream(in, null, options);
         }
-        if (options.outWidth <= 0 || options.outHeight <= 0) throw new IllegalStateException("Not a picture: " + path);
+        if (options.outWidth <= 0 || options.outHeight <= 0) {
+            throw new IllegalStateException(WallpaperRules.undecodable().reason + ": " + path);
+        }
         return new FramedRegion.Size(options.outWidth, options.outHeight);
     }
 
@@ -106,6 +108,8 @@ public class ChangeWorker extends Worker {
         Bitmap part;
         try (InputStream in = open(context, path)) {
             BitmapRegionDecoder decoder = BitmapRegionDecoder.newInstance(in, false);
+            // No decoder for data it cannot read, on some versions, rather than an exception.
+            if (decoder == null) throw new IllegalStateException(WallpaperRules.undecodable().reason + ": " + path);
             try {
                 BitmapFactory.Options options = new BitmapFactory.Options();
                 options.inSampleSize = sampleSize;
@@ -125,23 +129,16 @@ public class ChangeWorker extends Worker {
         return scaled;
     }
 
-    private static boolean apply(WallpaperManager manager, Bitmap bitmap, int code) throws Exception {
+    /** Through the wallpaper plugin's own road: a change the service refused, or did not show, failed. */
+    private static boolean apply(WallpaperSetter setter, Bitmap bitmap, int code) throws Exception {
         try {
             WallpaperRules.Target target = WallpaperRules.Target.fromCode(code);
-            if (target == null) return false;
-            WallpaperRules.Verdict refusal = WallpaperRules.refusal(manager.isWallpaperSupported(), manager.isSetWallpaperAllowed());
-            if (refusal != null) return false;
-            WallpaperRules.Ids before = ids(manager);
-            int flags = (target.home ? WallpaperManager.FLAG_SYSTEM : 0) | (target.lock ? WallpaperManager.FLAG_LOCK : 0);
-            int newId = manager.setBitmap(bitmap, null, true, flags);
-            return WallpaperRules.verify(target, before, ids(manager), newId).applied;
+            if (target == null) throw new IllegalArgumentException("No such target: " + code);
+            WallpaperRules.Verdict verdict = setter.setDecoded(bitmap, target);
+            if (!verdict.applied) Log.w(TAG, "The change was not applied: " + verdict.reason);
+            return verdict.applied;
         } finally {
             bitmap.recycle();
         }
-    }
-
-    private static WallpaperRules.Ids ids(WallpaperManager manager) {
-        return new WallpaperRules.Ids(
-            manager.getWallpaperId(WallpaperManager.FLAG_SYSTEM), manager.getWallpaperId(WallpaperManager.FLAG_LOCK));
     }
 }

@@ -1,22 +1,13 @@
 package com.example.vestiara.wallpaper;
 
-import android.app.WallpaperManager;
-import android.content.Context;
-import android.content.SharedPreferences;
-import android.graphics.Bitmap;
-import android.graphics.BitmapFactory;
-import android.util.DisplayMetrics;
 import com.example.vestiara.schedule.ChangeScheduling;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.io.BufferedInputStream;
 import java.io.File;
-import java.io.FileInputStream;
 import java.io.IOException;
-import java.io.InputStream;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 import java.util.concurrent.RejectedExecutionException;
@@ -40,7 +31,7 @@ public class WallpaperPlugin extends Plugin {
         String path = call.getString("path");
         run(call, () -> {
             File file = WallpaperRules.appFile(path, getContext().getFilesDir(), getContext().getCacheDir());
-            resolve(call, set(file, target));
+            resolve(call, new WallpaperSetter(getContext()).setFile(file, target));
         });
     }
 
@@ -53,9 +44,10 @@ public class WallpaperPlugin extends Plugin {
             File files = getContext().getFilesDir();
             File homeFile = home == null ? null : WallpaperRules.appFile(home, files);
             File lockFile = lock == null ? null : WallpaperRules.appFile(lock, files);
+            WallpaperSetter setter = new WallpaperSetter(getContext());
             WallpaperRules.Verdict verdict = null;
             for (WallpaperRules.Step step : WallpaperRules.putBackSteps(homeFile, lockFile)) {
-                verdict = set(step.file, step.target);
+                verdict = setter.setFile(step.file, step.target);
                 if (!verdict.applied) break;
             }
             resolve(call, verdict == null ? WallpaperRules.Verdict.applied() : verdict);
@@ -71,9 +63,8 @@ public class WallpaperPlugin extends Plugin {
         WallpaperRules.Target target = targetOf(call);
         if (target == null) return;
         run(call, () -> {
-            WallpaperManager manager = WallpaperManager.getInstance(getContext());
             JSObject result = new JSObject();
-            result.put("shown", WallpaperRules.showsOwn(target, recorded(), ids(manager)));
+            result.put("shown", new WallpaperSetter(getContext()).showsOwn(target));
             call.resolve(result);
         });
     }
@@ -91,16 +82,20 @@ public class WallpaperPlugin extends Plugin {
     @PluginMethod
     public void scheduleChange(PluginCall call) {
         boolean now = Boolean.TRUE.equals(call.getBoolean("now", false));
-        worker.execute(() -> {
-            try {
-                JSObject result = new JSObject();
-                result.put("nextAt", ChangeScheduling.schedule(getContext(), now));
-                result.put("changes", ChangeScheduling.takeChanges(getContext()));
-                call.resolve(result);
-            } catch (RuntimeException e) {
-                call.reject("The automatic change could not be scheduled: " + e, "SCHEDULE_FAILED", e);
-            }
-        });
+        try {
+            worker.execute(() -> {
+                try {
+                    JSObject result = new JSObject();
+                    result.put("nextAt", ChangeScheduling.schedule(getContext(), now));
+                    result.put("changes", ChangeScheduling.takeChanges(getContext()));
+                    call.resolve(result);
+                } catch (RuntimeException e) {
+                    call.reject("The automatic change could not be scheduled: " + e, "SCHEDULE_FAILED", e);
+                }
+            });
+        } catch (RejectedExecutionException e) {
+            call.reject("The wallpaper service has stopped", "SCHEDULE_FAILED", e);
+        }
     }
 
     @PluginMethod
@@ -143,86 +138,10 @@ public class WallpaperPlugin extends Plugin {
         }
     }
 
-    /** Sets the picture on the screens of the target, after the checks, and answers whether it took. */
-    private WallpaperRules.Verdict set(File file, WallpaperRules.Target target) throws WallpaperRules.Refusal, IOException {
-        WallpaperManager manager = WallpaperManager.getInstance(getContext());
-        WallpaperRules.Verdict verdict = WallpaperRules.refusal(manager.isWallpaperSupported(), manager.isSetWallpaperAllowed());
-        if (verdict == null) verdict = pictureRefusal(file);
-        if (verdict != null) return verdict;
-        WallpaperRules.Ids before = ids(manager);
-        int newId;
-        try (InputStream in = new BufferedInputStream(new FileInputStream(file))) {
-            newId = manager.setStream(in, null, true, flags(target));
-        }
-        WallpaperRules.Ids after = ids(manager);
-        verdict = WallpaperRules.verify(target, before, after, newId);
-        // What the screens show is the app's only where the set took.
-        record(verdict.applied ? WallpaperRules.record(target, before, after, recorded()) : forgotten(target));
-        return verdict;
-    }
-
-    // The ids the app's own pictures got, kept apart from the preferences the app backs up: they
-    // mean nothing on another phone.
-    private SharedPreferences records() {
-        return getContext().getSharedPreferences("WallpaperPlugin", Context.MODE_PRIVATE);
-    }
-
-    private WallpaperRules.Ids recorded() {
-        SharedPreferences records = records();
-        return new WallpaperRules.Ids(records.getInt("home", WallpaperRules.NOT_OURS), records.getInt("lock", WallpaperRules.NOT_OURS));
-    }
-
-    private void record(WallpaperRules.Ids ids) {
-        records().edit().putInt("home", ids.home).putInt("lock", ids.lock).apply();
-    }
-
-    /** The records with the target's screens no longer the app's: a set that did not take. */
-    private WallpaperRules.Ids forgotten(WallpaperRules.Target target) {
-        WallpaperRules.Ids previous = recorded();
-        return new WallpaperRules.Ids(target.home ? WallpaperRules.NOT_OURS : previous.home, target.lock ? WallpaperRules.NOT_OURS : previous.lock);
-    }
-
-    /**
-     * Why the file cannot be the wallpaper: not a picture by its first bytes, no bounds, too large
-     * for the screen, or a picture that does not decode (a truncated file); null when it can. The
-     * service would take any bytes, report a new wallpaper, and show the default.
-     */
-    private WallpaperRules.Verdict pictureRefusal(File file) throws WallpaperRules.Refusal, IOException {
-        try (InputStream in = new FileInputStream(file)) {
-            if (!WallpaperRules.isImage(WallpaperRules.readHeader(in))) {
-                throw new WallpaperRules.Refusal("NOT_AN_IMAGE", "Not a picture the phone can show: " + file);
-            }
-        }
-        BitmapFactory.Options bounds = new BitmapFactory.Options();
-        bounds.inJustDecodeBounds = true;
-        BitmapFactory.decodeFile(file.getPath(), bounds);
-        DisplayMetrics screen = getContext().getResources().getDisplayMetrics();
-        WallpaperRules.Verdict verdict = WallpaperRules.sizeRefusal(bounds.outWidth, bounds.outHeight, screen.widthPixels, screen.heightPixels);
-        if (verdict != null) return verdict;
-        // Decoded scaled down to the screen's size: the bounds come from the header alone.
-        BitmapFactory.Options sampled = new BitmapFactory.Options();
-        sampled.inSampleSize = WallpaperRules.sampleSize(bounds.outWidth, bounds.outHeight, (long) screen.widthPixels * screen.heightPixels);
-        Bitmap decoded = BitmapFactory.decodeFile(file.getPath(), sampled);
-        if (decoded == null) return WallpaperRules.undecodable();
-        decoded.recycle();
-        return null;
-    }
-
     private static void resolve(PluginCall call, WallpaperRules.Verdict verdict) {
         JSObject result = new JSObject();
         result.put("applied", verdict.applied);
         if (verdict.reason != null) result.put("reason", verdict.reason);
         call.resolve(result);
-    }
-
-    private static int flags(WallpaperRules.Target target) {
-        return (target.home ? WallpaperManager.FLAG_SYSTEM : 0) | (target.lock ? WallpaperManager.FLAG_LOCK : 0);
-    }
-
-    private static WallpaperRules.Ids ids(WallpaperManager manager) {
-        return new WallpaperRules.Ids(
-            manager.getWallpaperId(WallpaperManager.FLAG_SYSTEM),
-            manager.getWallpaperId(WallpaperManager.FLAG_LOCK)
-        );
     }
 }

@@ -12,8 +12,8 @@ import java.util.List;
 /**
  * What the wallpaper plugin decides, apart from Android: which file it may read, which screens a
  * target names, whether a file holds a picture of a size the phone can take, in which order held
- * pictures go back, and whether an apply took. Plain Java, so that it is tested on any JDK; the
- * plugin around it only calls Android.
+ * pictures go back, whether an apply took, and the road of one set. Plain Java, so that it is
+ * tested on any JDK; WallpaperSetter and the plugin around it only call Android.
  */
 public final class WallpaperRules {
 
@@ -323,6 +323,69 @@ public final class WallpaperRules {
             lock = previous.lock;
         }
         return new Ids(home, lock);
+    }
+
+    /** The records with the target's screens no longer the app's. */
+    public static Ids forget(Target target, Ids previous) {
+        return new Ids(target.home ? NOT_OURS : previous.home, target.lock ? NOT_OURS : previous.lock);
+    }
+
+    /** The phone's wallpaper service, as the plugin and the automatic change's worker reach it. */
+    public interface Service {
+        boolean isWallpaperSupported();
+
+        boolean isSetWallpaperAllowed();
+
+        /** The ids the screens' wallpapers have now. */
+        Ids ids();
+
+        /** What the app last recorded of the screens (see record). */
+        Ids recorded();
+
+        void record(Ids ids);
+    }
+
+    /** A picture on its way to the wallpaper service. */
+    public interface Picture {
+        /** Why it cannot be the wallpaper (no bounds, too large, does not decode); null when it can. */
+        Verdict refusal() throws Refusal, IOException;
+
+        /** Hands it to the service for the screens of the target; the id the service gave it, 0 when it failed. */
+        int setOn(Target target) throws IOException;
+    }
+
+    /**
+     * One set, the same for every caller: a phone that lets no app set a wallpaper and a picture
+     * it cannot take are refused before the service sees them, and the answer is what the screens
+     * show afterwards, not what the service said. `held` says whether the app keeps the picture
+     * for an undo (the plugin's applies and put-backs); a screen given one it does not keep (an
+     * automatic change) is no longer the app's, so an undo never puts an older picture over it.
+     * One set at a time in the app: two at once would read each other's ids.
+     */
+    public static synchronized Verdict set(Service service, Picture picture, Target target, boolean held)
+        throws Refusal, IOException {
+        Verdict verdict = refusal(service.isWallpaperSupported(), service.isSetWallpaperAllowed());
+        if (verdict == null) verdict = picture.refusal();
+        if (verdict != null) return verdict;
+        Ids before = service.ids();
+        Ids previous = service.recorded();
+        int newId;
+        try {
+            newId = picture.setOn(target);
+        } catch (IOException | RuntimeException e) {
+            // What the screens show after a set that broke off is not known: none of them is the app's.
+            service.record(forget(target, previous));
+            throw e;
+        }
+        Ids after = service.ids();
+        verdict = verify(target, before, after, newId);
+        if (!verdict.applied) {
+            service.record(forget(target, previous));
+        } else {
+            Ids recorded = record(target, before, after, previous);
+            service.record(held ? recorded : forget(target, recorded));
+        }
+        return verdict;
     }
 
     /**

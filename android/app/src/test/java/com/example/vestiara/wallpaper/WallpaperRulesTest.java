@@ -292,4 +292,140 @@ public class WallpaperRulesTest {
         Ids lock = WallpaperRules.record(Target.LOCK, new Ids(11, 12), new Ids(11, 13), home);
         assertTrue(WallpaperRules.showsOwn(Target.BOTH, lock, new Ids(11, 13)));
     }
+
+    /** A phone's wallpaper service: the ids a set leaves the screens with, and what it recorded. */
+    private static final class Phone implements WallpaperRules.Service {
+        boolean supported = true;
+        boolean allowed = true;
+        Ids shown;
+        Ids records = NOTHING_OURS;
+        final java.util.List<String> calls = new java.util.ArrayList<>();
+
+        Phone(Ids shown) {
+            this.shown = shown;
+        }
+
+        @Override
+        public boolean isWallpaperSupported() {
+            return supported;
+        }
+
+        @Override
+        public boolean isSetWallpaperAllowed() {
+            return allowed;
+        }
+
+        @Override
+        public Ids ids() {
+            return shown;
+        }
+
+        @Override
+        public Ids recorded() {
+            return records;
+        }
+
+        @Override
+        public void record(Ids ids) {
+            records = ids;
+        }
+
+        /** A picture the phone sets with the given result: the screens' ids afterwards and the new id. */
+        WallpaperRules.Picture picture(Verdict refusal, Ids after, int newId) {
+            return new WallpaperRules.Picture() {
+                @Override
+                public Verdict refusal() {
+                    calls.add("checked");
+                    return refusal;
+                }
+
+                @Override
+                public int setOn(Target target) {
+                    calls.add("set " + target);
+                    shown = after;
+                    return newId;
+                }
+            };
+        }
+    }
+
+    @Test
+    public void aSetThePhoneOrThePictureRefusesNeverReachesTheServiceAndKeepsTheRecords() throws Exception {
+        Ids ours = new Ids(10, -1);
+        Object[][] cases = {
+            // supported, allowed, the picture's own refusal, the reason, what was asked
+            { false, true, null, "This phone has no wallpaper to set", "[]" },
+            { true, false, null, "Setting the wallpaper is not allowed on this phone", "[]" },
+            { true, true, WallpaperRules.sizeRefusal(5000, 9000, 1080, 2400), "The picture is too large for this phone: 5000×9000 for a screen of 1080×2400", "[checked]" },
+            { true, true, WallpaperRules.undecodable(), "The picture does not decode", "[checked]" },
+        };
+        for (Object[] c : cases) {
+            Phone phone = new Phone(ours);
+            phone.records = ours;
+            phone.supported = (Boolean) c[0];
+            phone.allowed = (Boolean) c[1];
+            Verdict verdict = WallpaperRules.set(phone, phone.picture((Verdict) c[2], new Ids(11, -1), 11), Target.HOME, true);
+            assertFalse(verdict.applied);
+            assertEquals(c[3], verdict.reason);
+            assertEquals(c[4], phone.calls.toString());
+            assertEquals(ours.home, phone.records.home);
+            assertEquals(ours.lock, phone.records.lock);
+        }
+    }
+
+    @Test
+    public void aSetIsJudgedByWhatTheScreensShowAndOnlyAHeldPictureIsTheApps() throws Exception {
+        Ids before = new Ids(10, 11);
+        Object[][] cases = {
+            // target, screens afterwards, the service's id, held, applied, recorded home and lock
+            { Target.HOME, new Ids(12, 11), 12, true, true, 12, 11 },
+            { Target.BOTH, new Ids(12, -1), 12, true, true, 12, -1 },
+            // The service said yes, the lock screen kept its picture: failed, and it is not the app's.
+            { Target.LOCK, new Ids(12, 11), 12, true, false, 10, NOT_OURS },
+            { Target.HOME, before, 0, true, false, NOT_OURS, 11 },
+            // An automatic change took, with a picture the app does not hold: not the app's either.
+            { Target.BOTH, new Ids(12, 13), 12, false, true, NOT_OURS, NOT_OURS },
+        };
+        for (Object[] c : cases) {
+            Phone phone = new Phone(before);
+            phone.records = before;
+            Verdict verdict = WallpaperRules.set(phone, phone.picture(null, (Ids) c[1], (Integer) c[2]), (Target) c[0], (Boolean) c[3]);
+            String label = java.util.Arrays.toString(c);
+            assertEquals(label, c[4], verdict.applied);
+            assertEquals(label, "[checked, set " + c[0] + "]", phone.calls.toString());
+            assertEquals(label, c[5], phone.records.home);
+            assertEquals(label, c[6], phone.records.lock);
+        }
+    }
+
+    @Test
+    public void anAutomaticChangeOfTheHomeScreenLeavesTheLockScreensCopyOfTheAppsPictureTheApps() throws Exception {
+        // The app's picture on both (lock showing home's); a change of the home screen alone gives
+        // the lock screen a copy of it, which the app still holds.
+        Phone phone = new Phone(new Ids(11, -1));
+        phone.records = new Ids(11, -1);
+        assertTrue(WallpaperRules.set(phone, phone.picture(null, new Ids(13, 14), 13), Target.HOME, false).applied);
+        assertFalse(WallpaperRules.showsOwn(Target.HOME, phone.records, phone.shown));
+        assertTrue(WallpaperRules.showsOwn(Target.LOCK, phone.records, phone.shown));
+    }
+
+    @Test
+    public void aSetThatBrokeOffLeavesNoScreenOfTheTargetTheApps() {
+        Phone phone = new Phone(new Ids(10, 11));
+        phone.records = new Ids(10, 11);
+        WallpaperRules.Picture breaking = new WallpaperRules.Picture() {
+            @Override
+            public Verdict refusal() {
+                return null;
+            }
+
+            @Override
+            public int setOn(Target target) throws IOException {
+                throw new IOException("The service went away");
+            }
+        };
+        assertThrows(IOException.class, () -> WallpaperRules.set(phone, breaking, Target.LOCK, true));
+        assertEquals(10, phone.records.home);
+        assertEquals(NOT_OURS, phone.records.lock);
+    }
 }

@@ -1,0 +1,8 @@
+package android.content;
+
+public class Intent {
+    public static final String ACTION_BOOT_COMPLETED = "android.intent.action.BOOT_COMPLETED";
+    public static final String ACTION_MY_PACKAGE_REPLACED = "android.intent.action.MY_PACKAGE_REPLACED";
+
+    public String getAction() { throw new RuntimeException("Stub!"); }
+}

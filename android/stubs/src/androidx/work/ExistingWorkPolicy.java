@@ -1,0 +1,6 @@
+package androidx.work;
+
+public enum ExistingWorkPolicy {
+    REPLACE,
+    APPEND_OR_REPLACE
+}

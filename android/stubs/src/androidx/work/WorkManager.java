@@ -1,0 +1,10 @@
+package androidx.work;
+
+import android.content.Context;
+
+public abstract class WorkManager {
+    public static WorkManager getInstance(Context context) { throw new RuntimeException("Stub!"); }
+
+    public abstract Operation enqueueUniqueWork(String uniqueWorkName, ExistingWorkPolicy existingWorkPolicy, OneTimeWorkRequest work);
+    public abstract Operation cancelUniqueWork(String uniqueWorkName);
+}
