@@ -5,9 +5,11 @@ import { BottomBanner } from '@/builder_base/services/ads/bottom-banner';
 import { AppServices } from '@/builder_base/services/app-services';
 import { useRateAppPrompt } from '@/builder_base/services/rate-app/use-rate-app-prompt';
 import { SearchQueryCubit } from '@/builder_base/search/search-query-cubit';
-import { ActivityTheme } from '@/builder_base/widgets/activity-theme';
+import { ActivityTheme, useThemesReadyAhead } from '@/builder_base/widgets/activity-theme';
 import { AppDrawerScope } from '@/builder_base/widgets/app-drawer-view';
+import { RippleReadyAhead } from '@/builder_base/widgets/ripple-ready-ahead';
 import { SearchBarBloc } from '@/builder_base/search/search-bar-bloc';
+import { useMemo } from 'react';
 import { Provider, useProvided } from '@/ui/providers';
 import type { DashboardModel } from './dashboard-model';
 import { NestedScrollViewContainer } from './nested-scroll-view-container';
@@ -21,6 +23,11 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const { rateApp } = useProvided(AppServices);
   useRateAppPrompt(rateApp);
   const theme = model.theme ?? app.globalTheme;
+  const opened = useMemo(
+    () => app.activityList.map((activity) => activity.model.theme ?? app.globalTheme),
+    [app],
+  );
+  useThemesReadyAhead(opened);
   return (
     <ActivityTheme theme={theme}>
       {/* One search bar and one search per screen, made when something first asks for them. */}
@@ -46,6 +53,8 @@ function DashboardScaffold({ model }: { model: DashboardModel }) {
       <div style={{ flexShrink: 0 }}>
         <BottomBanner model={model} />
       </div>
+      {/* The cards' first tap finds their ripple's styles in the page already. */}
+      <RippleReadyAhead />
     </ActivityScaffold>
   );
 }

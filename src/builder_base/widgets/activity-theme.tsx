@@ -1,7 +1,8 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { use, type ReactNode } from 'react';
+import { use, useEffect, type ReactNode } from 'react';
+import { afterNextPaint } from '@/ui/idle';
 import { loadOnce } from '@/ui/load-once';
 import { MORE_CONTRAST, useMediaFeature } from '@/ui/media-feature';
 import { AppTheme } from '../models/app-theme';
@@ -35,6 +36,27 @@ export function localizedTheme(
   return result;
 }
 
+const toolkitThemeOf = (theme: AppTheme | Theme): Theme =>
+  theme instanceof AppTheme ? materialThemeOf(theme) : theme;
+
+/**
+ * Makes ahead, once this screen's first frame is drawn, the themes of the screens it leads to, as
+ * `ActivityTheme` will want them: making one costs a few milliseconds of the slow phone's thread,
+ * which a tap that opens its screen (as soon as the screen shows) would otherwise wait for.
+ */
+export function useThemesReadyAhead(themes: readonly (AppTheme | Theme)[]): void {
+  const locale = useAppLocale();
+  const asked = useMediaFeature(MORE_CONTRAST);
+  // With more contrast asked for, its code may not be here yet: those screens make their own.
+  const moreContrast = asked ? moreContrastCode.loaded() : null;
+  useEffect(() => {
+    if (asked && !moreContrast) return;
+    return afterNextPaint(() => {
+      for (const theme of themes) localizedTheme(toolkitThemeOf(theme), locale, moreContrast);
+    });
+  }, [themes, locale, asked, moreContrast]);
+}
+
 const ltrCache = createCache({ key: 'mui' });
 
 // The colour maths comes only when a system asks for more contrast.
@@ -56,10 +78,9 @@ export function ActivityTheme({
   const locale = useAppLocale();
   const asked = useMediaFeature(MORE_CONTRAST);
   const moreContrast = asked ? (moreContrastCode.loaded() ?? use(moreContrastCode.load())) : null;
-  const material = theme instanceof AppTheme ? materialThemeOf(theme) : theme;
   return (
     <CacheProvider value={locale.styleCache ?? ltrCache}>
-      <ThemeProvider theme={localizedTheme(material, locale, moreContrast)}>
+      <ThemeProvider theme={localizedTheme(toolkitThemeOf(theme), locale, moreContrast)}>
         <ThemedText>{children}</ThemedText>
       </ThemeProvider>
     </CacheProvider>

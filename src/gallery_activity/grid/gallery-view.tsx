@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -13,6 +14,7 @@ import {
 } from 'react';
 import { focusRingColours } from '@/builder_base/models/theme';
 import type { ColorScheme } from '@/builder_base/models/color-scheme';
+import { afterNextPaint } from '@/ui/idle';
 import { useMediaQuery } from '@/ui/media-query';
 import type { GridFocus } from './grid-focus';
 import { gridKeyTarget } from './grid-keys';
@@ -98,9 +100,11 @@ export function GalleryView({
   useEffect(() => {
     const element = scrollController.ref.current;
     if (!element) return;
-    measure();
-    element.addEventListener('scroll', measure, { passive: true });
+    // The observer's first answer comes once the browser has laid the grid out for its first
+    // frame: read here, the scroll box would make it lay the new screen out twice over.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (!observer) measure();
+    element.addEventListener('scroll', measure, { passive: true });
     observer?.observe(element);
     return () => {
       element.removeEventListener('scroll', measure);
@@ -109,12 +113,9 @@ export function GalleryView({
   }, [scrollController, measure]);
 
   // The first frame draws the rows on screen alone, the sooner to show them; the rows beyond
-  // follow in the next one.
+  // follow once it is drawn, in slices that let the frames after it through.
   const [overscan, setOverscan] = useState(0);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setOverscan(OVERSCAN))), []);
   const { first, end } = visibleRows(layout, viewport.top, viewport.height, overscan);
   // The tile the Tab key reaches: the one last moved to, or the first in view once that one
   // has scrolled away and is no longer drawn.
