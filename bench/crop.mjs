@@ -11,7 +11,7 @@ export const title = 'Crop';
 
 const PHOTO = 'Vestiara (101)';
 const CROP = 'Crop and set as wallpaper';
-const FRAME = 'Use the arrow keys to move the crop selection area';
+const FRAME = 'Crop frame';
 const RUNS = 7;
 
 async function openPager(browser, baseUrl) {
