@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { expect, openApp, test } from './support/fixtures';
+import { expect, openApp, pictureFingerprint, test } from './support/fixtures';
 
 const SWITCH = 'Change wallpaper automatically';
 const MINUTE = 60_000;
@@ -13,19 +13,6 @@ async function openAutomaticChange(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'My wallpapers', exact: true }).click();
   await page.getByRole('tab', { name: 'Automatic change' }).click();
   await expect(page.getByRole('switch', { name: SWITCH })).toBeVisible();
-}
-
-/** The picture's pixels as a fingerprint, to tell two wallpapers apart. */
-async function fingerprint(wallpaper: Locator): Promise<string> {
-  await expect(wallpaper).toHaveJSProperty('complete', true);
-  return wallpaper.evaluate(async (image: HTMLImageElement) => {
-    const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', pixels));
-    return `${canvas.width}×${canvas.height} ${[...digest].join('.')}`;
-  });
 }
 
 const homeWallpaper = (page: Page) => page.getByRole('img', { name: 'Home screen wallpaper' });
@@ -114,10 +101,10 @@ test.describe('the automatic change', () => {
     await page.getByRole('button', { name: 'Change now' }).click();
 
     await page.getByRole('button', { name: 'Device home' }).click();
-    const home = await fingerprint(homeWallpaper(page));
+    const home = await pictureFingerprint(homeWallpaper(page));
     await backIntoApp(page);
     await page.getByRole('button', { name: 'Device lock' }).click();
-    const lock = await fingerprint(lockWallpaper(page));
+    const lock = await pictureFingerprint(lockWallpaper(page));
     expect(lock).not.toBe(home);
     // "Change now" keeps the schedule: the next is still the daily time.
     await page.getByRole('region', { name: 'Lock screen' }).click();

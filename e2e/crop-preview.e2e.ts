@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { expect, frameOf, openPhoto, test } from './support/fixtures';
+import { expect, frameOf, openPhoto, pictureFingerprint, test } from './support/fixtures';
 
 const TIME = /^\d\d:\d\d$/;
 const DATE = /^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+$/;
@@ -14,15 +14,7 @@ async function openCropScreen(page: Page) {
 async function homeWallpaper(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Device home' }).click();
   const wallpaper = page.getByRole('img', { name: 'Home screen wallpaper' });
-  await expect(wallpaper).toHaveJSProperty('complete', true);
-  const fingerprint = await wallpaper.evaluate(async (image: HTMLImageElement) => {
-    const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', pixels));
-    return `${canvas.width}×${canvas.height} ${[...digest].join('.')}`;
-  });
+  const fingerprint = await pictureFingerprint(wallpaper);
   await page
     .getByRole('region', { name: 'Home screen' })
     .getByRole('button', { name: 'Vestiara' })

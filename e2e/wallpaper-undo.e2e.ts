@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { cropAndApply, expect, openPhoto, test } from './support/fixtures';
+import { cropAndApply, expect, openPhoto, pictureFingerprint, test } from './support/fixtures';
 
 const RESTORED = 'Previous wallpaper restored.';
 
@@ -12,15 +12,7 @@ async function pictureOn(
   const wallpaper = page.getByRole('img', { name: `${screen} wallpaper` });
   await expect(page.getByRole('region', { name: screen })).toBeVisible();
   if ((await wallpaper.count()) === 0) return null;
-  await expect(wallpaper).toHaveJSProperty('complete', true);
-  return wallpaper.evaluate(async (image: HTMLImageElement) => {
-    const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', pixels));
-    return [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-  });
+  return pictureFingerprint(wallpaper);
 }
 
 /** What the home and lock screens show, seen by visiting them; then back into the app. */

@@ -96,6 +96,19 @@ export async function openPhoto(page: Page, title: string, query = ''): Promise<
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
 }
 
+/** The pixels a picture shows, as a fingerprint, to tell two wallpapers apart. */
+export async function pictureFingerprint(picture: Locator): Promise<string> {
+  await expect(picture).toHaveJSProperty('complete', true);
+  return picture.evaluate(async (image: HTMLImageElement) => {
+    const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', pixels));
+    return `${canvas.width}×${canvas.height} ${[...digest].join('.')}`;
+  });
+}
+
 export const frameOf = (page: Page) => page.getByRole('group', { name: 'Crop frame' });
 
 /** From the pager: "SET AS WALLPAPER", the crop as it opens, `screen` in the dialog, the success. */
