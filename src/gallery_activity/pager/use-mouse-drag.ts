@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+import { useLatest } from '@/ui/use-latest';
 import { nearestPage } from '../page-controller';
 import type { PageScroll } from './use-page-scroll';
 
@@ -26,10 +27,7 @@ export function useMouseDrag(
   scroller: RefObject<HTMLElement | null>,
   options: MouseDragOptions,
 ): void {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
   useEffect(() => {
     const element = scroller.current;
@@ -78,5 +76,5 @@ export function useMouseDrag(
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
     };
-  }, [scroller]);
+  }, [scroller, latest]);
 }

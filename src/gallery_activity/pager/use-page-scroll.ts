@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { useLatest } from '@/ui/use-latest';
 import { nearestPage } from '../page-controller';
 import type { PageTurns } from './page-turns';
 
@@ -37,10 +38,7 @@ export function usePageScroll(
   options: PageScrollOptions,
 ): PageScroll {
   // The listeners and the handle read the latest options without being made again.
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
   const [scroll] = useState(() => {
     // Where the pages last stood while they were the user's: a screen on its way out (its box
@@ -108,7 +106,7 @@ export function usePageScroll(
   // Where the page on screen lies whenever the pages' size changes, and at the start.
   useLayoutEffect(() => {
     if (options.stride > 0) scroll.turnTo(latest.current.page, false);
-  }, [options.stride, scroll]);
+  }, [options.stride, scroll, latest]);
 
   useEffect(() => {
     const element = scroller.current;

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/ui/use-latest';
 import type { PageTurns } from './page-turns';
 import type { Size } from './photo-scale';
 import type { PhotoZoom } from './photo-zoom';
@@ -70,10 +71,7 @@ export interface PagerKeysOptions {
  * turns one more, and a held key one page per repeat.
  */
 export function usePagerKeys(active: boolean, options: PagerKeysOptions): void {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
   useEffect(() => {
     if (!active) return;
@@ -114,5 +112,5 @@ export function usePagerKeys(active: boolean, options: PagerKeysOptions): void {
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [active]);
+  }, [active, latest]);
 }

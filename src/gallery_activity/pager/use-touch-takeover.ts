@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+import { useLatest } from '@/ui/use-latest';
 import type { PageTurns } from './page-turns';
 import type { PageScroll } from './use-page-scroll';
 
@@ -24,10 +25,7 @@ export function useTouchTakeover(
   scroller: RefObject<HTMLElement | null>,
   options: TouchTakeoverOptions,
 ): void {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
   useEffect(() => {
     const element = scroller.current;
@@ -64,5 +62,5 @@ export function useTouchTakeover(
       element.removeEventListener('touchend', end);
       element.removeEventListener('touchcancel', cancel);
     };
-  }, [scroller]);
+  }, [scroller, latest]);
 }
