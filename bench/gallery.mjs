@@ -22,39 +22,50 @@ const VISITS = 5;
  */
 const openPage = (browser, baseUrl) => openDashboard(browser, baseUrl, { asUser: true });
 
-/** From the tap on the card to the frame after every thumbnail on screen has loaded. */
+/**
+ * From the tap on the card to the frame after every thumbnail on screen has loaded. Watched from
+ * inside the page at each frame from the tap on: a check sent from here would wait behind the
+ * page's own work, which the floor does not have, and count the harness's delay as the app's.
+ */
 async function firstScreenful(page, card) {
   await page.evaluate(() => {
     window.__tapAt = undefined;
-    addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), {
-      capture: true,
+    window.__painted = new Promise((resolve) => {
+      const check = () => {
+        const grid = document.querySelector('[role="grid"]');
+        if (!grid) return false;
+        const frame = grid.getBoundingClientRect();
+        const shown = [...grid.querySelectorAll('img')].filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.bottom > frame.top && box.top < frame.bottom;
+        });
+        if (shown.length === 0 || !shown.every((img) => img.complete && img.naturalWidth > 0)) {
+          return false;
+        }
+        window.__shown = shown.map((img) => img.currentSrc);
+        return true;
+      };
+      // Loaded by this frame's rendering, so drawn by the next.
+      const tick = () =>
+        check() ? requestAnimationFrame((now) => resolve(now)) : requestAnimationFrame(tick);
+      addEventListener(
+        'pointerdown',
+        () => {
+          window.__tapAt = performance.now();
+          requestAnimationFrame(tick);
+        },
+        { capture: true, once: true },
+      );
     });
   });
   await card.click();
-  await page.waitForFunction(
-    () => {
-      const grid = document.querySelector('[role="grid"]');
-      if (!grid) return false;
-      const frame = grid.getBoundingClientRect();
-      const shown = [...grid.querySelectorAll('img')].filter((img) => {
-        const box = img.getBoundingClientRect();
-        return box.bottom > frame.top && box.top < frame.bottom;
-      });
-      if (shown.length === 0 || !shown.every((img) => img.complete && img.naturalWidth > 0)) {
-        return false;
-      }
-      // Loaded, then drawn in the next frame.
-      window.__painted ??= new Promise((resolve) =>
-        requestAnimationFrame(() => resolve(performance.now())),
-      );
-      window.__shown = shown.map((img) => img.currentSrc);
-      return true;
-    },
-    null,
-    { timeout: 60_000, polling: 'raf' },
-  );
   return page.evaluate(async () => {
-    const painted = await window.__painted;
+    const painted = await Promise.race([
+      window.__painted,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('no screenful of thumbnails within 60 s')), 60_000),
+      ),
+    ]);
     const thumbnails = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/thumbnails/downloaded_assets/photogallery_'));
