@@ -107,4 +107,16 @@ describe('usePhotoRetry', () => {
     await wait(0);
     expect(log).toHaveLength(6);
   });
+
+  it('a photo that showed, then failed off screen, waits until it is back on screen', async () => {
+    const { log, fail } = photo();
+    fail(false);
+    setOnScreen(false);
+    fail();
+    await wait(120_000);
+    expect(log).toEqual([]);
+    setOnScreen(true);
+    await wait(0);
+    expect(log).toEqual(['retry', 'forget']);
+  });
 });

@@ -65,23 +65,29 @@ export function usePhotoRetry({
   useReconnected(retryIfFailed);
 
   // Being on screen, as the browser sees it: pages off screen are clipped by the pager's box.
+  // Kept aside, and drawn only for a failed photo, whose pause runs while it is on screen: a
+  // swipe past pages that show well draws none of them again.
+  const onScreenNow = useRef(true);
   useEffect(() => {
     const element = page.current;
     if (!element || typeof IntersectionObserver !== 'function') return;
     const observer = new IntersectionObserver(
-      ([entry]) => setOnScreen(entry?.isIntersecting ?? true),
+      ([entry]) => {
+        const now = entry?.isIntersecting ?? true;
+        const back = now && !onScreenNow.current;
+        onScreenNow.current = now;
+        if (latest.current.failed) setOnScreen(now);
+        if (back) retryIfFailed();
+      },
       { threshold: 0.5 },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [page]);
+  }, [page, retryIfFailed]);
 
-  const wasOnScreen = useRef(onScreen);
   useEffect(() => {
-    const back = onScreen && !wasOnScreen.current;
-    wasOnScreen.current = onScreen;
-    if (back) retryIfFailed();
-  }, [onScreen, retryIfFailed]);
+    if (failed) setOnScreen(onScreenNow.current);
+  }, [failed]);
 
   useEffect(() => {
     if (!failed || !onScreen) return;
