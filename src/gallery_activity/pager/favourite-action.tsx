@@ -1,12 +1,13 @@
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import MenuItem from '@mui/material/MenuItem';
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { AppBarIconButton } from '@/builder_base/app-bar/app-bar-actions';
 import type { AppBarAction } from '@/builder_base/models/app-bar-action';
 import type { FavouritePhotos } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import { useMyWallpapers } from '@/builder_base/services/my-wallpapers/use-my-wallpapers';
 import { useProvided } from '@/ui/providers';
+import { useLatest } from '@/ui/use-latest';
 import { CropCubit } from '../crop/crop-cubit';
 import { pagerSlotsOf } from '../pager-slots';
 
@@ -47,16 +48,24 @@ export const favouriteAction: AppBarAction = Object.freeze({
   key: 'favourite',
   IconButton: function FavouriteIconButton() {
     const heart = useFavourite();
-    if (!heart) return null;
-    return (
-      <AppBarIconButton
-        label={label(heart.favourite)}
-        aria-pressed={heart.favourite}
-        onClick={heart.toggle}
-      >
-        {heart.favourite ? <Favorite /> : <FavoriteBorder />}
-      </AppBarIconButton>
+    const latest = useLatest(heart);
+    const favourite = heart?.favourite;
+    // Drawn again when the heart fills or empties, not at every photo turned: a press acts on
+    // the photo on screen at that moment.
+    const button = useMemo(
+      () =>
+        favourite !== undefined && (
+          <AppBarIconButton
+            label={label(favourite)}
+            aria-pressed={favourite}
+            onClick={() => latest.current?.toggle()}
+          >
+            {favourite ? <Favorite /> : <FavoriteBorder />}
+          </AppBarIconButton>
+        ),
+      [favourite, latest],
     );
+    return button || null;
   },
   MenuItem: function FavouriteMenuItem({ onDone }: { onDone: () => void }) {
     const heart = useFavourite();

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import { CodeLoadError } from '@/ui/load-once';
@@ -64,23 +64,41 @@ export function PhotoPageScreen({
   }, [cropping, CropScreen, cubit]);
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        // Around the crop slot, the body's photos, buttons and app bar are neither seen nor reached,
-        // whatever visibility their own elements ask for.
-        [`${besideCropSlot}, ${besideCropSlot} *`]: { visibility: 'hidden !important' },
-      }}
-    >
-      {pager}
-      {cropping &&
+    <ScreenFrame
+      pager={pager}
+      crop={
+        cropping &&
         slot &&
         CropScreen &&
         createPortal(
           <CropScreen photo={context.photo} model={context.model} imageBytes={state.imageBytes} />,
           slot,
-        )}
-    </Box>
+        )
+      }
+    />
   );
 }
+
+// Around the crop slot, the body's photos, buttons and app bar are neither seen nor reached,
+// whatever visibility their own elements ask for.
+const frameSx = {
+  position: 'absolute',
+  inset: 0,
+  [`${besideCropSlot}, ${besideCropSlot} *`]: { visibility: 'hidden !important' },
+} as const;
+
+/** Drawn again only when the crop screen comes or goes, not at each turn of the page. */
+const ScreenFrame = memo(function ScreenFrame({
+  pager,
+  crop,
+}: {
+  pager: ReactNode;
+  crop: ReactNode;
+}) {
+  return (
+    <Box sx={frameSx}>
+      {pager}
+      {crop}
+    </Box>
+  );
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Photo } from '@/content_source/photo';
 import type { FakeNetwork } from '@/platform/network/network.fake';
 import { testGalleryModel, testPhotos } from '@/testing/test-config';
@@ -34,6 +34,16 @@ afterAll(() => {
 const photos = testPhotos(5);
 const model = testGalleryModel(photos, { bannerAdsEnabled: false });
 
+/** The page each press of Share found on screen, as the real button reads it at the press. */
+let shared: number[] = [];
+beforeEach(() => {
+  shared = [];
+});
+const shareNow = () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Share 5' }));
+  return shared.at(-1);
+};
+
 /** Parts that show what the pager hands them, and that they can reach its holders. */
 const parts: PhotoPageParts = {
   Listeners: null,
@@ -41,7 +51,9 @@ const parts: PhotoPageParts = {
   BodyOverlay: null,
   ShareButton: ({ photos: all, pageController }) => {
     useProvided(CropCubit);
-    return <button>{`Share ${all.length} from ${pageController.page}`}</button>;
+    return (
+      <button onClick={() => shared.push(pageController.page)}>{`Share ${all.length}`}</button>
+    );
   },
   SetWallpaperButton: ({ photo }: { photo: Photo }) => {
     useProvided(SetWallpaperCubit);
@@ -129,17 +141,19 @@ describe('PhotoPageView', () => {
       within(screen.getByRole('button', { name: 'Zoom' }).parentElement!)
         .getAllByRole('button')
         .map((button) => button.textContent || button.getAttribute('aria-label'));
-    expect(buttons()).toEqual(['Zoom', 'Share 5 from 1', 'Set Vestiara (5)']);
+    expect(buttons()).toEqual(['Zoom', 'Share 5', 'Set Vestiara (5)']);
+    expect(shareNow()).toBe(1);
 
     fireEvent.keyDown(document, { key: 'ArrowRight', keyCode: 39, code: 'ArrowRight' });
     expect(await screen.findByRole('heading', { name: 'Vestiara (4)' })).toBeVisible();
-    expect(buttons()).toEqual(['Zoom', 'Share 5 from 2', 'Set Vestiara (4)']);
+    expect(buttons()).toEqual(['Zoom', 'Share 5', 'Set Vestiara (4)']);
+    expect(shareNow()).toBe(2);
     expect(pageController.page).toBe(2);
   });
 
   it.each([
     { share: false, wallpaper: true, shown: ['Zoom', 'Set Vestiara (6)'] },
-    { share: true, wallpaper: false, shown: ['Zoom', 'Share 5 from 0'] },
+    { share: true, wallpaper: false, shown: ['Zoom', 'Share 5'] },
   ])('leaves out the buttons whose switch is off: $shown', async ({ share, wallpaper, shown }) => {
     openPager(0, { share, wallpaper });
     const zoom = await screen.findByRole('button', { name: 'Zoom' });
@@ -286,7 +300,7 @@ describe('PhotoPageView', () => {
         'Back',
         'Vestiara (6)',
         'Zoom',
-        'Share 5 from 0',
+        'Share 5',
         'Set Vestiara (6)',
       ]);
     });
@@ -310,7 +324,7 @@ describe('PhotoPageView', () => {
       });
       // At once, not when the scroll comes to an end.
       expect(screen.getByRole('heading', { name: title })).toBeVisible();
-      expect(screen.getByRole('button', { name: `Share 5 from ${page}` })).toBeVisible();
+      expect(shareNow()).toBe(page);
       expect(screen.getByRole('button', { name: `Set ${title}` })).toBeVisible();
     },
   );

@@ -4,7 +4,17 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { appBarElevation } from '@/builder_base/app-bar/app-bar-elevation';
 import { AppBarToolbar } from '@/builder_base/app-bar/app-bar-toolbar';
@@ -31,6 +41,17 @@ import { PhotoPages, type PhotoPagesHandle, type PhotoPagesHandlers } from './ph
 import { photoPageParts, type PhotoPageContext, type PhotoPageParts } from './photo-page-parts';
 import { ratioOf, scaleStateOf, twoScaleStateCycle, zoomStep, type Size } from './photo-scale';
 import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
+
+/**
+ * The page on screen, for the few things that change with it (the title, SET AS WALLPAPER, the
+ * overlay): at the half of a swipe only they are drawn again, not the whole screen around them.
+ */
+const PageOnScreen = createContext<PhotoPageContext | null>(null);
+
+function WithPage({ children }: { children: (context: PhotoPageContext) => ReactNode }) {
+  const context = useContext(PageOnScreen);
+  return context && children(context);
+}
 
 /** The longest a new page waits for a quiet moment to be announced. */
 const ANNOUNCEMENT_WAIT_MS = 1000;
@@ -198,47 +219,72 @@ function PhotoPager({
       <ZoomOutMap />
     </Fab>
   ));
-  const photo = photos[currentPage] ?? photos[0];
-  if (!photo) return null;
-  const context: PhotoPageContext = { photos, pageController, currentPage, photo, model };
   const { Listeners, Screen, BodyOverlay, ShareButton, SetWallpaperButton } = parts;
-
-  const pagerScreen = (
-    <PagerScreen
-      model={model}
-      title={photo.title}
-      showControls={showControls}
-      pages={
-        <PhotoPages
-          photos={photos}
-          pageController={pageController}
-          heroes={heroes}
-          dark={!showControls}
-          handlers={handlers}
-        />
-      }
-      buttons={
-        <>
-          {zoomButton}
-          {showShareButton && ShareButton && (
-            <ShareButton photos={photos} pageController={pageController} />
-          )}
-          {showSetWallpaperButton && SetWallpaperButton && <SetWallpaperButton photo={photo} />}
-        </>
-      }
-      overlay={BodyOverlay && <BodyOverlay context={context} />}
-    />
+  const photo = photos[currentPage] ?? photos[0];
+  const context = useMemo<PhotoPageContext | null>(
+    () => (photo ? { photos, pageController, currentPage, photo, model } : null),
+    [photos, pageController, currentPage, photo, model],
   );
+  // The screen around the page is made again only when what it shows changes, not at a turn.
+  const pagerScreen = useMemo(
+    () => (
+      <PagerScreen
+        model={model}
+        title={<WithPage>{({ photo }) => photo.title}</WithPage>}
+        showControls={showControls}
+        pages={
+          <PhotoPages
+            photos={photos}
+            pageController={pageController}
+            heroes={heroes}
+            dark={!showControls}
+            handlers={handlers}
+          />
+        }
+        buttons={
+          <>
+            {zoomButton}
+            {showShareButton && ShareButton && (
+              <ShareButton photos={photos} pageController={pageController} />
+            )}
+            {showSetWallpaperButton && SetWallpaperButton && (
+              <WithPage>{({ photo }) => <SetWallpaperButton photo={photo} />}</WithPage>
+            )}
+          </>
+        }
+        overlay={
+          BodyOverlay && <WithPage>{(context) => <BodyOverlay context={context} />}</WithPage>
+        }
+      />
+    ),
+    [
+      model,
+      showControls,
+      photos,
+      pageController,
+      heroes,
+      handlers,
+      zoomButton,
+      showShareButton,
+      ShareButton,
+      showSetWallpaperButton,
+      SetWallpaperButton,
+      BodyOverlay,
+    ],
+  );
+  if (!photo || !context) return null;
 
   return (
     <PhotoOnScreen value={photo.image}>
-      {Listeners && <Listeners context={context} />}
-      {Screen ? <Screen pager={pagerScreen} context={context} /> : pagerScreen}
+      <PageOnScreen value={context}>
+        {Listeners && <Listeners context={context} />}
+        {Screen ? <Screen pager={pagerScreen} context={context} /> : pagerScreen}
+      </PageOnScreen>
     </PhotoOnScreen>
   );
 }
 
-function PagerScreen({
+const PagerScreen = memo(function PagerScreen({
   model,
   title,
   showControls,
@@ -247,7 +293,7 @@ function PagerScreen({
   overlay,
 }: {
   model: GalleryModel;
-  title: string;
+  title: ReactNode;
   showControls: boolean;
   pages: ReactNode;
   buttons: ReactNode;
@@ -319,4 +365,4 @@ function PagerScreen({
       )}
     </Box>
   );
-}
+});

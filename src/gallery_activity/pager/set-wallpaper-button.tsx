@@ -2,16 +2,22 @@ import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import Fab from '@mui/material/Fab';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
+import { useState } from 'react';
 import { useProvided } from '@/ui/providers';
+import { useLatest } from '@/ui/use-latest';
 import { CropCubit } from '../crop/crop-cubit';
 import { loadPhotoForCrop } from '../crop/crop-result';
 import { loadCropScreen } from '../crop/crop-screen-loader';
 
-/** Opens the photo on screen in the crop screen; always enabled, also while a crop is under way. */
+/**
+ * Opens the photo on screen in the crop screen; always enabled, also while a crop is under way.
+ * Made once: a turn of the page changes what a press crops, not what the button looks like.
+ */
 export function SetWallpaperButton({ photo }: { photo: Photo }) {
   const cubit = useProvided(CropCubit);
   const { platform } = useProvided(AppServices);
-  return (
+  const onScreen = useLatest(photo);
+  const [button] = useState(() => (
     <Fab
       variant="extended"
       color="secondary"
@@ -20,12 +26,13 @@ export function SetWallpaperButton({ photo }: { photo: Photo }) {
       onClick={() => {
         // The editor's code comes while the photo loads; the screen reports it if it cannot.
         loadCropScreen().catch(() => {});
-        void loadPhotoForCrop(platform.assets, photo.image, cubit);
+        void loadPhotoForCrop(platform.assets, onScreen.current.image, cubit);
       }}
       sx={{ gap: '8px' }}
     >
       SET AS WALLPAPER
       <WallpaperIcon />
     </Fab>
-  );
+  ));
+  return button;
 }
