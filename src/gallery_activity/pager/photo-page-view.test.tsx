@@ -164,6 +164,38 @@ describe('PhotoPageView', () => {
     ).toEqual(shown);
   });
 
+  it('a page handed on to a later photo shows that photo afresh, at its fit, and zooms it', async () => {
+    openPager(0);
+    await screen.findByRole('heading', { name: 'Vestiara (6)' });
+    const first = photoOf('Vestiara (6)');
+    loaded(first, 1080, 1920);
+    const cover = coverRatio({ width: 1080, height: 1920 }, { width: WIDTH, height: HEIGHT });
+    tap(first);
+    tap(first);
+    expect(zoomOf(first)).toBe(`translate3d(0px, 0px, 0) scale(${cover})`);
+
+    // Three pages on, the first page's elements hold the fourth photo.
+    const pages = document.querySelector<HTMLElement>('[data-photo-pages]')!;
+    const layer = first.parentElement;
+    act(() => {
+      pages.scrollLeft = 3 * WIDTH * 1.1;
+      fireEvent.scroll(pages);
+    });
+    expect(screen.getByRole('heading', { name: 'Vestiara (3)' })).toBeVisible();
+    const fourth = screen.getByAltText<HTMLImageElement>('Vestiara (3)');
+    expect(fourth.parentElement).toBe(layer);
+    expect(screen.queryByAltText('Vestiara (6)')).toBeNull();
+    expect(document.querySelectorAll('[data-photo-pages] img')).toHaveLength(3);
+    expect(screen.getByRole('progressbar', { name: 'Loading Vestiara (3)' })).toBeInTheDocument();
+    expect(zoomOf(fourth)).toBe('translate3d(0px, 0px, 0) scale(1)');
+
+    loaded(fourth, 1080, 1920);
+    expect(screen.queryByRole('progressbar', { name: 'Loading Vestiara (3)' })).toBeNull();
+    tap(fourth);
+    tap(fourth);
+    expect(zoomOf(fourth)).toBe(`translate3d(0px, 0px, 0) scale(${cover})`);
+  });
+
   it('double tap fills the screen, then fits the photo again, leaving the controls', async () => {
     openPager(0);
     await screen.findByRole('heading', { name: 'Vestiara (6)' });

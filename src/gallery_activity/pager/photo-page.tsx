@@ -28,16 +28,27 @@ export interface PhotoPageProps {
   readonly onDoubleTap: () => void;
 }
 
-/** One page: the photo fitted on screen, zoomable up to twice the scale that covers it. */
+/**
+ * One page: the photo fitted on screen, zoomable up to twice the scale that covers it. The page
+ * is a slot that takes another photo as the pages turn: what it knew of the last one goes with it.
+ */
 export function PhotoPage(props: PhotoPageProps) {
   const { index, photo, heroes, onNaturalSize } = props;
   const { platform } = useProvided(AppServices);
   const [natural, setNatural] = useState<Size | null>(null);
   const [loading, setLoading] = useState<PageLoading>('loading');
+  const [shownImage, setShownImage] = useState(photo.image);
+  if (shownImage !== photo.image) {
+    setShownImage(photo.image);
+    setNatural(null);
+    setLoading('loading');
+  }
   const image = useRef<HTMLImageElement | null>(null);
   const layer = useRef<HTMLDivElement | null>(null);
+  const zoomRef = useRef<PhotoZoom | null>(null);
   // A photo that failed is asked for again, by an image element of its own.
   const { attempt, retryIfFailed } = usePhotoRetry({
+    photo: photo.image,
     page: layer,
     failed: loading === 'failed',
     loaded: loading === 'loaded',
@@ -69,12 +80,27 @@ export function PhotoPage(props: PhotoPageProps) {
       onDoubleTap: () => latest.current.onDoubleTap(),
     });
     const detach = zoom.attach(page);
-    latest.current.onZoom(zoom);
+    zoomRef.current = zoom;
     return () => {
       detach();
-      latest.current.onZoom(null);
+      zoomRef.current = null;
     };
   }, []);
+
+  // The zoom is known by the page it shows, and a photo that comes into the slot starts at its fit.
+  const zoomedPhoto = useRef(photo.image);
+  useEffect(() => {
+    const zoom = zoomRef.current;
+    if (!zoom) return;
+    if (zoomedPhoto.current !== photo.image) {
+      zoomedPhoto.current = photo.image;
+      zoom.reset();
+    }
+    // This page's own: the one given later speaks for the page the slot holds then.
+    const { onZoom } = latest.current;
+    onZoom(zoom);
+    return () => onZoom(null);
+  }, [index, photo.image]);
 
   useEffect(() => {
     const element = image.current;
@@ -96,7 +122,7 @@ export function PhotoPage(props: PhotoPageProps) {
         }}
       >
         <img
-          key={attempt}
+          key={`${photo.image} ${attempt}`}
           ref={image}
           src={platform.assets.url(photo.image)}
           alt={photo.title}

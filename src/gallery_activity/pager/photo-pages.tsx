@@ -61,9 +61,21 @@ interface PhotoPagesProps {
   readonly handlers: PhotoPagesHandlers;
 }
 
-/** Which pages are in the document: the one on screen and its neighbours, no more. */
-function shownPages(page: number, count: number): number[] {
-  return [page - 1, page, page + 1].filter((index) => index >= 0 && index < count);
+/** How many pages are in the document at most: the one on screen and its neighbours. */
+const SLOTS = 3;
+
+/**
+ * Which page each slot holds: the one on screen and its neighbours, no more, each in the slot of
+ * its index modulo three. A turn hands the page left behind's slot to the next one: its elements
+ * stay, and only the photo in it changes, where mounting a page and letting one go at every turn
+ * cost the swipe its frames.
+ */
+export function pageSlots(page: number, count: number): (number | null)[] {
+  const slots: (number | null)[] = Array.from({ length: SLOTS }, () => null);
+  for (const index of [page - 1, page, page + 1]) {
+    if (index >= 0 && index < count) slots[index % SLOTS] = index;
+  }
+  return slots;
 }
 
 /**
@@ -224,28 +236,30 @@ export const PhotoPages = memo(function PhotoPages({
         <div style={{ position: 'relative', width: trackWidth, height: '100%' }}>
           {viewport && <SnapPoints count={count} stride={stride} width={viewport.width} />}
           {viewport &&
-            shownPages(page, count).map((index) => (
-              <PageBox
-                key={index}
-                index={index}
-                photo={photos[index]!}
-                offset={index * stride}
-                viewport={viewport}
-                heroes={heroes}
-                zoomed={zoomed && index === page}
-                shown={index === page}
-                handlers={handlers}
-                onZoom={(zoom) => {
-                  if (zoom) zooms.current.set(index, zoom);
-                  else zooms.current.delete(index);
-                }}
-                onScale={(scale) => {
-                  if (index !== nearestPage(scroll.position())) return;
-                  setZoomed(scale > 1);
-                  if (scale < 1) handlers.onZoomedOut();
-                }}
-              />
-            ))}
+            pageSlots(page, count).map((index, slot) =>
+              index === null ? null : (
+                <PageBox
+                  key={slot}
+                  index={index}
+                  photo={photos[index]!}
+                  offset={index * stride}
+                  viewport={viewport}
+                  heroes={heroes}
+                  zoomed={zoomed && index === page}
+                  shown={index === page}
+                  handlers={handlers}
+                  onZoom={(zoom) => {
+                    if (zoom) zooms.current.set(index, zoom);
+                    else zooms.current.delete(index);
+                  }}
+                  onScale={(scale) => {
+                    if (index !== nearestPage(scroll.position())) return;
+                    setZoomed(scale > 1);
+                    if (scale < 1) handlers.onZoomedOut();
+                  }}
+                />
+              ),
+            )}
         </div>
       </div>
       {/* Drawn over the pages, which would cover a ring of the scrolling box's own. */}

@@ -38,6 +38,7 @@ function photo() {
     const [state, setState] = useState<'loading' | 'failed' | 'loaded'>('failed');
     fail = (failed) => act(() => setState(failed ? 'failed' : 'loaded'));
     retry = usePhotoRetry({
+      photo: 'photo.jpg',
       page,
       failed: state === 'failed',
       loaded: state === 'loaded',

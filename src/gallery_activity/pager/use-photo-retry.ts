@@ -25,12 +25,15 @@ export interface PhotoRetry {
  * new try first drops the copy the device kept of it, which may be what failed to decode.
  */
 export function usePhotoRetry({
+  photo,
   page,
   failed,
   loaded,
   forget,
   onRetry,
 }: {
+  /** Which photo: a page that takes another starts its count of failures afresh. */
+  readonly photo: string;
   /** The photo's page, whose being on screen decides. */
   readonly page: RefObject<HTMLElement | null>;
   readonly failed: boolean;
@@ -57,6 +60,9 @@ export function usePhotoRetry({
     void forget().finally(() => setAttempt((count) => count + 1));
   }, []);
 
+  useEffect(() => {
+    failures.current = 0;
+  }, [photo]);
   useEffect(() => {
     if (loaded) failures.current = 0;
     else if (failed) failures.current++;
