@@ -39,7 +39,11 @@ console.log(line(columns));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const row of rows) console.log(line(columns.map((c) => row[c])));
 
-if (readdirSync(here).some((name) => name.endsWith('.bench.ts'))) {
+// The micro-benchmarks too, unless the names asked for leave them all out.
+const micro = readdirSync(here)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .filter((name) => only.length === 0 || only.some((o) => name.includes(o)));
+if (micro.length > 0) {
   console.log('');
   spawnSync('npx', ['vitest', 'bench', '--run', ...only], { cwd: root, stdio: 'inherit' });
 }
