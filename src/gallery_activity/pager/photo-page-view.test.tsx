@@ -188,8 +188,11 @@ describe('PhotoPageView', () => {
     expect(document.querySelectorAll('[data-photo-pages] img')).toHaveLength(3);
     expect(screen.getByRole('progressbar', { name: 'Loading Vestiara (3)' })).toBeInTheDocument();
     expect(zoomOf(fourth)).toBe('translate3d(0px, 0px, 0) scale(1)');
+    // Until the fourth photo has come, nothing of the first shows in its place.
+    expect(fourth).toHaveStyle({ visibility: 'hidden' });
 
     loaded(fourth, 1080, 1920);
+    expect(fourth).toHaveStyle({ visibility: 'visible' });
     expect(screen.queryByRole('progressbar', { name: 'Loading Vestiara (3)' })).toBeNull();
     tap(fourth);
     tap(fourth);

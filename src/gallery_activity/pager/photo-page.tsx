@@ -38,10 +38,13 @@ export function PhotoPage(props: PhotoPageProps) {
   const [natural, setNatural] = useState<Size | null>(null);
   const [loading, setLoading] = useState<PageLoading>('loading');
   const [shownImage, setShownImage] = useState(photo.image);
+  // The image element still shows the slot's last photo until the new one has come.
+  const [stale, setStale] = useState(false);
   if (shownImage !== photo.image) {
     setShownImage(photo.image);
     setNatural(null);
     setLoading('loading');
+    setStale(true);
   }
   const image = useRef<HTMLImageElement | null>(null);
   const layer = useRef<HTMLDivElement | null>(null);
@@ -122,7 +125,7 @@ export function PhotoPage(props: PhotoPageProps) {
         }}
       >
         <img
-          key={`${photo.image} ${attempt}`}
+          key={attempt}
           ref={image}
           src={platform.assets.url(photo.image)}
           alt={photo.title}
@@ -134,25 +137,34 @@ export function PhotoPage(props: PhotoPageProps) {
             setNatural(size);
             onNaturalSize(size);
             setLoading('loaded');
+            setStale(false);
           }}
-          onError={() => setLoading('failed')}
+          onError={() => {
+            setLoading('failed');
+            setStale(false);
+          }}
           style={{
             maxWidth: '100%',
             maxHeight: '100%',
             objectFit: 'contain',
-            visibility: loading === 'failed' ? 'hidden' : undefined,
+            visibility: loading === 'failed' || stale ? 'hidden' : undefined,
           }}
         />
       </div>
-      {loading !== 'loaded' && (
-        <div style={{ ...fillCentred, pointerEvents: 'none' }}>
-          {loading === 'loading' ? (
-            <CircularProgress aria-label={`Loading ${photo.title}`} />
-          ) : (
-            <BrokenImage sx={{ color: 'error.main', fontSize: 48 }} />
-          )}
-        </div>
-      )}
+      {/* Kept in the slot, and hidden once the photo has come: the next photo needs it again. */}
+      <div
+        style={{
+          ...fillCentred,
+          display: loading === 'loaded' ? 'none' : fillCentred.display,
+          pointerEvents: 'none',
+        }}
+      >
+        {loading === 'failed' ? (
+          <BrokenImage sx={{ color: 'error.main', fontSize: 48 }} />
+        ) : (
+          <CircularProgress aria-label={`Loading ${photo.title}`} />
+        )}
+      </div>
     </div>
   );
 }
