@@ -1,7 +1,7 @@
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import MenuItem from '@mui/material/MenuItem';
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { AppBarIconButton } from '@/builder_base/app-bar/app-bar-actions';
 import type { AppBarAction } from '@/builder_base/models/app-bar-action';
 import type { FavouritePhotos } from '@/builder_base/services/my-wallpapers/my-wallpapers';
@@ -10,9 +10,7 @@ import { useProvided } from '@/ui/providers';
 import { useLatest } from '@/ui/use-latest';
 import { CropCubit } from '../crop/crop-cubit';
 import { pagerSlotsOf } from '../pager-slots';
-
-/** The id of the photo on screen, for the pager's app bar. */
-export const PhotoOnScreen = createContext<string | null>(null);
+import { usePageOnScreen } from './page-on-screen';
 
 const nothingToWatch = () => () => {};
 
@@ -21,7 +19,7 @@ const nothingToWatch = () => () => {};
  * has none. It reads the list as it is at the tap, so a second quick tap undoes the first.
  */
 function useFavourite(): { favourite: boolean; toggle: () => void } | null {
-  const photoId = useContext(PhotoOnScreen);
+  const photoId = usePageOnScreen()?.photo.image ?? null;
   const favourites = useMyWallpapers()?.favourites ?? null;
   const slots = pagerSlotsOf(useProvided(CropCubit));
   const favourite = useSyncExternalStore(

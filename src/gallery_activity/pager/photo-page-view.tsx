@@ -4,17 +4,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import {
-  createContext,
-  memo,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { appBarElevation } from '@/builder_base/app-bar/app-bar-elevation';
 import { AppBarToolbar } from '@/builder_base/app-bar/app-bar-toolbar';
@@ -33,7 +23,8 @@ import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
 import { CropCubit, ImageCropping } from '../crop/crop-cubit';
 import { pagerSlotsOf, usePagerMessageHeight } from '../pager-slots';
-import { favouriteAction, PhotoOnScreen } from './favourite-action';
+import { favouriteAction } from './favourite-action';
+import { PageOnScreen, WithPage } from './page-on-screen';
 import type { GalleryModel } from '../gallery-model';
 import type { PageController } from '../page-controller';
 import type { PhotoHeroes } from './photo-heroes';
@@ -41,17 +32,6 @@ import { PhotoPages, type PhotoPagesHandle, type PhotoPagesHandlers } from './ph
 import { photoPageParts, type PhotoPageContext, type PhotoPageParts } from './photo-page-parts';
 import { ratioOf, scaleStateOf, twoScaleStateCycle, zoomStep, type Size } from './photo-scale';
 import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
-
-/**
- * The page on screen, for the few things that change with it (the title, SET AS WALLPAPER, the
- * overlay): at the half of a swipe only they are drawn again, not the whole screen around them.
- */
-const PageOnScreen = createContext<PhotoPageContext | null>(null);
-
-function WithPage({ children }: { children: (context: PhotoPageContext) => ReactNode }) {
-  const context = useContext(PageOnScreen);
-  return context && children(context);
-}
 
 /** The longest a new page waits for a quiet moment to be announced. */
 const ANNOUNCEMENT_WAIT_MS = 1000;
@@ -275,12 +255,10 @@ function PhotoPager({
   if (!photo || !context) return null;
 
   return (
-    <PhotoOnScreen value={photo.image}>
-      <PageOnScreen value={context}>
-        {Listeners && <Listeners context={context} />}
-        {Screen ? <Screen pager={pagerScreen} context={context} /> : pagerScreen}
-      </PageOnScreen>
-    </PhotoOnScreen>
+    <PageOnScreen value={context}>
+      {Listeners && <Listeners context={context} />}
+      {Screen ? <Screen pager={pagerScreen} context={context} /> : pagerScreen}
+    </PageOnScreen>
   );
 }
 

@@ -70,7 +70,7 @@ const SLOTS = 3;
  * stay, and only the photo in it changes, where mounting a page and letting one go at every turn
  * cost the swipe its frames.
  */
-export function pageSlots(page: number, count: number): (number | null)[] {
+function pageSlots(page: number, count: number): (number | null)[] {
   const slots: (number | null)[] = Array.from({ length: SLOTS }, () => null);
   for (const index of [page - 1, page, page + 1]) {
     if (index >= 0 && index < count) slots[index % SLOTS] = index;
