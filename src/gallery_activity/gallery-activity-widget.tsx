@@ -26,10 +26,9 @@ import { whenIdle } from '@/ui/idle';
 import { useMediaQuery } from '@/ui/media-query';
 import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener, useHolderState } from '@/ui/use-holder';
-import { GalleryView } from './grid/gallery-view';
 import type { GalleryModel } from './gallery-model';
 import { GridFocus } from './grid/grid-focus';
-import { GridPhotoItem } from './grid/grid-photo-item';
+import { PhotoGrid } from './grid/photo-grid';
 import { loadPhotoPageView } from './grid/open-photo-pager';
 import { PhotoHeroes } from './pager/photo-heroes';
 import { ScrollController } from './grid/scroll-controller';
@@ -154,26 +153,14 @@ function GalleryBody({ model }: { model: GalleryModel }) {
     );
   } else {
     body = (
-      <GalleryView
+      <PhotoGrid
+        photos={photos}
+        model={model}
         onRefresh={refresh}
         scrollController={scrollController}
-        itemCount={photos.length}
-        columnCount={model.columnCount}
         gridFocus={gridFocus}
-        itemBuilder={(index, tabIndex) => (
-          <GridPhotoItem
-            style={model.gridTileStyle}
-            photos={photos}
-            index={index}
-            model={model}
-            showShareButton={model.showShareButton}
-            showSetWallpaperButton={model.showSetWallpaperButton}
-            heroes={heroes}
-            gridFocus={gridFocus}
-            tabIndex={tabIndex}
-            retryRound={thumbnailRound}
-          />
-        )}
+        heroes={heroes}
+        retryRound={thumbnailRound}
       />
     );
   }

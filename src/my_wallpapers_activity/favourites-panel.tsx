@@ -1,9 +1,8 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import type { Photo } from '@/content_source/photo';
 import type { GalleryModel } from '@/gallery_activity/gallery-model';
-import { GalleryView } from '@/gallery_activity/grid/gallery-view';
 import { GridFocus } from '@/gallery_activity/grid/grid-focus';
-import { GridPhotoItem } from '@/gallery_activity/grid/grid-photo-item';
+import { PhotoGrid } from '@/gallery_activity/grid/photo-grid';
 import { ScrollController } from '@/gallery_activity/grid/scroll-controller';
 import { EmptyState } from './empty-state';
 import type { FavouritesStore } from './favourites-store';
@@ -34,25 +33,13 @@ function FavouritesGrid({
   // The pager takes its theme, banner and buttons from the gallery the photos come from.
   const model = first.model as GalleryModel;
   return (
-    <GalleryView
+    <PhotoGrid
+      photos={photos}
+      model={model}
       // The list is the user's own: there is nothing newer to fetch.
       onRefresh={() => Promise.resolve()}
       scrollController={scrollController}
-      itemCount={photos.length}
-      columnCount={model.columnCount}
       gridFocus={gridFocus}
-      itemBuilder={(index, tabIndex) => (
-        <GridPhotoItem
-          style={model.gridTileStyle}
-          photos={photos}
-          index={index}
-          model={model}
-          showShareButton={model.showShareButton}
-          showSetWallpaperButton={model.showSetWallpaperButton}
-          gridFocus={gridFocus}
-          tabIndex={tabIndex}
-        />
-      )}
     />
   );
 }
