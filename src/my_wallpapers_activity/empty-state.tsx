@@ -1,17 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { textStyles } from '@/builder_base/models/theme';
+import { fillCentred } from '@/ui/layout-styles';
 
 /** What a tab says when it has nothing to list. */
 export function EmptyState({ text }: { text: string }) {
   return (
     <Box
       sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...fillCentred,
         px: '32px',
         textAlign: 'center',
       }}
