@@ -2,7 +2,7 @@ import { fillCentred } from '@/ui/layout-styles';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseActivityWidget } from '@/builder_base/activities/base-activity-widget';
 import { developerLog } from '@/builder_base/diagnostics/developer-log';
 import { AppServices } from '@/builder_base/services/app-services';
@@ -26,6 +26,7 @@ import { whenIdle } from '@/ui/idle';
 import { useMediaQuery } from '@/ui/media-query';
 import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener, useHolderState } from '@/ui/use-holder';
+import { useLatest } from '@/ui/use-latest';
 import type { GalleryModel } from './gallery-model';
 import { GridFocus } from './grid/grid-focus';
 import { PhotoGrid } from './grid/photo-grid';
@@ -96,10 +97,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
     return cubit.refreshPage();
   };
   const { size } = useMediaQuery();
-  const currentSize = useRef(size);
-  useEffect(() => {
-    currentSize.current = size;
-  });
+  const currentSize = useLatest(size);
 
   // Each new screen size (a rotation, a resized window) loads the first page for it afresh;
   // a rebuild at the same size does not.

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { AppServices } from '@/builder_base/services/app-services';
 import { useProvided } from '@/ui/providers';
+import { useLatest } from '@/ui/use-latest';
 
 /** How long after a reconnection the failed pictures get their second chance. */
 export const SECOND_CHANCE_MS = 2_000;
@@ -13,10 +14,7 @@ export const SECOND_CHANCE_MS = 2_000;
  */
 export function useReconnected(onReconnected: () => void): void {
   const { network } = useProvided(AppServices).platform;
-  const latest = useRef(onReconnected);
-  useEffect(() => {
-    latest.current = onReconnected;
-  });
+  const latest = useLatest(onReconnected);
   useEffect(() => {
     let secondChance: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = network.onConnectivityChanged((type) => {
@@ -29,5 +27,5 @@ export function useReconnected(onReconnected: () => void): void {
       clearTimeout(secondChance);
       unsubscribe();
     };
-  }, [network]);
+  }, [latest, network]);
 }

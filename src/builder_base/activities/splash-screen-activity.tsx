@@ -4,6 +4,7 @@ import { useMediaQuery } from '@/ui/media-query';
 import { useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import type { StreamSubscription } from '@/ui/single-subscription-stream';
+import { useLatest } from '@/ui/use-latest';
 import { developerLog } from '../diagnostics/developer-log';
 import type { SplashScreenActivityModel } from '../models/settings';
 import { AgreementCubit, AgreementDisabledState } from '../services/agreement/agreement-cubit';
@@ -78,10 +79,7 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
 
   // Once the splash is drawn, the seconds it shows get the start activity ready, and what the
   // start activity leads to, so that neither the hand-over nor the user's first tap waits.
-  const screen = useRef(size);
-  useEffect(() => {
-    screen.current = size;
-  });
+  const screen = useLatest(size);
   useEffect(() => {
     const { appModel } = services;
     return whenIdle(() => {
@@ -90,7 +88,7 @@ export function SplashScreenActivity({ model, startActivityModel }: SplashScreen
         ?.preload({ assets, activities: appModel.activityList, screen: screen.current })
         .catch((error: unknown) => developerLog('Getting the start activity ready failed', error));
     }, 1000);
-  }, [assets, services, startActivityModel]);
+  }, [assets, screen, services, startActivityModel]);
 
   // The same markup as the page's own splash (index.html), which this one takes over.
   const root = useRef<HTMLDivElement>(null);

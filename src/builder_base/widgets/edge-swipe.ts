@@ -1,4 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+import { useLatest } from '@/ui/use-latest';
 
 /** How far in from the screen's leading edge a swipe that opens the drawer may begin. */
 export const EDGE_WIDTH = 20;
@@ -50,10 +51,7 @@ export function useEdgeSwipe(
   screen: RefObject<HTMLElement | null>,
   { direction, enabled, onOpen }: { direction: Direction; enabled: boolean; onOpen: () => void },
 ) {
-  const latest = useRef({ direction, enabled, onOpen });
-  useEffect(() => {
-    latest.current = { direction, enabled, onOpen };
-  });
+  const latest = useLatest({ direction, enabled, onOpen });
 
   useEffect(() => {
     const element = screen.current;
@@ -102,5 +100,5 @@ export function useEdgeSwipe(
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, [screen]);
+  }, [latest, screen]);
 }

@@ -16,6 +16,7 @@ import { IconGlyph } from '@/builder_base/models/icon-glyph';
 import { IconGlyphView } from '@/builder_base/widgets/icon-glyph-view';
 import { whenDecoded } from '@/ui/image-decode';
 import type { Size } from '@/ui/media-query';
+import { useLatest } from '@/ui/use-latest';
 import { decodeAhead, type CropController, type DecodedAhead } from './crop-controller';
 import { fitInside, initialCropFrame, type Rect } from './crop-frame';
 
@@ -49,10 +50,7 @@ function useDecodedPicture(
   onUnreadable: (error: unknown) => void,
 ): Picture | null {
   const [picture, setPicture] = useState<Picture | null>(null);
-  const report = useRef(onUnreadable);
-  useEffect(() => {
-    report.current = onUnreadable;
-  });
+  const report = useLatest(onUnreadable);
   useEffect(() => {
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     const image = new Image();
@@ -76,7 +74,7 @@ function useDecodedPicture(
       URL.revokeObjectURL(url);
       ahead?.forget();
     };
-  }, [bytes]);
+  }, [bytes, report]);
   return picture?.bytes === bytes ? picture : null;
 }
 
@@ -160,10 +158,7 @@ export function CropEditor({
       ? moved.crop
       : shown && toPercent(initialCropFrame(shown, aspect), shown);
 
-  const latest = useRef({ picture, shown, crop });
-  useEffect(() => {
-    latest.current = { picture, shown, crop };
-  });
+  const latest = useLatest({ picture, shown, crop });
   const ready = picture !== null && shown !== null && crop !== null;
   // A frame at rest is cut ahead (the first one at once), so the press need not wait for it.
   const restedBefore = useRef(false);
@@ -188,7 +183,7 @@ export function CropEditor({
         frame: toDisplayed(crop, shown),
       };
     });
-  }, [controller, ready]);
+  }, [controller, latest, ready]);
   // After the effect above has the latest frame: what it covers is said on the crop screen.
   useEffect(() => controller.frameChanged());
   // The library draws the frame and takes no description for it: the hint is tied on here.

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useToolkitWords } from '@/builder_base/widgets/app-locale';
+import { useLatest } from '@/ui/use-latest';
 
 const INDICATOR_SIZE = 40;
 /** Where the indicator rests, below the top edge, while the refresh runs. */
@@ -36,10 +37,7 @@ export function PullToRefresh({
 }) {
   const wrapper = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
-  const latest = useRef({ onRefresh, scrollElement, phase });
-  useEffect(() => {
-    latest.current = { onRefresh, scrollElement, phase };
-  });
+  const latest = useLatest({ onRefresh, scrollElement, phase });
 
   useEffect(() => {
     const element = wrapper.current;
@@ -125,7 +123,7 @@ export function PullToRefresh({
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     if (phase.kind !== 'done' && phase.kind !== 'settle') return;

@@ -21,6 +21,7 @@ import { useMediaQuery } from '@/ui/media-query';
 import { useBackHandler, useNavigator, useRoute } from '@/ui/navigator';
 import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
+import { useLatest } from '@/ui/use-latest';
 import { CropCubit, ImageCropping } from '../crop/crop-cubit';
 import { pagerSlotsOf, usePagerMessageHeight } from '../pager-slots';
 import { favouriteAction } from './favourite-action';
@@ -91,10 +92,7 @@ function PhotoPager({
   const cancelAnnouncement = useRef<(() => void) | null>(null);
   useEffect(() => () => cancelAnnouncement.current?.(), []);
   const { size: screen } = useMediaQuery();
-  const latest = useRef({ screen, photos });
-  useEffect(() => {
-    latest.current = { screen, photos };
-  });
+  const latest = useLatest({ screen, photos });
 
   function viewportSize(): Size {
     const measured = viewport.current;

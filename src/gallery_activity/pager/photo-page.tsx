@@ -5,6 +5,7 @@ import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { fillCentred } from '@/ui/layout-styles';
 import { useProvided } from '@/ui/providers';
+import { useLatest } from '@/ui/use-latest';
 import type { PhotoHeroes } from './photo-heroes';
 import { maxZoomRatio, type Size } from './photo-scale';
 import { PhotoZoom } from './photo-zoom';
@@ -59,10 +60,7 @@ export function PhotoPage(props: PhotoPageProps) {
     onRetry: () => setLoading('loading'),
   });
   // The zoom lives as long as the page and reads the latest of what it is given.
-  const latest = useRef({ ...props, natural, retryIfFailed });
-  useEffect(() => {
-    latest.current = { ...props, natural, retryIfFailed };
-  });
+  const latest = useLatest({ ...props, natural, retryIfFailed });
 
   useEffect(() => {
     const element = layer.current;
@@ -88,7 +86,7 @@ export function PhotoPage(props: PhotoPageProps) {
       detach();
       zoomRef.current = null;
     };
-  }, []);
+  }, [latest]);
 
   // The zoom is known by the page it shows, and a photo that comes into the slot starts at its fit.
   const zoomedPhoto = useRef(photo.image);
@@ -103,7 +101,7 @@ export function PhotoPage(props: PhotoPageProps) {
     const { onZoom } = latest.current;
     onZoom(zoom);
     return () => onZoom(null);
-  }, [index, photo.image]);
+  }, [index, latest, photo.image]);
 
   useEffect(() => {
     const element = image.current;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useLatest } from '@/ui/use-latest';
 import { useReconnected } from '../use-reconnected';
 
 /** The first pause before a failed photo on screen is asked for again; it doubles each time. */
@@ -46,10 +47,7 @@ export function usePhotoRetry({
   const [attempt, setAttempt] = useState(0);
   const [onScreen, setOnScreen] = useState(true);
   const failures = useRef(0);
-  const latest = useRef({ failed, forget, onRetry });
-  useEffect(() => {
-    latest.current = { failed, forget, onRetry };
-  });
+  const latest = useLatest({ failed, forget, onRetry });
 
   const retryIfFailed = useCallback(() => {
     const { failed, forget, onRetry } = latest.current;
@@ -58,7 +56,7 @@ export function usePhotoRetry({
     onRetry();
     // The new image element asks once the kept copy is gone.
     void forget().finally(() => setAttempt((count) => count + 1));
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     failures.current = 0;
@@ -89,7 +87,7 @@ export function usePhotoRetry({
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [page, retryIfFailed]);
+  }, [latest, page, retryIfFailed]);
 
   useEffect(() => {
     if (failed) setOnScreen(onScreenNow.current);

@@ -13,6 +13,7 @@ import { useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
 import { AppServices } from '@/builder_base/services/app-services';
+import { useLatest } from '@/ui/use-latest';
 import { CropCubit, CroppingError, ImagePicked } from '../crop/crop-cubit';
 import { discardCrop } from '../crop/crop-result';
 import { pagerSlotsOf, usePagerSlot, type PagerSlots } from '../pager-slots';
@@ -121,15 +122,12 @@ export function PagerMessage({
 }) {
   const [open, setOpen] = useState(true);
   const { undo } = message;
-  const gone = useRef(onGone);
-  useEffect(() => {
-    gone.current = onGone;
-  });
+  const gone = useLatest(onGone);
   useEffect(() => {
     if (!open && undo) gone.current(undo);
-  }, [open, undo]);
+  }, [gone, open, undo]);
   // A message replaced by the next one has gone too.
-  useEffect(() => () => void (undo && gone.current(undo)), [undo]);
+  useEffect(() => () => void (undo && gone.current(undo)), [gone, undo]);
   const { colorScheme, drawnOn } = useTheme();
   // Measured from the moment its element is there, by its layout height (its entrance scales
   // it), until it starts to leave.

@@ -18,6 +18,7 @@ import { lazyScreen } from '../lazy-screen';
 import { portalContainer } from '../portal';
 import type { NavigatorState } from './navigator-state';
 import { DialogRoute, type BackHandler, type Route } from './route';
+import { useLatest } from '../use-latest';
 
 // Dialogs come later than the first screen; their code loads when the first one opens.
 const { Component: Dialog } = lazyScreen(() =>
@@ -300,10 +301,7 @@ export function useIsCurrentRoute(): boolean {
 /** Lets the screen refuse back while `canPop` is false; `onPopInvoked` hears every attempt. */
 export function useBackHandler(canPop: boolean, onPopInvoked?: (didPop: boolean) => void): void {
   const route = useContext(RouteContext);
-  const latest = useRef({ canPop, onPopInvoked });
-  useEffect(() => {
-    latest.current = { canPop, onPopInvoked };
-  });
+  const latest = useLatest({ canPop, onPopInvoked });
   useEffect(() => {
     if (!route) return;
     const handler: BackHandler = {
@@ -314,5 +312,5 @@ export function useBackHandler(canPop: boolean, onPopInvoked?: (didPop: boolean)
     return () => {
       route.backHandlers.delete(handler);
     };
-  }, [route]);
+  }, [latest, route]);
 }
