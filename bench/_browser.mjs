@@ -110,6 +110,18 @@ export async function newPage(
 }
 
 /** The mid-range phone stand-in: Chromium with its CPU slowed four times. */
+/**
+ * A finger's tap on the middle of `locator`, through the browser's own input path: the touch, the
+ * lift, and the click the browser makes of them. Nothing of the harness runs in the page for it.
+ */
+export async function tapByTouch(cdp, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing on screen to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 export const slowDown = (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
 export const GALLERY_CARD = 'Click to View All Styles';
@@ -129,7 +141,7 @@ export async function openDashboard(browser, baseUrl, { asUser = false, bypassCS
   if (asUser) await slowDown(cdp);
   await page.goto(`${baseUrl}/?adfill=0`);
   await page.getByRole('heading', { name: 'Vestiara' }).waitFor({ timeout: 30_000 });
-  const card = page.getByText(GALLERY_CARD, { exact: true });
+  const card = page.getByRole('button', { name: GALLERY_CARD });
   if ((await card.count()) === 0) {
     throw new Error(`the dashboard has no "${GALLERY_CARD}" card: nothing to tap into the gallery`);
   }

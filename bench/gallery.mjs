@@ -8,6 +8,7 @@ import {
   openBrowser,
   openDashboard,
   slowDown,
+  tapByTouch,
 } from './_browser.mjs';
 
 export const title = 'Gallery';
@@ -26,8 +27,11 @@ const openPage = (browser, baseUrl) => openDashboard(browser, baseUrl, { asUser:
  * From the tap on the card to the frame after every thumbnail on screen has loaded. Watched from
  * inside the page at each frame from the tap on: a check sent from here would wait behind the
  * page's own work, which the floor does not have, and count the harness's delay as the app's.
+ * The card is tapped by touch, as on a phone: a harness's click checks in the page, at each of
+ * its events, what lies under the pointer, and that check costs a page of the app's size far
+ * more than the bare one.
  */
-async function firstScreenful(page, card) {
+async function firstScreenful(page, cdp, card) {
   await page.evaluate(() => {
     window.__tapAt = undefined;
     window.__painted = new Promise((resolve) => {
@@ -48,8 +52,10 @@ async function firstScreenful(page, card) {
       // Loaded by this frame's rendering, so drawn by the next.
       const tick = () =>
         check() ? requestAnimationFrame((now) => resolve(now)) : requestAnimationFrame(tick);
+      // From the finger's lift, when the browser makes the tap a click: how long it was held
+      // down is the harness's, not the page's.
       addEventListener(
-        'pointerdown',
+        'pointerup',
         () => {
           window.__tapAt = performance.now();
           requestAnimationFrame(tick);
@@ -58,7 +64,7 @@ async function firstScreenful(page, card) {
       );
     });
   });
-  await card.click();
+  await tapByTouch(cdp, card);
   return page.evaluate(async () => {
     const painted = await Promise.race([
       window.__painted,
@@ -127,7 +133,7 @@ card.addEventListener('click', () => {
       }),
     );
   }, thumbnails);
-  const { ms } = await firstScreenful(page, page.getByText(GALLERY_CARD, { exact: true }));
+  const { ms } = await firstScreenful(page, cdp, page.getByText(GALLERY_CARD, { exact: true }));
   await context.close();
   return ms;
 }
@@ -226,7 +232,7 @@ export async function run({ root }) {
     for (let i = 0; i < VISITS; i++) {
       if (visit) await visit.context.close();
       visit = await openPage(browser, baseUrl);
-      visits.push(await firstScreenful(visit.page, visit.card));
+      visits.push(await firstScreenful(visit.page, visit.cdp, visit.card));
     }
     const { page, cdp } = visit;
     await cdp.send('HeapProfiler.enable');
