@@ -229,7 +229,7 @@ test.describe('banners', () => {
     await openApp(page);
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
     await expect(dashboard.getByRole('img', { name: 'Advertisement' })).toBeVisible();
-    await page.getByText('Click to View All Styles', { exact: true }).click();
+    await page.getByRole('button', { name: 'Click to View All Styles' }).click();
     const gallery = page.getByRole('main', { name: 'Gallery page' });
     await expect(gallery.getByRole('img', { name: 'Advertisement' })).toBeVisible();
     await gallery.getByRole('button', { name: 'Back' }).click();

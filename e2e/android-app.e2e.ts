@@ -14,7 +14,7 @@ async function startOnPhone(page: Page, options?: Parameters<typeof openAsAndroi
 }
 
 async function openFirstPhoto(page: Page) {
-  await page.getByText('Click to View All Styles', { exact: true }).click();
+  await page.getByRole('button', { name: 'Click to View All Styles' }).click();
   await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toBeVisible();
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
@@ -60,7 +60,7 @@ test.describe('the Android app', () => {
   }) => {
     await startOnPhone(page);
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-    await page.getByText('Click to View All Styles', { exact: true }).click();
+    await page.getByRole('button', { name: 'Click to View All Styles' }).click();
     await expect(page.getByRole('button', { name: 'Vestiara (101)', exact: true })).toBeVisible();
     await emit(page, 'App', 'backButton', { canGoBack: false });
     await expect(dashboard).toBeVisible();

@@ -6,7 +6,7 @@ test.describe('the content security policy', () => {
   }) => {
     const refused = policyRefusals(page);
     await openApp(page);
-    await page.getByText('Click to View All Styles', { exact: true }).click();
+    await page.getByRole('button', { name: 'Click to View All Styles' }).click();
     await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();
     await cropAndApply(page, 'Both');
     await page.getByRole('button', { name: 'Share' }).click();

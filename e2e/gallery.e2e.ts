@@ -31,7 +31,7 @@ const scrollTop = (grid: Locator) => grid.evaluate((element) => element.scrollTo
 
 async function openGallery(page: Page): Promise<Locator> {
   await openApp(page);
-  await page.getByText('Click to View All Styles', { exact: true }).click();
+  await page.getByRole('button', { name: 'Click to View All Styles' }).click();
   const grid = page.getByRole('grid');
   await expect(grid).toBeVisible();
   return grid;

@@ -31,7 +31,7 @@ test.describe('offline, as a user gets the app, with its service worker', () => 
     await openApp(page);
     await untilOfflineReady(page);
     // One visit with the network: the first photo is opened once.
-    await page.getByText(GALLERY, { exact: true }).click();
+    await page.getByRole('button', { name: GALLERY, exact: true }).click();
     await openPhoto(page, 'Vestiara (101)');
     await expectShown(photoOf(page, 'Vestiara (101)'));
 
@@ -39,7 +39,7 @@ test.describe('offline, as a user gets the app, with its service worker', () => 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible();
     await context.setOffline(true);
-    await page.getByText(GALLERY, { exact: true }).click();
+    await page.getByRole('button', { name: GALLERY, exact: true }).click();
     const grid = page.getByRole('grid');
     await expect(grid).toBeVisible();
     for (const title of ['Vestiara (101)', 'Vestiara (100)', 'Vestiara (90)']) {
@@ -90,7 +90,7 @@ test.describe('before the service worker keeps the app', () => {
     await page.route(galleryCode, (route) => route.abort('internetdisconnected'));
     await openApp(page);
     await context.setOffline(true);
-    await page.getByText(GALLERY, { exact: true }).click();
+    await page.getByRole('button', { name: GALLERY, exact: true }).click();
     const panel = page.getByRole('alertdialog', { name: 'Network error' });
     await expect(panel).toBeVisible();
     await expect(panel).toHaveAccessibleDescription(

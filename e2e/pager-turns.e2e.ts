@@ -8,7 +8,7 @@ const SECOND = 'file_1690726329641.jpg';
 
 async function openFirstPhoto(page: Page, query = ''): Promise<void> {
   await openApp(page, query);
-  await page.getByText('Click to View All Styles', { exact: true }).click();
+  await page.getByRole('button', { name: 'Click to View All Styles' }).click();
   await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toBeVisible();
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));

@@ -15,7 +15,7 @@ const pagerPicture = (page: Page, title: string) =>
   page.getByAltText(title, { exact: true }).last();
 
 async function openPager(page: Page, title: string): Promise<void> {
-  await page.getByText('Click to View All Styles', { exact: true }).click();
+  await page.getByRole('button', { name: 'Click to View All Styles' }).click();
   await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));

@@ -9,7 +9,7 @@ const FIRST = 'file_1690726329797.jpg';
 /** From the dashboard through the gallery's grid to the pager on its first photo. */
 async function openFirstPhoto(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByText('Click to View All Styles', { exact: true }).click();
+  await page.getByRole('button', { name: 'Click to View All Styles' }).click();
   await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toBeVisible();
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));

@@ -89,7 +89,7 @@ export async function expectShown(picture: Locator): Promise<void> {
 /** From the dashboard through the gallery's grid to the pager on the photo `title`. */
 export async function openPhoto(page: Page, title: string, query = ''): Promise<void> {
   await openApp(page, query);
-  await page.getByText('Click to View All Styles', { exact: true }).click();
+  await page.getByRole('button', { name: 'Click to View All Styles' }).click();
   await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.getByRole('img', { name: title })).toHaveJSProperty('complete', true);
