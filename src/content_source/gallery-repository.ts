@@ -8,6 +8,8 @@ import type { Photo } from './photo';
 /** The gallery's only way to reach its photos. */
 export interface GalleryRepository {
   fetch(): Promise<ContentSourceResponse<Photo, MetaPayload>>;
+  /** The answer at once, for a source that holds its photos already; null when it must fetch. */
+  atHand?(): ContentSourceResponse<Photo, MetaPayload> | null;
 }
 
 /** Answers every request with the whole list, as one page without metadata. */
@@ -20,6 +22,10 @@ export class GalleryPhotosListRepository implements GalleryRepository {
 
   // The answer carries the source's own list, not a copy: states built from two fetches compare equal.
   fetch(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
-    return Promise.resolve(new ContentSourceResponse(this.contentSource.photos, null));
+    return Promise.resolve(this.atHand());
+  }
+
+  atHand(): ContentSourceResponse<Photo, MetaPayload> {
+    return new ContentSourceResponse(this.contentSource.photos, null);
   }
 }

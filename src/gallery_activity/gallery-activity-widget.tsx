@@ -60,19 +60,23 @@ export interface GalleryActivityWidgetProps {
 /** The gallery activity's screen: its frame around the grid of photos. */
 export function GalleryActivityWidget({ model, repository }: GalleryActivityWidgetProps) {
   const services = useProvided(AppServices);
+  const { size } = useMediaQuery();
   return (
     <BaseActivityWidget model={model}>
       <Provider
         key={keyOf(model.contentSource)}
         type={GalleryCubit}
-        create={() =>
-          new GalleryCubit(
+        create={() => {
+          const cubit = new GalleryCubit(
             repository ?? new GalleryPhotosListRepository(model.contentSource),
             services.platform.network,
             services.appModel.connectivityCheckHost,
             model.columnCount,
-          )
-        }
+          );
+          // Photos at hand make the grid in this very render, so its first frame is the grid.
+          void cubit.loadFirstPage({ width: size.width, height: size.height });
+          return cubit;
+        }}
       >
         <GalleryBody model={model} />
       </Provider>
@@ -102,7 +106,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   // Each new screen size (a rotation, a resized window) loads the first page for it afresh;
   // a rebuild at the same size does not.
   useEffect(() => {
-    void cubit.loadFirstPage({ width: size.width, height: size.height });
+    void cubit.ensureFirstPage({ width: size.width, height: size.height });
   }, [cubit, size.width, size.height]);
 
   usePaginationTrigger(scrollController.ref, () => {

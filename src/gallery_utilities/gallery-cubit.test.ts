@@ -172,6 +172,21 @@ describe('GalleryCubit transitions', () => {
     expect(cubit.pageSize).toBe(pageSize);
   });
 
+  it('takes photos a source holds already in the call itself, and loads again only for a new size', async () => {
+    const fetch = vi.fn(() =>
+      Promise.resolve(new ContentSourceResponse<Photo, MetaPayload>(newer, null)),
+    );
+    const atHand = () => new ContentSourceResponse<Photo, MetaPayload>(photos, null);
+    const { cubit, seen } = galleryCubit({ fetch, atHand });
+    void cubit.loadFirstPage(screen);
+    expect(cubit.state).toStrictEqual(loaded(photos));
+    await cubit.ensureFirstPage({ ...screen });
+    expect(seen).toStrictEqual([loading, loaded(photos)]);
+    await cubit.ensureFirstPage({ width: 731, height: 411 });
+    expect(seen).toStrictEqual([loading, loaded(photos), loading, loaded(photos)]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it('publishes nothing for a next page, before or after a load', async () => {
     const { cubit, seen } = galleryCubit(repository(photos));
     await cubit.fetchNextPage();

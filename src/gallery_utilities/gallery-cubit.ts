@@ -1,5 +1,5 @@
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
-import type { MetaPayload } from '@/content_source/content-source';
+import type { ContentSourceResponse, MetaPayload } from '@/content_source/content-source';
 import type { GalleryRepository } from '@/content_source/gallery-repository';
 import type { Photo } from '@/content_source/photo';
 import { ClientSocketError, SocketError, isNetworkError } from '@/platform/errors';
@@ -138,6 +138,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   #meta: MetaPayload | null = null;
   #pageSize = 0;
   #page = 0;
+  #firstPageFor: ScreenSize | null = null;
   #watch: ConnectivityWatch | null = null;
 
   /**
@@ -157,15 +158,29 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.#columnCount = columnCount;
   }
 
+  /**
+   * Loads the first page for a screen of `size`. A source that holds its photos already gives
+   * them at once: the first page is there when this returns, and the grid is drawn with it.
+   */
   async loadFirstPage(size: ScreenSize): Promise<void> {
+    this.#firstPageFor = size;
     this.emit(new GalleryFirstPageLoading());
     try {
       this.#pageSize = estimatePageSize(size, this.#columnCount);
-      await this.#fetch();
+      const ready = this.#repository.atHand?.();
+      if (ready) this.#take(ready);
+      else await this.#fetch();
     } catch (error) {
       const texts = failureTextsFor(error);
       this.emit(new GalleryFirstPageFailure(texts.title, texts.message));
     }
+  }
+
+  /** The first page for `size`, unless it is loaded or loading for that size already. */
+  async ensureFirstPage(size: ScreenSize): Promise<void> {
+    const last = this.#firstPageFor;
+    if (last && last.width === size.width && last.height === size.height) return;
+    await this.loadFirstPage(size);
   }
 
   async refreshPage(): Promise<void> {
@@ -203,8 +218,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   async #fetch(): Promise<void> {
+    this.#take(await this.#repository.fetch());
+  }
+
+  #take(response: ContentSourceResponse<Photo, MetaPayload>): void {
     this.#page = 0;
-    const response = await this.#repository.fetch();
     this.#photos = response.data;
     this.#meta = response.meta;
     if (this.#photos.length > 0) {

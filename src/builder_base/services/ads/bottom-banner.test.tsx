@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { Activity } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BannerAd } from '@/platform/ads/ads';
 import { FakeAdNetwork } from '@/platform/ads/ads.fake';
@@ -77,6 +78,14 @@ describe('BottomBanner', () => {
     rerender(ui());
     expect(bannerBox()).toHaveStyle({ height: '50px' });
     expect(sdk.bannerLoads).toEqual([{ type: 0, preferences: {} }]);
+  });
+
+  it('asks for nothing while its page is drawn ahead, hidden, and once when it shows', () => {
+    const { sdk, ui } = setUp('pending');
+    const { rerender } = render(<Activity mode="hidden">{ui()}</Activity>);
+    expect(sdk.bannerLoads).toEqual([]);
+    rerender(<Activity mode="visible">{ui()}</Activity>);
+    expect(sdk.bannerLoads).toHaveLength(1);
   });
 
   it('logs a failed load to the developer log and shows no ad', async () => {

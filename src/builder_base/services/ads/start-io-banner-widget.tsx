@@ -16,8 +16,18 @@ const NONE: BannerLoadState = { kind: 'none' };
 class BannerLoad {
   #state: BannerLoadState = PENDING;
   readonly #listeners = new Set<() => void>();
+  readonly #sdk: AdNetwork;
+  #started = false;
 
   constructor(sdk: AdNetwork) {
+    this.#sdk = sdk;
+  }
+
+  /** Asks the network for the banner, once. */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    const sdk = this.#sdk;
     let request: Promise<BannerAd | null | undefined>;
     try {
       request = sdk.loadBanner(0, emptyAdPreferences);
@@ -59,6 +69,8 @@ export interface StartIOBannerWidgetProps {
 export function StartIOBannerWidget({ sdk, onLoaded }: StartIOBannerWidgetProps) {
   // One load per element: rebuilds of the strip keep this state and so the banner it got.
   const [load] = useState(() => new BannerLoad(sdk));
+  // Asked for once the strip is on the screen: a page drawn ahead of its opening asks for nothing.
+  useEffect(() => load.start(), [load]);
   const state = useSyncExternalStore(load.subscribe, () => load.state);
   const loaded = state.kind === 'loaded';
   const onTop = useIsCurrentRoute();
