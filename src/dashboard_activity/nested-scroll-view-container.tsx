@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -23,6 +24,7 @@ import {
   type RenderFailure,
 } from '@/builder_base/services/crash-reporting/crash-report-boundary';
 import { CrossFade } from '@/builder_base/widgets/cross-fade';
+import { ActivityCard } from '@/builder_base/widgets/dashboard-card';
 import type { DashboardWidget } from '@/builder_base/widgets/dashboard-widget';
 import { ScreenFailure } from '@/builder_base/widgets/screen-failure-view';
 import { DecoratedFlexibleSpaceBar } from '@/builder_base/app-bar/decorated-flexible-space-bar';
@@ -33,7 +35,8 @@ import {
 } from '@/builder_base/app-bar/sliver-app-bar-with-search-bar';
 import { CodeLoadError } from '@/ui/load-once';
 import { useMediaQuery } from '@/ui/media-query';
-import { useRoute } from '@/ui/navigator';
+import { afterNextPaint, whenIdle } from '@/ui/idle';
+import { useIsCurrentRoute, useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import type { DashboardModel } from './dashboard-model';
 import { pageStorageOf, ScrollPosition } from './scroll-position';
@@ -188,20 +191,46 @@ function DashboardBody({
   const app = useProvided(AppModel);
   // A card missing from the configuration throws here, and the boundary above shows it.
   const cards = model.resolveCards(app);
+  const first = cards.find((card) => card instanceof ActivityCard)?.activityModel.route;
   return (
-    <CrossFade
-      showSecond={showResults}
-      first={
-        <FirstChildWidget
-          cards={cards}
-          crossAxisCount={model.crossAxisCount}
-          overlap={overlap}
-          position={positions.cards}
-        />
-      }
-      second={<SecondChild overlap={overlap} position={positions.results} />}
-    />
+    <>
+      {first && <DrawnAhead route={first} />}
+      <CrossFade
+        showSecond={showResults}
+        first={
+          <FirstChildWidget
+            cards={cards}
+            crossAxisCount={model.crossAxisCount}
+            overlap={overlap}
+            position={positions.cards}
+          />
+        }
+        second={<SecondChild overlap={overlap} position={positions.results} />}
+      />
+    </>
   );
+}
+
+/**
+ * The first card's page is drawn ahead, hidden, once the dashboard has painted and the browser is
+ * idle: a tap on the card then only shows it. Drawn again each time the dashboard is back on top.
+ * An element of its own, so that the dashboard going under or back on top draws only this again.
+ */
+function DrawnAhead({ route }: { route: string }): null {
+  const navigator = useNavigator();
+  const onTop = useIsCurrentRoute();
+  useEffect(() => {
+    if (!onTop) return;
+    let cancelIdle = () => {};
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(() => navigator.prepareNamed(route), 2000);
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, [navigator, onTop, route]);
+  return null;
 }
 
 function useTrackedScroller(position: ScrollPosition): RefObject<HTMLDivElement | null> {

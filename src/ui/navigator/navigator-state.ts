@@ -24,6 +24,7 @@ export class NavigatorState {
   readonly routeTable: ReadonlyMap<string, RouteBuilder>;
   readonly observers: readonly NavigatorObserver[];
   #routes: readonly Route[] = [];
+  #prepared: PageRoute | null = null;
   #listeners = new Set<() => void>();
 
   constructor(options: NavigatorOptions) {
@@ -40,6 +41,21 @@ export class NavigatorState {
     return this.#routes.at(-1) ?? null;
   }
 
+  /**
+   * A named page drawn ahead of its push, hidden and with none of its effects running: pushed by
+   * its name, it shows in the next frame instead of being built in the tap.
+   */
+  get prepared(): Route | null {
+    return this.#prepared;
+  }
+
+  /** Draws the named page ahead, in place of any other drawn ahead. */
+  prepareNamed(name: string): void {
+    if (this.#prepared?.settings.name === name) return;
+    this.#prepared = this.#namedRoute(name);
+    this.#notify();
+  }
+
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -47,10 +63,19 @@ export class NavigatorState {
 
   #setRoutes(routes: readonly Route[]): void {
     this.#routes = routes;
+    this.#notify();
+  }
+
+  #notify(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 
   #namedRoute<T>(name: string): PageRoute<T> {
+    const prepared = this.#prepared;
+    if (prepared?.settings.name === name) {
+      this.#prepared = null;
+      return prepared as PageRoute<T>;
+    }
     const builder = this.routeTable.get(name);
     if (!builder) throw new Error(`Could not find a route named "${name}"`);
     return new PageRoute<T>(builder, { name });

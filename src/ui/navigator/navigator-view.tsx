@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   Fragment,
   memo,
@@ -163,6 +164,10 @@ export function NavigatorView({
   dialog?: DialogFrame;
 }) {
   const shown = useShownRoutes(navigator);
+  const prepared = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.prepared,
+  );
   const active = shown.filter((s) => !s.leaving).map((s) => s.route);
   const onTop = useTimesOnTop(active.at(-1));
   const painted = usePaintedTop(active.at(-1));
@@ -179,63 +184,68 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <style>{transitionCss}</style>
-      {shown.map(({ route, leaving }) => {
-        const index = active.indexOf(route);
-        const covered = !leaving && index >= 0 && index < topOpaque;
-        // Only the top route is reached: a page under a dialog is seen but not used. The page
-        // just covered is hidden from a screen reader at once, but turns inert only once the new
-        // one has drawn its first frame: that frame would otherwise wait while the browser styles
-        // the whole covered page again.
-        const below = leaving || index < active.length - 1;
-        const inert = below && !(route === painted && route !== active.at(-1));
-        const screen = <RouteContent route={route} onTop={onTop(route)} />;
-        const bounded = (children: ReactNode) => (
-          <RouteContext.Provider key={route.id} value={route}>
-            {Boundary === Fragment ? children : <Boundary route={route}>{children}</Boundary>}
-          </RouteContext.Provider>
-        );
-        if (route instanceof DialogRoute) {
-          // The dialog's own code may fail to load too: the boundary then stands in for it all.
-          return bounded(
-            <Suspense fallback={null}>
-              <DialogFrame
-                ref={keep(route)}
-                open={!leaving}
-                aria-labelledby={route.labelledBy}
-                // The navigator moves the focus in and back out, as it does for every route.
-                disableAutoFocus
-                disableRestoreFocus
-                slotProps={{ paper: { tabIndex: -1 } }}
-                onClose={(_event, reason) => {
-                  // Escape is the device's back (the dialog keeps the key from the page): back
-                  // as the device's Back button gives it, through the top route's handlers.
-                  if (reason === 'escapeKeyDown') void navigator.maybePop();
-                  else if (route.barrierDismissible) navigator.removeRoute(route);
-                }}
-              >
-                {screen}
-              </DialogFrame>
-            </Suspense>,
+      {[...shown, ...(prepared ? [{ route: prepared, leaving: false }] : [])].map(
+        ({ route, leaving }) => {
+          const ahead = route === prepared;
+          const index = active.indexOf(route);
+          const covered = !leaving && index >= 0 && index < topOpaque;
+          // Only the top route is reached: a page under a dialog is seen but not used. The page
+          // just covered is hidden from a screen reader at once, but turns inert only once the new
+          // one has drawn its first frame: that frame would otherwise wait while the browser styles
+          // the whole covered page again.
+          const below = leaving || index < active.length - 1;
+          const inert = below && !(route === painted && route !== active.at(-1));
+          // Drawn ahead as it will be on its first time on top, so coming on top draws nothing again.
+          const screen = <RouteContent route={route} onTop={ahead ? 1 : onTop(route)} />;
+          const bounded = (children: ReactNode) => (
+            <RouteContext.Provider key={route.id} value={route}>
+              {Boundary === Fragment ? children : <Boundary route={route}>{children}</Boundary>}
+            </RouteContext.Provider>
           );
-        }
-        return (
-          <div
-            key={route.id}
-            ref={keep(route)}
-            className={`vst-page ${leaving ? 'vst-page-exit' : index > 0 ? 'vst-page-enter' : ''}`}
-            // Covered pages stay laid out (scroll positions survive) but are not seen or reached.
-            style={
-              covered
-                ? { visibility: 'hidden', transition: `visibility 0s linear ${PAGE_EXIT_MS}ms` }
-                : { visibility: 'visible' }
-            }
-            inert={inert}
-            aria-hidden={below || undefined}
-          >
-            {bounded(screen)}
-          </div>
-        );
-      })}
+          if (route instanceof DialogRoute) {
+            // The dialog's own code may fail to load too: the boundary then stands in for it all.
+            return bounded(
+              <Suspense fallback={null}>
+                <DialogFrame
+                  ref={keep(route)}
+                  open={!leaving}
+                  aria-labelledby={route.labelledBy}
+                  // The navigator moves the focus in and back out, as it does for every route.
+                  disableAutoFocus
+                  disableRestoreFocus
+                  slotProps={{ paper: { tabIndex: -1 } }}
+                  onClose={(_event, reason) => {
+                    // Escape is the device's back (the dialog keeps the key from the page): back
+                    // as the device's Back button gives it, through the top route's handlers.
+                    if (reason === 'escapeKeyDown') void navigator.maybePop();
+                    else if (route.barrierDismissible) navigator.removeRoute(route);
+                  }}
+                >
+                  {screen}
+                </DialogFrame>
+              </Suspense>,
+            );
+          }
+          return (
+            <Activity key={route.id} mode={ahead ? 'hidden' : 'visible'}>
+              <div
+                ref={keep(route)}
+                className={`vst-page ${leaving ? 'vst-page-exit' : index > 0 ? 'vst-page-enter' : ''}`}
+                // Covered pages stay laid out (scroll positions survive) but are not seen or reached.
+                style={
+                  covered
+                    ? { visibility: 'hidden', transition: `visibility 0s linear ${PAGE_EXIT_MS}ms` }
+                    : { visibility: 'visible' }
+                }
+                inert={inert}
+                aria-hidden={below || undefined}
+              >
+                {bounded(screen)}
+              </div>
+            </Activity>
+          );
+        },
+      )}
     </NavigatorContext.Provider>
   );
 }

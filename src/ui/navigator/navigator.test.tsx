@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState, type NavigatorObserver } from './navigator-state';
 import { NavigatorView, useBackHandler } from './navigator-view';
@@ -89,6 +89,41 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: 'b 0' })).toBeVisible();
     act(() => nav.pop());
     expect(screen.getByRole('button', { name: 'a 1' })).toBeVisible();
+  });
+
+  it('draws a named page ahead, hidden and idle, and shows that same page when it is pushed', () => {
+    const effects: string[] = [];
+    function Page({ label }: { label: string }) {
+      useEffect(() => {
+        effects.push(`${label} on`);
+        return () => void effects.push(`${label} off`);
+      }, [label]);
+      return <Counter label={label} />;
+    }
+    const nav = new NavigatorState({
+      routes: new Map([
+        ['/a', () => <Page label="a" />],
+        ['/b', () => <Page label="b" />],
+        ['/c', () => <Page label="c" />],
+      ]),
+      initialRoute: '/a',
+    });
+    render(<NavigatorView navigator={nav} />);
+    act(() => nav.prepareNamed('/b'));
+    const drawn = screen.getByRole('button', { name: 'b 0', hidden: true });
+    expect(drawn).not.toBeVisible();
+    expect(effects).toEqual(['a on']);
+    expect(nav.routes.map(name)).toEqual(['/a']);
+
+    // Another page pushed meanwhile is built as usual and leaves the one drawn ahead waiting.
+    act(() => void nav.pushNamed('/c'));
+    act(() => nav.pop());
+    expect(effects).not.toContain('b on');
+    act(() => void nav.pushNamed('/b'));
+    expect(screen.getByRole('button', { name: 'b 0' })).toBe(drawn);
+    expect(drawn).toBeVisible();
+    expect(effects.filter((effect) => effect.startsWith('b'))).toEqual(['b on']);
+    expect(nav.prepared).toBeNull();
   });
 
   it('draws a dialog over the page and back closes it', async () => {
