@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { distOf, openBrowser, openDashboard, slowDown } from './_browser.mjs';
+import { distOf, GALLERY_CARD, openBrowser, openDashboard, slowDown } from './_browser.mjs';
 
 export const title = 'Pager';
 
@@ -116,7 +116,7 @@ async function drive({ page, cdp, box, open, shown }) {
 /** Ours, in the web device: the gallery's first photo, opened from its tile. */
 async function ours(browser, baseUrl) {
   const { page, cdp } = await openDashboard(browser, baseUrl);
-  await page.getByText('Click to View All Styles', { exact: true }).click();
+  await page.getByRole('button', { name: GALLERY_CARD }).click();
   await slowDown(cdp);
   const open = async () => {
     if ((await page.getByRole('grid').count()) === 0) {
