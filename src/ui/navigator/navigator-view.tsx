@@ -66,6 +66,11 @@ function useShownRoutes(navigator: NavigatorState): readonly Shown[] {
   );
   const [previous, setPrevious] = useState(routes);
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
+  // The order the routes came in: a route drawn ahead may come after one made later.
+  const [arrivals] = useState(() => ({ next: 0, of: new WeakMap<Route, number>() }));
+  for (const route of routes) {
+    if (!arrivals.of.has(route)) arrivals.of.set(route, arrivals.next++);
+  }
   if (previous !== routes) {
     // Noted during render, so a leaving page is never unmounted and mounted again.
     const gone = previous.filter((route) => !routes.includes(route));
@@ -82,12 +87,14 @@ function useShownRoutes(navigator: NavigatorState): readonly Shown[] {
   }, [leaving]);
 
   // A popped route was above everything that stays; a route removed from below sat under it.
-  const topId = routes.at(-1)?.id ?? 0;
+  const top = routes.at(-1);
+  const topArrival = top ? arrivals.of.get(top)! : 0;
+  const above = (route: Route) => arrivals.of.get(route)! >= topArrival;
   const gone = leaving.filter((route) => !routes.includes(route));
   return [
-    ...gone.filter((route) => route.id < topId).map((route) => ({ route, leaving: true })),
+    ...gone.filter((route) => !above(route)).map((route) => ({ route, leaving: true })),
     ...routes.map((route) => ({ route, leaving: false })),
-    ...gone.filter((route) => route.id >= topId).map((route) => ({ route, leaving: true })),
+    ...gone.filter(above).map((route) => ({ route, leaving: true })),
   ];
 }
 

@@ -126,6 +126,18 @@ describe('NavigatorView', () => {
     expect(nav.prepared).toBeNull();
   });
 
+  it('a page drawn ahead and pushed over a later one leaves above it, not under it', () => {
+    const nav = makeNavigator();
+    render(<NavigatorView navigator={nav} />);
+    act(() => nav.prepareNamed('/b'));
+    act(() => void nav.pushNamed('/a'));
+    act(() => void nav.pushNamed('/b'));
+    act(() => nav.pop());
+    const leaving = screen.getByRole('button', { name: 'b 0', hidden: true });
+    const below = screen.getAllByRole('button', { name: 'a 0', hidden: true }).at(-1)!;
+    expect(below.compareDocumentPosition(leaving) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('draws a dialog over the page and back closes it', async () => {
     const nav = makeNavigator();
     render(<NavigatorView navigator={nav} />);
