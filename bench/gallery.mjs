@@ -36,7 +36,10 @@ async function firstScreenful(page, cdp, card) {
     window.__tapAt = undefined;
     window.__painted = new Promise((resolve) => {
       const check = () => {
-        const grid = document.querySelector('[role="grid"]');
+        // The grid on the screen: one drawn ahead, out of sight, is not painted.
+        const grid = [...document.querySelectorAll('[role="grid"]')].find((element) =>
+          element.checkVisibility({ visibilityProperty: true }),
+        );
         if (!grid) return false;
         const frame = grid.getBoundingClientRect();
         const shown = [...grid.querySelectorAll('img')].filter((img) => {
