@@ -8,6 +8,7 @@ export {
   PAGE_EXIT_MS,
   useBackHandler,
   useIsCurrentRoute,
+  useIsDrawnAhead,
   useNavigator,
   useRoute,
 } from './navigator-view';

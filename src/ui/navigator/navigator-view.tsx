@@ -1,5 +1,4 @@
 import {
-  Activity,
   createContext,
   Fragment,
   memo,
@@ -234,22 +233,24 @@ export function NavigatorView({
             );
           }
           return (
-            <Activity key={route.id} mode={ahead ? 'hidden' : 'visible'}>
-              <div
-                ref={keep(route)}
-                className={`vst-page ${leaving ? 'vst-page-exit' : index > 0 ? 'vst-page-enter' : ''}`}
-                // Covered pages stay laid out (scroll positions survive) but are not seen or reached.
-                style={
-                  covered
+            <div
+              key={route.id}
+              ref={keep(route)}
+              className={`vst-page ${leaving ? 'vst-page-exit' : index > 0 ? 'vst-page-enter' : ''}`}
+              // Covered pages stay laid out (scroll positions survive) but are not seen or reached;
+              // so is a page drawn ahead, laid out already for the frame it comes on top in.
+              style={
+                ahead
+                  ? { visibility: 'hidden' }
+                  : covered
                     ? { visibility: 'hidden', transition: `visibility 0s linear ${PAGE_EXIT_MS}ms` }
                     : { visibility: 'visible' }
-                }
-                inert={inert}
-                aria-hidden={below || undefined}
-              >
-                {bounded(screen)}
-              </div>
-            </Activity>
+              }
+              inert={inert || ahead}
+              aria-hidden={below || ahead || undefined}
+            >
+              {bounded(screen)}
+            </div>
           );
         },
       )}
@@ -312,6 +313,19 @@ export function useIsCurrentRoute(): boolean {
   return useSyncExternalStore(
     (onChange) => navigator?.subscribe(onChange) ?? (() => {}),
     () => route?.isCurrent ?? true,
+  );
+}
+
+/**
+ * Whether this element's page is drawn ahead and not yet pushed: what a page does once it has
+ * come (asks the network for an ad, offers a prompt) waits while this is true.
+ */
+export function useIsDrawnAhead(): boolean {
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  return useSyncExternalStore(
+    (onChange) => navigator?.subscribe(onChange) ?? (() => {}),
+    () => route !== null && navigator?.prepared === route,
   );
 }
 

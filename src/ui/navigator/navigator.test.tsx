@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState, type NavigatorObserver } from './navigator-state';
-import { NavigatorView, useBackHandler } from './navigator-view';
+import { NavigatorView, useBackHandler, useIsCurrentRoute } from './navigator-view';
 import { DialogRoute, PageRoute, type Route } from './route';
 
 function Counter({ label }: { label: string }) {
@@ -91,14 +91,17 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: 'a 1' })).toBeVisible();
   });
 
-  it('draws a named page ahead, hidden and idle, and shows that same page when it is pushed', () => {
-    const effects: string[] = [];
+  it('draws a named page ahead, out of sight and reach, and shows that same page when it is pushed', () => {
+    const built: string[] = [];
     function Page({ label }: { label: string }) {
-      useEffect(() => {
-        effects.push(`${label} on`);
-        return () => void effects.push(`${label} off`);
-      }, [label]);
-      return <Counter label={label} />;
+      const current = useIsCurrentRoute();
+      useEffect(() => void built.push(label), [label]);
+      return (
+        <>
+          <Counter label={label} />
+          <p>{`${label} ${current ? 'on top' : 'waiting'}`}</p>
+        </>
+      );
     }
     const nav = new NavigatorState({
       routes: new Map([
@@ -110,19 +113,21 @@ describe('NavigatorView', () => {
     });
     render(<NavigatorView navigator={nav} />);
     act(() => nav.prepareNamed('/b'));
-    const drawn = screen.getByRole('button', { name: 'b 0', hidden: true });
+    const drawn = screen.getByText('b 0', { selector: 'button' });
     expect(drawn).not.toBeVisible();
-    expect(effects).toEqual(['a on']);
+    expect(drawn.closest('[inert]')).not.toBeNull();
+    expect(screen.getByText('b waiting')).toBeInTheDocument();
     expect(nav.routes.map(name)).toEqual(['/a']);
 
     // Another page pushed meanwhile is built as usual and leaves the one drawn ahead waiting.
     act(() => void nav.pushNamed('/c'));
     act(() => nav.pop());
-    expect(effects).not.toContain('b on');
     act(() => void nav.pushNamed('/b'));
     expect(screen.getByRole('button', { name: 'b 0' })).toBe(drawn);
     expect(drawn).toBeVisible();
-    expect(effects.filter((effect) => effect.startsWith('b'))).toEqual(['b on']);
+    expect(drawn.closest('[inert]')).toBeNull();
+    expect(screen.getByText('b on top')).toBeInTheDocument();
+    expect(built.filter((label) => label === 'b')).toHaveLength(1);
     expect(nav.prepared).toBeNull();
   });
 

@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Activity } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BannerAd } from '@/platform/ads/ads';
 import { FakeAdNetwork } from '@/platform/ads/ads.fake';
@@ -80,11 +79,20 @@ describe('BottomBanner', () => {
     expect(sdk.bannerLoads).toEqual([{ type: 0, preferences: {} }]);
   });
 
-  it('asks for nothing while its page is drawn ahead, hidden, and once when it shows', () => {
+  it('asks for nothing while its page is drawn ahead, and once when the page comes on top', () => {
     const { sdk, ui } = setUp('pending');
-    const { rerender } = render(<Activity mode="hidden">{ui()}</Activity>);
+    const navigator = new NavigatorState({
+      routes: new Map([
+        ['/dashboard', () => <p>the dashboard</p>],
+        ['/gallery', () => ui()],
+      ]),
+      initialRoute: '/dashboard',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    act(() => navigator.prepareNamed('/gallery'));
+    expect(bannerBox()).not.toBeNull();
     expect(sdk.bannerLoads).toEqual([]);
-    rerender(<Activity mode="visible">{ui()}</Activity>);
+    act(() => void navigator.pushNamed('/gallery'));
     expect(sdk.bannerLoads).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AdNetwork, BannerAd } from '@/platform/ads/ads';
-import { useIsCurrentRoute } from '@/ui/navigator';
+import { useIsCurrentRoute, useIsDrawnAhead } from '@/ui/navigator';
 import { developerLog } from '../../diagnostics/developer-log';
 import { emptyAdPreferences } from './ad-controllers';
 
@@ -69,11 +69,14 @@ export interface StartIOBannerWidgetProps {
 export function StartIOBannerWidget({ sdk, onLoaded }: StartIOBannerWidgetProps) {
   // One load per element: rebuilds of the strip keep this state and so the banner it got.
   const [load] = useState(() => new BannerLoad(sdk));
-  // Asked for once the strip is on the screen: a page drawn ahead of its opening asks for nothing.
-  useEffect(() => load.start(), [load]);
+  const onTop = useIsCurrentRoute();
+  // A page drawn ahead of its opening asks for nothing until it comes.
+  const ahead = useIsDrawnAhead();
+  useEffect(() => {
+    if (!ahead) load.start();
+  }, [load, ahead]);
   const state = useSyncExternalStore(load.subscribe, () => load.state);
   const loaded = state.kind === 'loaded';
-  const onTop = useIsCurrentRoute();
   const counted = useRef(false);
 
   // One impression per banner, when the user first sees it: rebuilds and the screens' returns

@@ -138,6 +138,22 @@ describe('useRateAppPrompt', () => {
     expect(dialogsOn(navigator)).toHaveLength(1);
   });
 
+  it('a screen drawn ahead offers nothing until it comes on top, then offers at once', async () => {
+    const preferences = dueState();
+    const store = createFakeStore();
+    const rateApp = new RateApp();
+    await rateApp.init(rateAppConfig(), preferences, store);
+    const { navigator } = renderInWorld(<p>the dashboard</p>, {
+      platform: createFakePlatform({ preferences, store }),
+      routes: new Map([['/ahead', () => <Screen rateApp={rateApp} />]]),
+    });
+    act(() => navigator.prepareNamed('/ahead'));
+    await act(async () => {});
+    expect(dialogsOn(navigator)).toHaveLength(0);
+    act(() => void navigator.pushNamed('/ahead'));
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeVisible();
+  });
+
   it('rebuilds under an open dialog stack no second one', async () => {
     const { navigator } = await startApp(dueState());
     expect(dialogsOn(navigator)).toHaveLength(1);
