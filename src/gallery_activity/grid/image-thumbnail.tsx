@@ -1,7 +1,7 @@
 import { fillCentred } from '@/ui/layout-styles';
 import ErrorIcon from '@mui/icons-material/Error';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { useProvided } from '@/ui/providers';
@@ -43,15 +43,6 @@ export function ImageThumbnail({
   const state = stale ? 'loading' : loading.state;
   if (stale) setLoading({ key, state: 'loading', round: retryRound });
 
-  // A picture that came, or failed, while its page was drawn ahead and hidden told no one: what
-  // it came to is read off the element once the page shows.
-  const image = useRef<HTMLImageElement | null>(null);
-  useEffect(() => {
-    const element = image.current;
-    if (state !== 'loading' || !element?.complete) return;
-    setLoading({ key, state: element.naturalWidth > 0 ? 'loaded' : 'failed', round: retryRound });
-  }, [state, key, retryRound]);
-
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {state === 'loading' && (
@@ -66,7 +57,6 @@ export function ImageThumbnail({
       ) : (
         <img
           ref={(element) => {
-            image.current = element;
             if (!heroes || !element) return;
             heroes.thumbnail(index, element);
             return () => heroes.thumbnail(index, null);
