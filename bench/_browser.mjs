@@ -109,7 +109,6 @@ export async function newPage(
   return { page, cdp, context };
 }
 
-/** The mid-range phone stand-in: Chromium with its CPU slowed four times. */
 /**
  * A finger's tap on the middle of `locator`, through the browser's own input path: the touch, the
  * lift, and the click the browser makes of them. Nothing of the harness runs in the page for it.
@@ -122,6 +121,7 @@ export async function tapByTouch(cdp, locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The mid-range phone stand-in: Chromium with its CPU slowed four times. */
 export const slowDown = (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
 export const GALLERY_CARD = 'Click to View All Styles';
