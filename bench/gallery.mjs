@@ -36,9 +36,12 @@ async function firstScreenful(page, cdp, card) {
     window.__tapAt = undefined;
     window.__painted = new Promise((resolve) => {
       const check = () => {
-        // The grid on the screen: one drawn ahead, out of sight, is not painted.
-        const grid = [...document.querySelectorAll('[role="grid"]')].find((element) =>
-          element.checkVisibility({ visibilityProperty: true }),
+        // The grid on the screen: one drawn ahead lies out of sight, under the dashboard and
+        // hidden from a screen reader, until the tap brings it on top.
+        const grid = [...document.querySelectorAll('[role="grid"]')].find(
+          (element) =>
+            element.checkVisibility({ visibilityProperty: true }) &&
+            !element.closest('[aria-hidden="true"]'),
         );
         if (!grid) return false;
         const frame = grid.getBoundingClientRect();

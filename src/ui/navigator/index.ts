@@ -8,7 +8,7 @@ export {
   PAGE_EXIT_MS,
   useBackHandler,
   useIsCurrentRoute,
-  useIsDrawnAhead,
   useNavigator,
   useRoute,
+  useWhenShown,
 } from './navigator-view';

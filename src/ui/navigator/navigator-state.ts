@@ -42,9 +42,9 @@ export class NavigatorState {
   }
 
   /**
-   * A named page drawn ahead of its push: built and laid out, out of sight and reach, and not yet
-   * come (`useIsDrawnAhead`), so what it does only on screen waits. Pushed by its name, it shows
-   * in the next frame instead of being built and laid out in the tap.
+   * A named page drawn ahead of its push: built, styled and laid out beneath the pages, out of
+   * sight and reach, and not yet come: what it does only on screen waits (`useWhenShown`). Pushed
+   * by its name, it shows in the next frame instead of being built and laid out in the tap.
    */
   get prepared(): Route | null {
     return this.#prepared;

@@ -3,6 +3,7 @@ import {
   Fragment,
   memo,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -179,6 +180,9 @@ export function NavigatorView({
   const painted = usePaintedTop(active.at(-1));
   const topOpaque = active.findLastIndex((route) => route.opaque);
   const [elements] = useState(() => new Map<Route, HTMLElement>());
+  // Pages that were drawn ahead, which come on top inert (see below).
+  const [drawnAhead] = useState(() => new WeakSet<Route>());
+  if (prepared) drawnAhead.add(prepared);
   useRouteFocus(navigator, elements);
   const keep = (route: Route) => (element: HTMLElement | null) => {
     if (!element) return;
@@ -198,9 +202,14 @@ export function NavigatorView({
           // Only the top route is reached: a page under a dialog is seen but not used. The page
           // just covered is hidden from a screen reader at once, but turns inert only once the new
           // one has drawn its first frame: that frame would otherwise wait while the browser styles
-          // the whole covered page again.
+          // the whole covered page again. For the same reason a page drawn ahead stays inert
+          // through its first frame on top.
           const below = leaving || index < active.length - 1;
-          const inert = below && !(route === painted && route !== active.at(-1));
+          const top = route === active.at(-1);
+          const inert =
+            (below && !(route === painted && !top)) ||
+            ahead ||
+            (top && route !== painted && drawnAhead.has(route));
           // Drawn ahead as it will be on its first time on top, so coming on top draws nothing again.
           const screen = <RouteContent route={route} onTop={ahead ? 1 : onTop(route)} />;
           const bounded = (children: ReactNode) => (
@@ -237,11 +246,12 @@ export function NavigatorView({
               key={route.id}
               ref={keep(route)}
               className={`vst-page ${leaving ? 'vst-page-exit' : index > 0 ? 'vst-page-enter' : ''}`}
-              // Covered pages stay laid out (scroll positions survive) but are not seen or reached;
-              // so is a page drawn ahead, laid out already for the frame it comes on top in.
+              // Covered pages stay laid out (scroll positions survive) but are not seen or reached.
+              // A page drawn ahead lies beneath every page, styled and laid out as it will be seen:
+              // coming on top then changes nothing inside it, which the browser would style again.
               style={
                 ahead
-                  ? { visibility: 'hidden' }
+                  ? { zIndex: -1 }
                   : covered
                     ? { visibility: 'hidden', transition: `visibility 0s linear ${PAGE_EXIT_MS}ms` }
                     : { visibility: 'visible' }
@@ -317,15 +327,33 @@ export function useIsCurrentRoute(): boolean {
 }
 
 /**
- * Whether this element's page is drawn ahead and not yet pushed: what a page does once it has
- * come (asks the network for an ad, offers a prompt) waits while this is true.
+ * What a page does once it is seen (asks the network for an ad, offers a prompt): the function it
+ * answers runs `work` at once, or, on a page drawn ahead, once the page has been pushed and its
+ * first frame on top drawn, and answers the function that cancels it. It is read in effects, and
+ * draws nothing again: the page's coming redraws none of the page.
  */
-export function useIsDrawnAhead(): boolean {
+export function useWhenShown(): (work: () => void) => () => void {
   const route = useContext(RouteContext);
   const navigator = useContext(NavigatorContext);
-  return useSyncExternalStore(
-    (onChange) => navigator?.subscribe(onChange) ?? (() => {}),
-    () => route !== null && navigator?.prepared === route,
+  return useCallback(
+    (work: () => void) => {
+      if (!navigator || !route || navigator.prepared !== route) {
+        work();
+        return () => {};
+      }
+      let cancelPaint = () => {};
+      const stop = navigator.subscribe(() => {
+        // Replaced by another page drawn ahead, this one never comes: it is unmounted instead.
+        if (!navigator.routes.includes(route)) return;
+        stop();
+        cancelPaint = afterNextPaint(work);
+      });
+      return () => {
+        stop();
+        cancelPaint();
+      };
+    },
+    [navigator, route],
   );
 }
 

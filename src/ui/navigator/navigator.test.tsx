@@ -91,7 +91,7 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: 'a 1' })).toBeVisible();
   });
 
-  it('draws a named page ahead, out of sight and reach, and shows that same page when it is pushed', () => {
+  it('draws a named page ahead, beneath the pages and out of reach, and shows that same page when it is pushed', async () => {
     const built: string[] = [];
     function Page({ label }: { label: string }) {
       const current = useIsCurrentRoute();
@@ -114,7 +114,9 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={nav} />);
     act(() => nav.prepareNamed('/b'));
     const drawn = screen.getByText('b 0', { selector: 'button' });
-    expect(drawn).not.toBeVisible();
+    // Styled as it will show, so that coming on top restyles nothing inside it.
+    expect(drawn).toBeVisible();
+    expect(drawn.closest('[aria-hidden="true"]')).toHaveStyle({ zIndex: '-1' });
     expect(drawn.closest('[inert]')).not.toBeNull();
     expect(screen.getByText('b waiting')).toBeInTheDocument();
     expect(nav.routes.map(name)).toEqual(['/a']);
@@ -124,8 +126,10 @@ describe('NavigatorView', () => {
     act(() => nav.pop());
     act(() => void nav.pushNamed('/b'));
     expect(screen.getByRole('button', { name: 'b 0' })).toBe(drawn);
-    expect(drawn).toBeVisible();
-    expect(drawn.closest('[inert]')).toBeNull();
+    expect(drawn.closest('[style*="z-index"]')).toBeNull();
+    // Reached once its first frame on top is drawn, as the page it covers turns inert then.
+    expect(drawn.closest('[inert]')).not.toBeNull();
+    await waitFor(() => expect(drawn.closest('[inert]')).toBeNull());
     expect(screen.getByText('b on top')).toBeInTheDocument();
     expect(built.filter((label) => label === 'b')).toHaveLength(1);
     expect(nav.prepared).toBeNull();

@@ -79,7 +79,7 @@ describe('BottomBanner', () => {
     expect(sdk.bannerLoads).toEqual([{ type: 0, preferences: {} }]);
   });
 
-  it('asks for nothing while its page is drawn ahead, and once when the page comes on top', () => {
+  it('asks for nothing while its page is drawn ahead, and once when the page comes on top', async () => {
     const { sdk, ui } = setUp('pending');
     const navigator = new NavigatorState({
       routes: new Map([
@@ -93,7 +93,7 @@ describe('BottomBanner', () => {
     expect(bannerBox()).not.toBeNull();
     expect(sdk.bannerLoads).toEqual([]);
     act(() => void navigator.pushNamed('/gallery'));
-    expect(sdk.bannerLoads).toHaveLength(1);
+    await vi.waitFor(() => expect(sdk.bannerLoads).toHaveLength(1));
   });
 
   it('logs a failed load to the developer log and shows no ad', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AdNetwork, BannerAd } from '@/platform/ads/ads';
-import { useIsCurrentRoute, useIsDrawnAhead } from '@/ui/navigator';
+import { useIsCurrentRoute, useWhenShown } from '@/ui/navigator';
 import { developerLog } from '../../diagnostics/developer-log';
 import { emptyAdPreferences } from './ad-controllers';
 
@@ -71,10 +71,8 @@ export function StartIOBannerWidget({ sdk, onLoaded }: StartIOBannerWidgetProps)
   const [load] = useState(() => new BannerLoad(sdk));
   const onTop = useIsCurrentRoute();
   // A page drawn ahead of its opening asks for nothing until it comes.
-  const ahead = useIsDrawnAhead();
-  useEffect(() => {
-    if (!ahead) load.start();
-  }, [load, ahead]);
+  const whenShown = useWhenShown();
+  useEffect(() => whenShown(() => load.start()), [load, whenShown]);
   const state = useSyncExternalStore(load.subscribe, () => load.state);
   const loaded = state.kind === 'loaded';
   const counted = useRef(false);
