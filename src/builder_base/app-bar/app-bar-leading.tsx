@@ -13,13 +13,18 @@ export function BackArrowIcon() {
   return <ArrowBack sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />;
 }
 
-/** Whether a route lies below this element's route, so that back returns to something. */
+/**
+ * Whether a route lies below this element's route, so that back returns to something. A page
+ * drawn ahead is drawn as it will show once pushed: over the routes there are.
+ */
 function useHasRouteBelow(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
   return useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.routes.indexOf(route) > 0,
+    () =>
+      navigator.routes.indexOf(route) > 0 ||
+      (navigator.prepared === route && navigator.routes.length > 0),
   );
 }
 

@@ -101,4 +101,20 @@ describe('AppBarWithSearchBar', () => {
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(world.navigator.routes).toHaveLength(2);
   });
+
+  it('a screen drawn ahead has its back button already, as it will once pushed', () => {
+    const bar = (
+      <AppBarWithSearchBar
+        automaticallyImplyLeading
+        title="Title"
+        actions={[]}
+        onSearch={() => {}}
+      />
+    );
+    const world = renderInWorld(<p>below</p>, { routes: new Map([['/ahead', () => bar]]) });
+    act(() => world.navigator.prepareNamed('/ahead'));
+    const back = screen.getByRole('button', { name: 'Back', hidden: true });
+    act(() => void world.navigator.pushNamed('/ahead'));
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(back);
+  });
 });
