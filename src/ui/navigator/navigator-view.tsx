@@ -247,11 +247,12 @@ export function NavigatorView({
               ref={keep(route)}
               className={`vst-page ${leaving ? 'vst-page-exit' : index > 0 ? 'vst-page-enter' : ''}`}
               // Covered pages stay laid out (scroll positions survive) but are not seen or reached.
-              // A page drawn ahead lies beneath every page, styled and laid out as it will be seen:
-              // coming on top then changes nothing inside it, which the browser would style again.
+              // A page drawn ahead lies beneath every page, transparent (else its edge would show
+              // where the screen's corners are rounded), and inside styled and laid out as it will
+              // be seen: coming on top then changes nothing in it for the browser to style again.
               style={
                 ahead
-                  ? { zIndex: -1 }
+                  ? { zIndex: -1, opacity: 0 }
                   : covered
                     ? { visibility: 'hidden', transition: `visibility 0s linear ${PAGE_EXIT_MS}ms` }
                     : { visibility: 'visible' }

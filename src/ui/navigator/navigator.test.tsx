@@ -114,9 +114,9 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={nav} />);
     act(() => nav.prepareNamed('/b'));
     const drawn = screen.getByText('b 0', { selector: 'button' });
-    // Styled as it will show, so that coming on top restyles nothing inside it.
-    expect(drawn).toBeVisible();
-    expect(drawn.closest('[aria-hidden="true"]')).toHaveStyle({ zIndex: '-1' });
+    // Beneath and unseen, but styled inside as it will show: coming on top restyles nothing there.
+    expect(drawn.closest('[aria-hidden="true"]')).toHaveStyle({ zIndex: '-1', opacity: '0' });
+    expect(drawn).toHaveStyle({ visibility: 'visible' });
     expect(drawn.closest('[inert]')).not.toBeNull();
     expect(screen.getByText('b waiting')).toBeInTheDocument();
     expect(nav.routes.map(name)).toEqual(['/a']);
@@ -126,6 +126,7 @@ describe('NavigatorView', () => {
     act(() => nav.pop());
     act(() => void nav.pushNamed('/b'));
     expect(screen.getByRole('button', { name: 'b 0' })).toBe(drawn);
+    expect(drawn).toBeVisible();
     expect(drawn.closest('[style*="z-index"]')).toBeNull();
     // Reached once its first frame on top is drawn, as the page it covers turns inert then.
     expect(drawn.closest('[inert]')).not.toBeNull();
