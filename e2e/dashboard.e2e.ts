@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './support/fixtures';
+import { compareScreenshots } from './support/pixels';
 
 const GALLERY = 'Click to View All Styles';
 const MORE_APPS = 'MORE APPS';
@@ -119,6 +120,62 @@ test.describe('the dashboard', () => {
         .poll(async () => (await box(tileOf(page, GALLERY))).y)
         .toBeCloseTo(before - 30, 0);
       await expect.poll(() => toolbarOpacity(page)).toBeLessThan(1);
+    });
+
+    test('the gallery waiting beneath it for the tap is not seen, touched or reached', async ({
+      page,
+      context,
+    }) => {
+      // No ad: a banner arriving between two pictures of the screen would tell them apart.
+      await openApp(page, '?adfill=0');
+      const gallery = page.getByRole('main', { name: 'Gallery page', includeHidden: true });
+      // Drawn ahead once the dashboard is idle: there, but not for a screen reader.
+      await expect(gallery).toBeAttached({ timeout: 10_000 });
+      await expect(page.getByRole('main', { name: 'Gallery page' })).toHaveCount(0);
+      await expect(page.getByRole('grid', { name: 'Photos' })).toHaveCount(0);
+      // Nothing of it shows: the dashboard looks the same with the gallery taken away, once its
+      // banner strip has had its answer. (A handful of pixels on the rim of a card's rounded
+      // corner may be drawn apart: the compositor lays the page out in other layers then.)
+      await expect(dashboard(page).locator('[data-banner-state="none"]')).toBeAttached();
+      const seen = await dashboard(page).screenshot({ animations: 'disabled' });
+      const away = (hidden: boolean) =>
+        gallery.evaluate((element, hidden) => {
+          element.closest<HTMLElement>('[inert]')!.style.display = hidden ? 'none' : '';
+        }, hidden);
+      await away(true);
+      const alone = await dashboard(page).screenshot({ animations: 'disabled' });
+      await away(false);
+      expect((await compareScreenshots(seen, alone)).beyondAntialiasing).toBeLessThanOrEqual(10);
+
+      // The gallery's back button lies under the dashboard's title: a finger there must not
+      // take the app back, and leave it.
+      const back = await box(gallery.getByRole('button', { name: 'Back', includeHidden: true }));
+      const point = { x: back.x + back.width / 2, y: back.y + back.height / 2 };
+      // The page whose content lies at that point, on top.
+      const under = (at: { x: number; y: number }) =>
+        page.evaluate(
+          ({ x, y }) =>
+            document.elementFromPoint(x, y)?.closest('main')?.getAttribute('aria-label') ?? null,
+          at,
+        );
+      expect(await under(point)).toBe('Dashboard page');
+      const touch = await context.newCDPSession(page);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+      // Tab goes round the dashboard and the device, never into the gallery.
+      const stops: boolean[] = [];
+      for (let i = 0; i < 10; i++) {
+        await page.keyboard.press('Tab');
+        stops.push(await gallery.evaluate((element) => element.contains(document.activeElement)));
+      }
+      expect(stops).not.toContain(true);
+
+      // The finger took nothing back: the card's tap opens the gallery, on top.
+      await expect(dashboard(page).getByRole('heading', { name: 'Vestiara' })).toBeVisible();
+      await cardOf(page, GALLERY).tap();
+      await expect(page.getByRole('grid', { name: 'Photos' })).toBeVisible();
+      await expect.poll(() => under(point)).toBe('Gallery page');
     });
   });
 
