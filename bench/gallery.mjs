@@ -99,6 +99,9 @@ async function firstScreenful(page, cdp, card) {
   });
 }
 
+/** The spread of the visits behind a median: the frame each one painted in. */
+const range = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+
 /**
  * The floor under the first screenful: a bare page that, on a tap, draws the same thumbnails,
  * decoded beforehand, in a grid of three columns the width of the phone's screen, and nothing
@@ -349,12 +352,12 @@ export async function run({ root }) {
     return [
       {
         measure: `card tap → first screenful of thumbnails painted (median of ${VISITS})`,
-        value: `${firstMs.toFixed(0)} ms`,
+        value: `${firstMs.toFixed(0)} ms (${range(visits.map((v) => v.ms))})`,
         goal: '≤ 300 ms',
       },
       {
         measure: `the same ${first.shown} thumbnails drawn on a tap by a bare page (median of ${VISITS})`,
-        value: `${floorMs.toFixed(0)} ms`,
+        value: `${floorMs.toFixed(0)} ms (${range(floors)})`,
         goal: 'the floor',
       },
       {
