@@ -180,9 +180,10 @@ export function NavigatorView({
   const painted = usePaintedTop(active.at(-1));
   const topOpaque = active.findLastIndex((route) => route.opaque);
   const [elements] = useState(() => new Map<Route, HTMLElement>());
-  // Pages that were drawn ahead, which come on top inert (see below).
+  // Pages drawn ahead and not yet drawn on top: they come on top inert (see below), once.
   const [drawnAhead] = useState(() => new WeakSet<Route>());
   if (prepared) drawnAhead.add(prepared);
+  if (painted) drawnAhead.delete(painted);
   useRouteFocus(navigator, elements);
   const keep = (route: Route) => (element: HTMLElement | null) => {
     if (!element) return;

@@ -131,6 +131,12 @@ describe('NavigatorView', () => {
     // Reached once its first frame on top is drawn, as the page it covers turns inert then.
     expect(drawn.closest('[inert]')).not.toBeNull();
     await waitFor(() => expect(drawn.closest('[inert]')).toBeNull());
+    // Only that once: back on top from under another page, it is reached at once.
+    act(() => void nav.pushNamed('/c'));
+    // Covered once the new page has drawn its first frame.
+    await waitFor(() => expect(drawn.closest('[inert]')).not.toBeNull());
+    act(() => nav.pop());
+    expect(drawn.closest('[inert]')).toBeNull();
     expect(screen.getByText('b on top')).toBeInTheDocument();
     expect(built.filter((label) => label === 'b')).toHaveLength(1);
     expect(nav.prepared).toBeNull();
