@@ -51,10 +51,19 @@ export const test = base.extend<ServerOptions & { servers: Servers }>({
 
 export { expect };
 
-/** Opens the app and waits, as a user would, until the splash has handed over to the dashboard. */
+/**
+ * Opens the app and waits, as a user would, until the splash has handed over to the dashboard,
+ * and a moment more: the dashboard has the gallery drawn ahead once it is idle, and a user's first
+ * tap comes after that. Every test then goes the way a user goes; where the gallery cannot come
+ * (its code unreachable offline) the test goes on without it after a few seconds.
+ */
 export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);
   await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible({ timeout: 10_000 });
+  await page
+    .getByRole('main', { name: 'Gallery page', includeHidden: true })
+    .waitFor({ state: 'attached', timeout: 5_000 })
+    .catch(() => {});
 }
 
 /**
