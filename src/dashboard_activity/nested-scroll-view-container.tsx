@@ -212,9 +212,10 @@ function DashboardBody({
 }
 
 /**
- * The first card's page is drawn ahead, hidden, once the dashboard has painted and the browser is
- * idle: a tap on the card then only shows it. Drawn again each time the dashboard is back on top.
- * An element of its own, so that the dashboard going under or back on top draws only this again.
+ * The first card's page is drawn ahead, out of sight beneath the dashboard, once the dashboard has
+ * painted and the browser is idle: a tap on the card then only brings it on top. Drawn again each
+ * time the dashboard is back on top. An element of its own, so that the dashboard going under or
+ * back on top draws only this again.
  */
 function DrawnAhead({ route }: { route: string }): null {
   const navigator = useNavigator();

@@ -15,16 +15,14 @@ export function BackArrowIcon() {
 
 /**
  * Whether a route lies below this element's route, so that back returns to something. A page
- * drawn ahead is drawn as it will show once pushed: over the routes there are.
+ * drawn ahead is drawn as it will show once pushed: over the routes there are (never none).
  */
 function useHasRouteBelow(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
   return useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () =>
-      navigator.routes.indexOf(route) > 0 ||
-      (navigator.prepared === route && navigator.routes.length > 0),
+    () => navigator.routes.indexOf(route) > 0 || navigator.prepared === route,
   );
 }
 

@@ -205,11 +205,10 @@ export function NavigatorView({
           // one has drawn its first frame: that frame would otherwise wait while the browser styles
           // the whole covered page again. For the same reason a page drawn ahead stays inert
           // through its first frame on top.
-          const below = leaving || index < active.length - 1;
+          const below = leaving || ahead || index < active.length - 1;
           const top = route === active.at(-1);
           const inert =
             (below && !(route === painted && !top)) ||
-            ahead ||
             (top && route !== painted && drawnAhead.has(route));
           // Drawn ahead as it will be on its first time on top, so coming on top draws nothing again.
           const screen = <RouteContent route={route} onTop={ahead ? 1 : onTop(route)} />;
@@ -258,8 +257,8 @@ export function NavigatorView({
                     ? { visibility: 'hidden', transition: `visibility 0s linear ${PAGE_EXIT_MS}ms` }
                     : { visibility: 'visible' }
               }
-              inert={inert || ahead}
-              aria-hidden={below || ahead || undefined}
+              inert={inert}
+              aria-hidden={below || undefined}
             >
               {bounded(screen)}
             </div>
