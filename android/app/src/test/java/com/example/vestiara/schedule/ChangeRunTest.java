@@ -9,6 +9,7 @@ import java.time.Instant;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
+import java.util.function.BiConsumer;
 import java.util.function.Consumer;
 import org.junit.Test;
 
@@ -92,17 +93,18 @@ public class ChangeRunTest {
         }
     }
 
-    /** A phone in landscape whose decoder and wallpaper service can be made to fail. */
+    /** A phone whose screen, decoder and wallpaper service can be made to fail. */
     private static class Device implements ChangeRun.Device<String> {
-        FramedRegion.Size screen = new FramedRegion.Size(1080, 2400);
         final List<String> applied = new ArrayList<>();
+        Error onScreen;
         Consumer<String> onDecode = path -> {};
         boolean takes = true;
         RuntimeException onApply;
 
         @Override
         public FramedRegion.Size screen() {
-            return screen;
+            if (onScreen != null) throw onScreen;
+            return new FramedRegion.Size(1080, 2400);
         }
 
         @Override
@@ -133,9 +135,9 @@ public class ChangeRunTest {
         class Failure {
             final String name;
             final String reason;
-            final Consumer<Object[]> setUp;
+            final BiConsumer<Store, Device> setUp;
 
-            Failure(String name, String reason, Consumer<Object[]> setUp) {
+            Failure(String name, String reason, BiConsumer<Store, Device> setUp) {
                 this.name = name;
                 this.reason = reason;
                 this.setUp = setUp;
@@ -144,28 +146,22 @@ public class ChangeRunTest {
         List<Failure> failures = Arrays.asList(
             // A stored value the picks do not know throws before any photo is chosen.
             new Failure("an unknown stored value in the picks", AutomaticChange.UNEXPECTED,
-                o -> ((Store) o[0]).settings = new ChangeRun.Settings(true, HOURLY, new AutomaticChange.Choices("all", "both-sides", "in-order"))),
+                (store, device) -> store.settings = new ChangeRun.Settings(true, HOURLY, new AutomaticChange.Choices("all", "both-sides", "in-order"))),
             new Failure("out of memory decoding the photo", AutomaticChange.OUT_OF_MEMORY,
-                o -> ((Device) o[1]).onDecode = path -> { throw new OutOfMemoryError("Failed to allocate"); }),
-            new Failure("out of memory reading the screen", AutomaticChange.OUT_OF_MEMORY,
-                o -> ((Device) o[1]).screen = null),
+                (store, device) -> device.onDecode = path -> { throw new OutOfMemoryError("Failed to allocate"); }),
+            new Failure("out of memory outside the applies", AutomaticChange.OUT_OF_MEMORY,
+                (store, device) -> device.onScreen = new OutOfMemoryError()),
             new Failure("a setter that throws", AutomaticChange.UNEXPECTED,
-                o -> ((Device) o[1]).onApply = new SecurityException("SET_WALLPAPER")),
+                (store, device) -> device.onApply = new SecurityException("SET_WALLPAPER")),
             new Failure("a setter whose picture did not take", AutomaticChange.NOT_SHOWN,
-                o -> ((Device) o[1]).takes = false),
+                (store, device) -> device.takes = false),
             new Failure("the records that cannot be kept", AutomaticChange.UNEXPECTED,
-                o -> ((Store) o[0]).onSave = new IllegalArgumentException("disk full")));
+                (store, device) -> store.onSave = new IllegalArgumentException("disk full")));
         for (Failure failure : failures) {
             Store store = new Store(true, HOURLY, "home", T - 3 * LocalTime.HOUR, 1);
             Scheduler scheduler = new Scheduler();
-            Device device = new Device() {
-                @Override
-                public FramedRegion.Size screen() {
-                    if (super.screen() == null) throw new OutOfMemoryError();
-                    return super.screen();
-                }
-            };
-            failure.setUp.accept(new Object[] {store, device});
+            Device device = new Device();
+            failure.setUp.accept(store, device);
 
             run(store, scheduler, device, T, ChangeRun.SCHEDULE);
 
@@ -176,6 +172,26 @@ public class ChangeRunTest {
             assertEquals(failure.name, failure.reason, store.last.reason);
             assertEquals(failure.name, Long.valueOf(T - 2 * LocalTime.HOUR), store.last.dueAt);
         }
+    }
+
+    @Test
+    public void aPhotoTooLargeForTheMemoryLeftFailsItsOwnScreenAlone() {
+        Store store = new Store(true, HOURLY, "both-each", T - LocalTime.HOUR, 0);
+        Device device = new Device();
+        device.onDecode = path -> {
+            if (path.endsWith("a.jpg")) throw new OutOfMemoryError();
+        };
+
+        List<AutomaticChange.Record> made = run(store, new Scheduler(), device, T, ChangeRun.SCHEDULE);
+
+        assertEquals(2, made.size());
+        assertTrue(made.get(0).applied);
+        assertFalse(made.get(1).applied);
+        assertEquals(AutomaticChange.OUT_OF_MEMORY, made.get(1).reason);
+        // The home screen's change stands; the lock screen keeps what it showed.
+        assertEquals("b", store.state.onHome);
+        assertNull(store.state.onLock);
+        assertEquals(AutomaticChange.OUT_OF_MEMORY, store.last.reason);
     }
 
     @Test
