@@ -61,7 +61,9 @@ public final class ChangeScheduling {
     /**
      * One change now with the stored settings, whether the schedule is on or off, under the same
      * lock as the worker; the schedule stays as it is, counted from this change when on. The one
-     * entry point for every "next wallpaper" action. Answers the records made.
+     * entry point for every "next wallpaper" action (the tab's button, a tile, a shortcut). Waits
+     * for a change in progress and decodes a photo: call it off the main thread. Answers the
+     * records made, which also wait for the app's history.
      */
     public static List<AutomaticChange.Record> changeNow(Context context) {
         synchronized (ChangeStore.LOCK) {
