@@ -41,6 +41,126 @@ export interface WallpaperPlugin {
    * @since 2.0.9
    */
   cancelChange(): Promise<void>;
+
+  /**
+   * One change now with the settings the app keeps, whether the schedule is on or off; resolves
+   * once it is made or failed.
+   *
+   * @since 2.0.9
+   */
+  changeNow(): Promise<WallpaperChangeNowResult>;
+
+  /**
+   * The automatic change's status, read without changing anything.
+   *
+   * @since 2.0.9
+   */
+  changeStatus(): Promise<WallpaperChangeStatusResult>;
+
+  /**
+   * Replaces the top-level fields given of the automatic change's kept state, under the lock of
+   * the changes; the others stay as they are.
+   *
+   * @since 2.0.9
+   */
+  updateChangeState(options: WallpaperUpdateChangeStateOptions): Promise<void>;
+
+  /**
+   * Opens the app's page in the phone's settings, where its battery use is chosen.
+   *
+   * @since 2.0.9
+   */
+  openBatterySettings(): Promise<void>;
+
+  /**
+   * The answer of the last apply or put-back, when it finished within the last minute, handed
+   * over once: for a page loaded again before the answer reached it.
+   *
+   * @since 2.0.9
+   */
+  takeApplyResult(): Promise<WallpaperTakeApplyResult>;
+}
+
+export type WallpaperChangeTrigger = 'schedule' | 'catch-up-boot' | 'catch-up-start' | 'now';
+
+export interface WallpaperChangeStatus {
+  /**
+   * When the next change is due, in milliseconds since the epoch; null when the schedule is off.
+   *
+   * @since 2.0.9
+   */
+  nextAt: number | null;
+  /**
+   * False where Android may move the next change (interval work, an inexact alarm).
+   *
+   * @since 2.0.9
+   */
+  exact: boolean;
+  /**
+   * The last change, or null before the first.
+   *
+   * @since 2.0.9
+   */
+  last: {
+    at: number;
+    dueAt: number | null;
+    applied: boolean;
+    reason: string | null;
+    trigger: WallpaperChangeTrigger;
+  } | null;
+  /**
+   * True while Android holds the app's background work back to save battery.
+   *
+   * @since 2.0.9
+   */
+  batteryRestricted: boolean;
+}
+
+export interface WallpaperChangeStatusResult {
+  /**
+   * The automatic change's status.
+   *
+   * @since 2.0.9
+   */
+  status: WallpaperChangeStatus;
+}
+
+export interface WallpaperChangeNowResult extends WallpaperChangeStatusResult {
+  /**
+   * The changes made on the phone since the last call, this one among them.
+   *
+   * @since 2.0.9
+   */
+  changes: unknown;
+}
+
+export interface WallpaperUpdateChangeStateOptions {
+  /**
+   * The state's top-level fields to replace.
+   *
+   * @since 2.0.9
+   */
+  fields: Record<string, unknown>;
+}
+
+export interface WallpaperApplyResultRecord {
+  at: number;
+  method: 'apply' | 'putBack';
+  target?: 1 | 2 | 3;
+  path?: string;
+  applied: boolean;
+  reason?: string;
+  error?: string;
+  code?: string;
+}
+
+export interface WallpaperTakeApplyResult {
+  /**
+   * The last apply's answer, or null when there is none from the last minute.
+   *
+   * @since 2.0.9
+   */
+  result: WallpaperApplyResultRecord | null;
 }
 
 export interface WallpaperScheduleOptions {
@@ -67,6 +187,13 @@ export interface WallpaperScheduleResult {
    * @since 2.0.9
    */
   changes: unknown;
+
+  /**
+   * The automatic change's status after scheduling.
+   *
+   * @since 2.0.9
+   */
+  status?: WallpaperChangeStatus;
 }
 
 export interface WallpaperTargetOptions {
