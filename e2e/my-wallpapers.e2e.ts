@@ -195,6 +195,28 @@ test.describe('My wallpapers', () => {
     await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeVisible();
   });
 
+  test('a stored entry out of range is dropped; the History tab shows the others', async ({
+    page,
+  }) => {
+    await openPhoto(page, 'Vestiara (100)');
+    await cropAndApply(page, 'Home screen');
+    // A second entry, as damaged storage might hold it: a time no date can show.
+    await page.evaluate(() => {
+      const key = 'myWallpapers_history';
+      const entries = JSON.parse(JSON.parse(localStorage.getItem(key)!) as string) as object[];
+      const bad = { ...entries[0], id: 'damaged', at: 1e16 };
+      localStorage.setItem(key, JSON.stringify(JSON.stringify([bad, ...entries])));
+    });
+    await page.reload();
+
+    await openMyWallpapers(page);
+    await page.getByRole('tab', { name: 'History' }).click();
+    const rows = panel(page).getByRole('listitem');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Home screen');
+    await expect(rows.first()).toContainText(/Today \d\d:\d\d/);
+  });
+
   test.describe('a photo that cannot be loaded', () => {
     // The test holds back the app's own photo downloads, which the worker would answer itself.
     test.use({ serviceWorkers: 'block' });

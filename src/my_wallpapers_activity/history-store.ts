@@ -7,7 +7,7 @@ import type {
 } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import type { Preferences } from '@/platform/preferences/preferences';
 import { isFraming } from './framing';
-import { PersistedList, type ItemReading } from './stored-list';
+import { isStoredTime, PersistedList, type ItemReading } from './stored-list';
 
 export const HISTORY_KEY = 'myWallpapers_history';
 /** The history keeps this many applies, the newest. */
@@ -47,7 +47,11 @@ export function lastFramingOf(
   return entry?.framing ?? null;
 }
 
-function readEntry(raw: unknown, known: ReadonlySet<string>): ItemReading<HistoryEntry> {
+function readEntry(
+  raw: unknown,
+  known: ReadonlySet<string>,
+  now: number,
+): ItemReading<HistoryEntry> {
   if (typeof raw !== 'object' || raw === null) return 'damaged';
   const { id, photoId, screens, at, framing, undone, automatic, failed } = raw as Record<
     string,
@@ -57,8 +61,7 @@ function readEntry(raw: unknown, known: ReadonlySet<string>): ItemReading<Histor
     typeof id !== 'string' ||
     typeof photoId !== 'string' ||
     !SCREENS.includes(screens as AppliedScreens) ||
-    typeof at !== 'number' ||
-    !Number.isFinite(at) ||
+    !isStoredTime(at, now) ||
     !isFraming(framing) ||
     (undone !== undefined && typeof undone !== 'boolean') ||
     (automatic !== undefined && typeof automatic !== 'boolean') ||
@@ -105,7 +108,7 @@ export class HistoryStore implements AppliedHistory {
     now: () => number = Date.now,
   ): Promise<HistoryStore> {
     const list = new PersistedList<HistoryEntry>(preferences, HISTORY_KEY, crashReporter);
-    await list.load((raw) => readEntry(raw, known));
+    await list.load((raw) => readEntry(raw, known, now()));
     // A list written by hand, or by a version that kept more, is cut to what this one keeps.
     if (list.items.length > HISTORY_LIMIT) list.set(list.items.slice(0, HISTORY_LIMIT));
     return new HistoryStore(list, known, now);

@@ -2,6 +2,16 @@ import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import type { CrashReporter } from '@/builder_base/services/crash-reporting/crash-reporter';
 import type { Preferences } from '@/platform/preferences/preferences';
 
+const CENTURY_MS = 100 * 365.25 * 24 * 60 * 60 * 1000;
+
+/**
+ * Whether a stored time (milliseconds since the epoch) can be true: within a hundred years of
+ * `now`. Anything further is damage, and would make a date that cannot be shown.
+ */
+export function isStoredTime(value: unknown, now: number): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value - now) <= CENTURY_MS;
+}
+
 /** What reading one stored item found: the item, a photo of another collection, or damage. */
 export type ItemReading<T> = { readonly item: T } | 'unknown' | 'damaged';
 
@@ -77,7 +87,10 @@ export class PersistedList<T> {
     }
     const { items, damaged } = readStoredList(text, readItem);
     this.#items = items;
-    if (damaged) {
+    // Something is kept that is not text (a raw list, a word that is no JSON): damaged too.
+    const unreadable =
+      text === undefined && (await this.#preferences.has(this.#key).catch(() => false));
+    if (damaged || unreadable) {
       await this.#crashReporter
         .captureException(new DamagedStoredList(`Stored "${this.#key}" could not be read whole`))
         .catch(() => {});

@@ -50,7 +50,8 @@ describe('FavouritesStore', () => {
     ['items that are no ids', '["a.jpg", 7, null]', ['a.jpg'], true],
     ['another build’s photos', '["x.jpg", "b.jpg", "y.jpg"]', ['b.jpg'], false],
     ['the same photo twice', '["b.jpg", "b.jpg"]', ['b.jpg'], false],
-    ['a value of another type', 42, [], false],
+    ['a value of another type', 42, [], true],
+    ['a raw list where text is kept', ['a.jpg'], [], true],
   ])('reads %s as what it can keep, reporting damage once', async (_, value, ids, damaged) => {
     const preferences = createFakePreferences({ [FAVOURITES_KEY]: value });
     const { crashReporter, captured } = reporter();
@@ -120,6 +121,31 @@ describe('HistoryStore', () => {
     );
     expect(store.entries).toHaveLength(count);
     expect(captured).toHaveLength(damaged ? 1 : 0);
+  });
+
+  it.each([
+    ['a time ages ahead', { at: 1e16 }],
+    ['a time ages ago', { at: -1e16 }],
+    ['a time a century and a year ahead', { at: 1000 + 101 * 365.25 * 86_400_000 }],
+    ['a time that is text', { at: '5' }],
+    ['a framing fraction below 0', { framing: { ...framing, x: -0.1 } }],
+    ['a framing fraction above 1', { framing: { ...framing, height: 1.2 } }],
+    ['an empty framing', { framing: { ...framing, width: 0 } }],
+    ['a screen it does not know', { screens: 'both ' }],
+    ['a flag that is text', { undone: 'yes' }],
+  ])('drops an entry with %s, reports it once and shows the others', async (_, change) => {
+    const good = { id: 'e1', photoId: 'a.jpg', screens: 'home', at: 900, framing };
+    const bad = { ...good, id: 'e2', photoId: 'b.jpg', ...change };
+    const preferences = createFakePreferences({ [HISTORY_KEY]: JSON.stringify([bad, good]) });
+    const { crashReporter, captured } = reporter();
+    const store = await HistoryStore.load(preferences, known, crashReporter, () => 1000);
+    expect(store.entries.map((e) => e.id)).toEqual(['e1']);
+    expect(captured).toHaveLength(1);
+    // Once: the next write keeps the good entries alone.
+    await store.recordApply({ photoId: 'c.jpg', screens: 'lock', framing });
+    const again = await HistoryStore.load(preferences, known, crashReporter, () => 1000);
+    expect(again.entries).toHaveLength(2);
+    expect(captured).toHaveLength(1);
   });
 
   it('records no photo it does not know and no framing that is no framing', async () => {

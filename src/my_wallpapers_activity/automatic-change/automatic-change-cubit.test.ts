@@ -113,8 +113,12 @@ describe('AutomaticChangeCubit', () => {
     expect(w.scheduler.scheduled?.at).toBe(at('2027-06-10T05:00:00Z'));
   });
 
-  it('turns itself off after settings that do not read, says so once and reports it', async () => {
-    const w = world({ kept: { [SETTINGS_KEY]: '{"enabled":true,"frequency":"fortnightly"' } });
+  it.each([
+    ['text that is half a schedule', '{"enabled":true,"frequency":"fortnightly"'],
+    ['a raw object where text is kept', { ...DEFAULT_SCHEDULE, enabled: true }],
+    ['a number where text is kept', 7],
+  ])('turns itself off after %s, says so once and reports it', async (_, kept) => {
+    const w = world({ kept: { [SETTINGS_KEY]: kept } });
     await w.cubit.start();
     expect(w.cubit.state.settings.enabled).toBe(false);
     expect(w.cubit.state.notice).toBe('unreadable');

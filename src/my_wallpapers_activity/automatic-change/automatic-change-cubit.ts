@@ -130,16 +130,23 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       ]);
       this.#state = parseScheduleState(stateText, now());
       let settings = DEFAULT_SCHEDULE;
+      let unreadable: unknown = null;
       if (settingsText !== undefined) {
         try {
           settings = parseScheduleSettings(settingsText);
         } catch (error) {
-          // Off, and said once on the tab: a guess at what was meant could change wallpapers
-          // the user never asked for.
-          this.#deps.report(error);
-          this.#state = freshState(now(), 'unreadable');
-          await this.#save(settings);
+          unreadable = error;
         }
+      } else if (await preferences.has(SETTINGS_KEY).catch(() => false)) {
+        // Kept, but not as text (a raw object, a word that is no JSON).
+        unreadable = new Error(`Stored "${SETTINGS_KEY}" is not text`);
+      }
+      if (unreadable !== null) {
+        // Off, and said once on the tab: a guess at what was meant could change wallpapers
+        // the user never asked for.
+        this.#deps.report(unreadable);
+        this.#state = freshState(now(), 'unreadable');
+        await this.#save(settings);
       }
       this.#publish(settings, true);
       await this.#reschedule();
