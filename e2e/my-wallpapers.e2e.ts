@@ -195,6 +195,26 @@ test.describe('My wallpapers', () => {
     await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeVisible();
   });
 
+  test('keeps the hearts given in two tabs, each tab showing both', async ({ page }) => {
+    const second = await page.context().newPage();
+    await openPhoto(page, 'Vestiara (100)');
+    await openPhoto(second, 'Vestiara (101)');
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(page.getByText('Added to favourites.')).toBeVisible();
+    await second.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(second.getByText('Added to favourites.')).toBeVisible();
+
+    // The first tab has the second's heart without a reload; both outlast one.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'My wallpapers' }).click();
+    await openMyWallpapers(second);
+    for (const tab of [page, second]) {
+      await expect(panel(tab).getByRole('button', { name: 'Vestiara (101)' })).toBeVisible();
+      await expect(panel(tab).getByRole('button', { name: 'Vestiara (100)' })).toBeVisible();
+    }
+  });
+
   test('a stored entry out of range is dropped; the History tab shows the others', async ({
     page,
   }) => {

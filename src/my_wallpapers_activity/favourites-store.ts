@@ -56,11 +56,17 @@ export class FavouritesStore implements FavouritePhotos {
 
   setFavourite(photoId: string, favourite: boolean): void {
     if (!this.#known.has(photoId) || this.isFavourite(photoId) === favourite) return;
-    this.#list.set(withFavourite(this.#list.items, photoId, favourite));
+    this.#list.update((ids) => withFavourite(ids, photoId, favourite));
   }
 
   get saved(): Promise<void> {
     return this.#list.saved;
+  }
+
+  async storageFullNotice(): Promise<string | null> {
+    return (await this.#list.firstRefusedForSpace())
+      ? 'Your favourites could not be saved: the device storage is full.'
+      : null;
   }
 
   readonly subscribe = (listener: () => void) => this.#list.subscribe(listener);

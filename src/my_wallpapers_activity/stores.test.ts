@@ -60,6 +60,58 @@ describe('FavouritesStore', () => {
     expect(captured).toHaveLength(damaged ? 1 : 0);
   });
 
+  it('keeps the hearts of two tabs over one storage, each tab seeing the other’s', async () => {
+    const preferences = createFakePreferences();
+    const { crashReporter } = reporter();
+    const first = await FavouritesStore.load(preferences, known, crashReporter);
+    const second = await FavouritesStore.load(preferences, known, crashReporter);
+    first.setFavourite('a.jpg', true);
+    second.setFavourite('b.jpg', true);
+    await Promise.all([first.saved, second.saved]);
+    expect(stored(preferences, FAVOURITES_KEY)).toEqual(['b.jpg', 'a.jpg']);
+    // The second tab's list is the stored one once written; the first's at the storage event.
+    expect(second.ids).toEqual(['b.jpg', 'a.jpg']);
+    window.dispatchEvent(new StorageEvent('storage', { key: FAVOURITES_KEY }));
+    await first.saved;
+    expect(first.ids).toEqual(['b.jpg', 'a.jpg']);
+  });
+
+  it('a change whose write failed goes with the next, over what another tab stored meanwhile', async () => {
+    const preferences = createFakePreferences();
+    const { crashReporter } = reporter();
+    const first = await FavouritesStore.load(preferences, known, crashReporter);
+    const other = await FavouritesStore.load(preferences, known, crashReporter);
+    const set = preferences.set;
+    preferences.set = () => Promise.reject(new Error('full'));
+    first.setFavourite('a.jpg', true);
+    await first.saved;
+    preferences.set = set;
+    other.setFavourite('c.jpg', true);
+    await other.saved;
+    first.setFavourite('b.jpg', true);
+    await first.saved;
+    expect(stored(preferences, FAVOURITES_KEY)).toEqual(['b.jpg', 'a.jpg', 'c.jpg']);
+    expect(first.ids).toEqual(['b.jpg', 'a.jpg', 'c.jpg']);
+  });
+
+  it.each([
+    ['full', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+    ['refusing for another reason', new Error('storage gone'), false],
+  ])(
+    'with the storage %s, keeps the heart for the run and says so once if full',
+    async (_, error, full) => {
+      const preferences = createFakePreferences();
+      preferences.set = () => Promise.reject(error);
+      const store = await FavouritesStore.load(preferences, known, reporter().crashReporter);
+      store.setFavourite('a.jpg', true);
+      const notice = 'Your favourites could not be saved: the device storage is full.';
+      expect(await store.storageFullNotice()).toBe(full ? notice : null);
+      store.setFavourite('b.jpg', true);
+      expect(await store.storageFullNotice()).toBeNull();
+      expect(store.ids).toEqual(['b.jpg', 'a.jpg']);
+    },
+  );
+
   it('takes no photo it does not know, and a failed write keeps the change for the run', async () => {
     const preferences = createFakePreferences();
     preferences.set = () => Promise.reject(new Error('full'));
@@ -79,13 +131,14 @@ describe('HistoryStore', () => {
     let time = 0;
     const preferences = createFakePreferences();
     const store = await load(preferences, () => ++time);
+    const start = time;
     for (let i = 0; i < HISTORY_LIMIT + 5; i++) {
       await store.recordApply({ photoId: i % 2 ? 'a.jpg' : 'b.jpg', screens: 'lock', framing });
     }
     const again = await load(preferences);
     expect(again.entries).toHaveLength(HISTORY_LIMIT);
-    expect(again.entries[0]).toMatchObject({ at: HISTORY_LIMIT + 5, photoId: 'b.jpg' });
-    expect(again.entries.at(-1)?.at).toBe(6);
+    expect(again.entries[0]).toMatchObject({ at: start + HISTORY_LIMIT + 5, photoId: 'b.jpg' });
+    expect(again.entries.at(-1)?.at).toBe(start + 6);
     expect(new Set(again.entries.map((e) => e.id)).size).toBe(HISTORY_LIMIT);
   });
 
@@ -146,6 +199,18 @@ describe('HistoryStore', () => {
     const again = await HistoryStore.load(preferences, known, crashReporter, () => 1000);
     expect(again.entries).toHaveLength(2);
     expect(captured).toHaveLength(1);
+  });
+
+  it('keeps an apply made in each of two tabs', async () => {
+    const preferences = createFakePreferences();
+    const [first, second] = await Promise.all([load(preferences), load(preferences)]);
+    await Promise.all([
+      first.recordApply({ photoId: 'a.jpg', screens: 'home', framing }),
+      second.recordApply({ photoId: 'b.jpg', screens: 'lock', framing }),
+    ]);
+    const again = await load(preferences);
+    expect(again.entries.map((e) => e.photoId).sort()).toEqual(['a.jpg', 'b.jpg']);
+    expect(new Set(again.entries.map((e) => e.id)).size).toBe(2);
   });
 
   it('records no photo it does not know and no framing that is no framing', async () => {
