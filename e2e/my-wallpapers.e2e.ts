@@ -197,6 +197,14 @@ test.describe('My wallpapers', () => {
 
   test('keeps the hearts given in two tabs, each tab showing both', async ({ page }) => {
     const second = await page.context().newPage();
+    // The maker's servers for the second tab too, answering as the first's do.
+    await second.route('https://*.example.com/**', (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+        body: JSON.stringify({ isEnabled: false, splashDelayMin: 300, splashDelayMax: 300 }),
+      }),
+    );
     await openPhoto(page, 'Vestiara (100)');
     await openPhoto(second, 'Vestiara (101)');
     await page.getByRole('button', { name: 'Add to favourites' }).click();

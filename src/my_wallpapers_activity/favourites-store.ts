@@ -35,11 +35,9 @@ export class FavouritesStore implements FavouritePhotos {
     crashReporter: CrashReporter,
   ): Promise<FavouritesStore> {
     const list = new PersistedList<string>(preferences, FAVOURITES_KEY, crashReporter);
-    const seen = new Set<string>();
-    await list.load((raw): ItemReading<string> => {
+    await list.load((raw, kept): ItemReading<string> => {
       if (typeof raw !== 'string') return 'damaged';
-      if (!known.has(raw) || seen.has(raw)) return 'unknown';
-      seen.add(raw);
+      if (!known.has(raw) || kept.includes(raw)) return 'unknown';
       return { item: raw };
     });
     return new FavouritesStore(list, known);

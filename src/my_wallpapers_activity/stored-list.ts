@@ -16,6 +16,9 @@ export function isStoredTime(value: unknown, now: number): value is number {
 /** What reading one stored item found: the item, a photo of another collection, or damage. */
 export type ItemReading<T> = { readonly item: T } | 'unknown' | 'damaged';
 
+/** Reads one stored item; `kept` holds the items read before it in the same list. */
+export type ReadItem<T> = (raw: unknown, kept: readonly T[]) => ItemReading<T>;
+
 export interface ListReading<T> {
   readonly items: readonly T[];
   /** The text did not parse, was not a list, or held items of the wrong shape. */
@@ -29,7 +32,7 @@ export interface ListReading<T> {
  */
 export function readStoredList<T>(
   text: string | undefined,
-  readItem: (raw: unknown) => ItemReading<T>,
+  readItem: ReadItem<T>,
 ): ListReading<T> {
   if (text === undefined) return { items: [], damaged: false };
   let parsed: unknown;
@@ -42,7 +45,7 @@ export function readStoredList<T>(
   const items: T[] = [];
   let damaged = false;
   for (const raw of parsed) {
-    const reading = readItem(raw);
+    const reading = readItem(raw, items);
     if (reading === 'damaged') damaged = true;
     else if (reading !== 'unknown') items.push(reading.item);
   }
@@ -76,7 +79,7 @@ export class PersistedList<T> {
   readonly #preferences: Preferences;
   readonly #key: string;
   readonly #crashReporter: CrashReporter;
-  #readItem: (raw: unknown) => ItemReading<T> = () => 'damaged';
+  #readItem: ReadItem<T> = () => 'damaged';
   /** The list as last stored, by this tab or another. */
   #stored: readonly T[] = [];
   /** Changes not yet stored, oldest first. */
@@ -100,7 +103,7 @@ export class PersistedList<T> {
   }
 
   /** Reads what is stored; whatever is there, the list is usable afterwards. */
-  async load(readItem: (raw: unknown) => ItemReading<T>): Promise<void> {
+  async load(readItem: ReadItem<T>): Promise<void> {
     this.#readItem = readItem;
     let text: string | undefined;
     try {

@@ -71,9 +71,12 @@ describe('FavouritesStore', () => {
     expect(stored(preferences, FAVOURITES_KEY)).toEqual(['b.jpg', 'a.jpg']);
     // The second tab's list is the stored one once written; the first's at the storage event.
     expect(second.ids).toEqual(['b.jpg', 'a.jpg']);
-    window.dispatchEvent(new StorageEvent('storage', { key: FAVOURITES_KEY }));
-    await first.saved;
-    expect(first.ids).toEqual(['b.jpg', 'a.jpg']);
+    // Read again at each: a list read twice is the same list.
+    for (let event = 0; event < 2; event++) {
+      window.dispatchEvent(new StorageEvent('storage', { key: FAVOURITES_KEY }));
+      await first.saved;
+      expect(first.ids).toEqual(['b.jpg', 'a.jpg']);
+    }
   });
 
   it('a change whose write failed goes with the next, over what another tab stored meanwhile', async () => {
