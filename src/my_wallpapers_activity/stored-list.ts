@@ -30,10 +30,7 @@ export interface ListReading<T> {
  * quietly (another build's); anything else that is not an item makes the reading damaged, and
  * what cannot be read at all is an empty list.
  */
-export function readStoredList<T>(
-  text: string | undefined,
-  readItem: ReadItem<T>,
-): ListReading<T> {
+export function readStoredList<T>(text: string | undefined, readItem: ReadItem<T>): ListReading<T> {
   if (text === undefined) return { items: [], damaged: false };
   let parsed: unknown;
   try {

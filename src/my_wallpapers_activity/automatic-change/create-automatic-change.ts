@@ -4,7 +4,14 @@ import { deviceLayout, screenSizeFrom } from '@/platform/web/device-layout';
 import type { HistoryStore } from '../history-store';
 import { zoneOffsetOf, type ZoneOffset } from '../schedule/local-time';
 import type { OnScreen } from '../schedule/photo-picks';
-import { AutomaticChangeCubit, type ChangeHistory, type CutPhoto } from './automatic-change-cubit';
+import { onStoredElsewhere } from '../store-lock';
+import {
+  AutomaticChangeCubit,
+  SETTINGS_KEY,
+  STATE_KEY,
+  type ChangeHistory,
+  type CutPhoto,
+} from './automatic-change-cubit';
 
 const SCREENS = { 1: 'home', 2: 'lock', 3: 'both' } as const;
 /** What a change whose photo could not be read is recorded with. */
@@ -100,6 +107,8 @@ export async function createAutomaticChange(
   platform.lifecycle.subscribe((state) => {
     if (state === 'resumed') void cubit.refresh().catch(() => {});
   });
+  // Another tab switched it, or made a change: this one counts from what it did.
+  onStoredElsewhere([SETTINGS_KEY, STATE_KEY], () => void cubit.refresh().catch(() => {}));
   await cubit.start().catch(() => {});
   return cubit;
 }
