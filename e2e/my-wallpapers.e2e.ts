@@ -223,6 +223,31 @@ test.describe('My wallpapers', () => {
     }
   });
 
+  test('with the storage full, a heart is kept for the run and says once that it could not be saved', async ({
+    page,
+  }) => {
+    await openPhoto(page, 'Vestiara (100)');
+    // The origin's storage filled by something else, to the last character it takes.
+    await page.evaluate(() => {
+      let size = 1 << 20;
+      for (let i = 0; size > 0; i++) {
+        try {
+          localStorage.setItem(`filler${i}`, 'x'.repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+    const full = page.getByText('Your favourites could not be saved: the device storage is full.');
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(full).toBeVisible();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    // Said once: the next heart says its own words only.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await heartFromGrid(page, 'Vestiara (99)');
+    await expect(full).toHaveCount(0);
+  });
+
   test('a stored entry out of range is dropped; the History tab shows the others', async ({
     page,
   }) => {

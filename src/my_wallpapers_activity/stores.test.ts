@@ -204,6 +204,19 @@ describe('HistoryStore', () => {
     expect(captured).toHaveLength(1);
   });
 
+  it('with the storage full, keeps the apply for the run and says so once', async () => {
+    const preferences = createFakePreferences();
+    preferences.set = () => Promise.reject(new DOMException('Full', 'QuotaExceededError'));
+    const store = await load(preferences);
+    expect(await store.recordApply({ photoId: 'a.jpg', screens: 'home', framing })).not.toBeNull();
+    expect(await store.storageFullNotice()).toBe(
+      'Your history could not be saved: the device storage is full.',
+    );
+    await store.recordApply({ photoId: 'b.jpg', screens: 'home', framing });
+    expect(await store.storageFullNotice()).toBeNull();
+    expect(store.entries).toHaveLength(2);
+  });
+
   it('keeps an apply made in each of two tabs', async () => {
     const preferences = createFakePreferences();
     const [first, second] = await Promise.all([load(preferences), load(preferences)]);
