@@ -89,6 +89,27 @@ test.describe('the automatic change', () => {
     await expectHistory(page, [['Home screen', /Today 11:0\d/, 'Automatic']]);
   });
 
+  test('"Every hour" with the clock set back three hours: the next change comes within the hour', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2027-06-10T12:00:00+02:00') });
+    await openApp(page);
+    await openAutomaticChange(page);
+    await page.getByRole('radio', { name: 'Every hour' }).click();
+    await page.getByRole('switch', { name: SWITCH }).click();
+    await expect(page.getByText('Next change: Today 13:00')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Device home' }).click();
+    await page.clock.setSystemTime(new Date('2027-06-10T09:00:00+02:00'));
+    await page.clock.fastForward(MINUTE);
+    await backIntoApp(page);
+    // Counted from the moment the clock moved, a minute's check at the most.
+    await expect(page.getByText(/^Next change: Today 10:0[01]$/)).toBeVisible();
+    await page.getByRole('button', { name: 'Device home' }).click();
+    await page.clock.fastForward(60 * MINUTE);
+    await expect(homeWallpaper(page)).toBeVisible();
+  });
+
   test('"Change now" with "Both — a photo each" puts two different photos on the two screens at once', async ({
     page,
   }) => {

@@ -195,6 +195,81 @@ test.describe('My wallpapers', () => {
     await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeVisible();
   });
 
+  test('keeps the hearts given in two tabs, each tab showing both', async ({ page }) => {
+    const second = await page.context().newPage();
+    // The maker's servers for the second tab too, answering as the first's do.
+    await second.route('https://*.example.com/**', (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+        body: JSON.stringify({ isEnabled: false, splashDelayMin: 300, splashDelayMax: 300 }),
+      }),
+    );
+    await openPhoto(page, 'Vestiara (100)');
+    await openPhoto(second, 'Vestiara (101)');
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(page.getByText('Added to favourites.')).toBeVisible();
+    await second.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(second.getByText('Added to favourites.')).toBeVisible();
+
+    // The first tab has the second's heart without a reload; both outlast one.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'My wallpapers' }).click();
+    await openMyWallpapers(second);
+    for (const tab of [page, second]) {
+      await expect(panel(tab).getByRole('button', { name: 'Vestiara (101)' })).toBeVisible();
+      await expect(panel(tab).getByRole('button', { name: 'Vestiara (100)' })).toBeVisible();
+    }
+  });
+
+  test('with the storage full, a heart is kept for the run and says once that it could not be saved', async ({
+    page,
+  }) => {
+    await openPhoto(page, 'Vestiara (100)');
+    // The origin's storage filled by something else, to the last character it takes.
+    await page.evaluate(() => {
+      let size = 1 << 20;
+      for (let i = 0; size > 0; i++) {
+        try {
+          localStorage.setItem(`filler${i}`, 'x'.repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+    const full = page.getByText('Your favourites could not be saved: the device storage is full.');
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(full).toBeVisible();
+    await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
+    // Said once: the next heart says its own words only.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await heartFromGrid(page, 'Vestiara (99)');
+    await expect(full).toHaveCount(0);
+  });
+
+  test('a stored entry out of range is dropped; the History tab shows the others', async ({
+    page,
+  }) => {
+    await openPhoto(page, 'Vestiara (100)');
+    await cropAndApply(page, 'Home screen');
+    // A second entry, as damaged storage might hold it: a time no date can show.
+    await page.evaluate(() => {
+      const key = 'myWallpapers_history';
+      const entries = JSON.parse(JSON.parse(localStorage.getItem(key)!) as string) as object[];
+      const bad = { ...entries[0], id: 'damaged', at: 1e16 };
+      localStorage.setItem(key, JSON.stringify(JSON.stringify([bad, ...entries])));
+    });
+    await page.reload();
+
+    await openMyWallpapers(page);
+    await page.getByRole('tab', { name: 'History' }).click();
+    const rows = panel(page).getByRole('listitem');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Home screen');
+    await expect(rows.first()).toContainText(/Today \d\d:\d\d/);
+  });
+
   test.describe('a photo that cannot be loaded', () => {
     // The test holds back the app's own photo downloads, which the worker would answer itself.
     test.use({ serviceWorkers: 'block' });

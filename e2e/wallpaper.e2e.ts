@@ -401,3 +401,27 @@ test.describe('setting a wallpaper', () => {
     });
   });
 });
+
+test.describe('a server that answers with an error', () => {
+  // The routes see the app's own downloads, which the worker would otherwise answer itself.
+  test.use({ serviceWorkers: 'block' });
+  const OTHER = 'An error has occurred while trying to set wallpaper.';
+  const NO_DOWNLOAD = 'Could not download the wallpaper. Please, check the internet connection.';
+
+  for (const { what, files } of [
+    { what: 'the photo', files: '**/downloaded_assets/photogallery_*/*.jpg' },
+    { what: "the crop screen's code", files: '**/assets/crop-screen-*.js' },
+  ]) {
+    test(`answering 500 for ${what} is no fault of the connection`, async ({ page }) => {
+      await page.route(files, (route) =>
+        route.request().resourceType() === 'image'
+          ? route.fallback()
+          : route.fulfill({ status: 500, body: 'Internal Server Error' }),
+      );
+      await openPhoto(page, 'Vestiara (100)');
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.getByText(OTHER)).toBeVisible();
+      await expect(page.getByText(NO_DOWNLOAD)).toHaveCount(0);
+    });
+  }
+});

@@ -63,28 +63,75 @@ export function isExpectedPicture(url, response) {
 }
 
 /**
- * A function of the worker: Workbox writes a plugin into it by its functions' source, so each may
- * use nothing outside itself. `isExpectedPicture` is written into it as it stands.
+ * Whether the bytes are a whole picture by its own format: a JPEG to its end marker, a PNG to its
+ * closing chunk, a WebP as long as its header says. An answer cut short (a dropped line, a proxy's
+ * limit) fails here with the right type and status; a browser would draw it half grey.
  */
-const workerFunction = (parameters, body) =>
-  new Function(parameters, `const isExpectedPicture = ${isExpectedPicture};\n${body}`);
+export function isWholePicture(bytes) {
+  const n = bytes.length;
+  const at = (i, ...values) => values.every((value, k) => bytes[i + k] === value);
+  if (at(0, 0xff, 0xd8)) {
+    // Some encoders pad after the end marker.
+    for (let i = n - 2; i >= Math.max(2, n - 1024); i--) if (at(i, 0xff, 0xd9)) return true;
+    return false;
+  }
+  if (at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) {
+    return n >= 20 && at(n - 8, 0x49, 0x45, 0x4e, 0x44);
+  }
+  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) {
+    const size = (bytes[4] | (bytes[5] << 8) | (bytes[6] << 16) | (bytes[7] << 24)) >>> 0;
+    return size + 8 === n || size + 9 === n;
+  }
+  // A kind it does not know is judged by its type alone.
+  return n > 0;
+}
 
 /**
- * The photo cache's rules, a Workbox plugin: only the expected picture is kept, and a kept answer
- * that is not one (kept by an earlier version of the worker) is dropped when asked for, so the
- * photo is fetched again.
+ * Whether an answer is worth keeping for good: the expected picture, as long as its
+ * `Content-Length` says (where it says it of the bytes themselves, with no `Content-Encoding`),
+ * and whole.
+ */
+export async function isKeepablePicture(url, response) {
+  if (!isExpectedPicture(url, response)) return false;
+  const bytes = new Uint8Array(await response.clone().arrayBuffer());
+  const length = response.headers.get('content-length');
+  if (length !== null && !response.headers.get('content-encoding')) {
+    if (Number(length) !== bytes.length) return false;
+  }
+  return isWholePicture(bytes);
+}
+
+/**
+ * A function of the worker: Workbox writes a plugin into it by its functions' source, so each may
+ * use nothing outside itself. The checks above are written into it as they stand.
+ */
+const workerFunction = (parameters, body) =>
+  new Function(
+    parameters,
+    `const isExpectedPicture = ${isExpectedPicture};
+    const isWholePicture = ${isWholePicture};
+    const isKeepablePicture = ${isKeepablePicture};\n${body}`,
+  );
+
+/**
+ * The photo cache's rules, a Workbox plugin: only a whole expected picture is kept, and a kept
+ * answer that is not one (kept by an earlier version of the worker, or damaged since) is dropped
+ * when asked for, so the photo is fetched again.
  */
 export const photoCacheRules = {
   cacheWillUpdate: workerFunction(
     '{ request, response }',
-    'return Promise.resolve(isExpectedPicture(request.url, response) ? response : null);',
+    'return isKeepablePicture(request.url, response).then((keep) => (keep ? response : null), () => null);',
   ),
   cachedResponseWillBeUsed: workerFunction(
     '{ cacheName, request, cachedResponse }',
-    `if (!cachedResponse || isExpectedPicture(request.url, cachedResponse)) {
-      return Promise.resolve(cachedResponse || null);
-    }
-    return caches.open(cacheName).then((cache) => cache.delete(request)).then(() => null);`,
+    `if (!cachedResponse) return Promise.resolve(null);
+    return isKeepablePicture(request.url, cachedResponse).then(
+      (keep) => keep,
+      () => false,
+    ).then((keep) => keep
+      ? cachedResponse
+      : caches.open(cacheName).then((cache) => cache.delete(request)).then(() => null));`,
   ),
 };
 

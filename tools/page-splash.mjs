@@ -25,6 +25,20 @@ function splashSettings(manifest) {
   };
 }
 
+/** What the page says when the app's script cannot come: its name, in its scheme's colours (ARGB). */
+function lastResort(manifest) {
+  const { background, onBackground, primary, onPrimary } = manifest.colorScheme;
+  return {
+    appName: manifest.appName,
+    colours: {
+      background: Number(background),
+      text: Number(onBackground),
+      primary: Number(primary),
+      onPrimary: Number(onPrimary),
+    },
+  };
+}
+
 async function bundle({ root, entry, alias, base, manifest }) {
   const output = await build({
     configFile: false,
@@ -33,7 +47,11 @@ async function bundle({ root, entry, alias, base, manifest }) {
     publicDir: false,
     resolve: { alias },
     define: {
-      __PAGE_SPLASH__: JSON.stringify({ settings: splashSettings(manifest), baseUrl: base }),
+      __PAGE_SPLASH__: JSON.stringify({
+        settings: splashSettings(manifest),
+        baseUrl: base,
+        ...lastResort(manifest),
+      }),
     },
     build: {
       write: false,

@@ -10,13 +10,21 @@ import {
   turnWithPage,
   type SplashSettings,
 } from '@/builder_base/activities/splash-view';
+import { argbToCss } from '@/builder_base/models/color';
 import { assetUrl } from '@/platform/assets/asset-url';
 import { deviceLayout, screenSizeFrom } from '@/platform/web/device-layout';
+import { watchEntryScript, type EntryWatchOptions } from './entry-watch';
 
 /** Put in by the build: the splash settings of the product's manifest, and where assets live. */
-declare const __PAGE_SPLASH__: { readonly settings: SplashSettings; readonly baseUrl: string };
+declare const __PAGE_SPLASH__: {
+  readonly settings: SplashSettings;
+  readonly baseUrl: string;
+  readonly appName: string;
+  /** 32-bit ARGB, the app's scheme. */
+  readonly colours: Record<keyof EntryWatchOptions['colours'], number>;
+};
 
-const { settings, baseUrl } = __PAGE_SPLASH__;
+const { settings, baseUrl, appName, colours } = __PAGE_SPLASH__;
 const url = (path: string) => assetUrl(baseUrl, path);
 
 function paint(page: HTMLElement): void {
@@ -48,8 +56,23 @@ page.style.zIndex = '1';
 // painted, so that its indicator's turn can be set.
 document.documentElement.append(page);
 paint(page);
+const drawWords = watchEntryScript({
+  appName,
+  colours: {
+    background: argbToCss(colours.background),
+    text: argbToCss(colours.text),
+    primary: argbToCss(colours.primary),
+    onPrimary: argbToCss(colours.onPrimary),
+  },
+  place: () => ({
+    screen: page.isConnected ? page.querySelector('.device-screen') : null,
+    splash: page.isConnected ? page.querySelector('.splash') : null,
+  }),
+});
 const repaint = () => {
-  if (page.isConnected) paint(page);
-  else window.removeEventListener('resize', repaint);
+  if (page.isConnected) {
+    paint(page);
+    drawWords();
+  } else window.removeEventListener('resize', repaint);
 };
 window.addEventListener('resize', repaint);

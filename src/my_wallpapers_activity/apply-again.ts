@@ -1,3 +1,4 @@
+import { refuseOversized } from '@/platform/assets/picture-size';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import type { Framing } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import { cutToPng } from '@/gallery_activity/crop/crop-controller';
@@ -29,6 +30,8 @@ export async function cutAgain(
   photoId: string,
   framing: Framing,
   screen: Size,
+  /** The screen in physical pixels: a photo of more than four of it is refused undecoded. */
+  pixels: Size,
 ): Promise<string> {
   let bytes: Uint8Array;
   try {
@@ -40,6 +43,7 @@ export async function cutAgain(
     );
   }
   try {
+    refuseOversized(bytes, pixels);
     const picture = await createImageBitmap(new Blob([bytes as BlobPart]));
     const natural = { width: picture.width, height: picture.height };
     const area = areaForScreen(framing, natural, screen);

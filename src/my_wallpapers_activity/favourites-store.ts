@@ -35,11 +35,9 @@ export class FavouritesStore implements FavouritePhotos {
     crashReporter: CrashReporter,
   ): Promise<FavouritesStore> {
     const list = new PersistedList<string>(preferences, FAVOURITES_KEY, crashReporter);
-    const seen = new Set<string>();
-    await list.load((raw): ItemReading<string> => {
+    await list.load((raw, kept): ItemReading<string> => {
       if (typeof raw !== 'string') return 'damaged';
-      if (!known.has(raw) || seen.has(raw)) return 'unknown';
-      seen.add(raw);
+      if (!known.has(raw) || kept.includes(raw)) return 'unknown';
       return { item: raw };
     });
     return new FavouritesStore(list, known);
@@ -56,11 +54,17 @@ export class FavouritesStore implements FavouritePhotos {
 
   setFavourite(photoId: string, favourite: boolean): void {
     if (!this.#known.has(photoId) || this.isFavourite(photoId) === favourite) return;
-    this.#list.set(withFavourite(this.#list.items, photoId, favourite));
+    this.#list.update((ids) => withFavourite(ids, photoId, favourite));
   }
 
   get saved(): Promise<void> {
     return this.#list.saved;
+  }
+
+  async storageFullNotice(): Promise<string | null> {
+    return (await this.#list.firstRefusedForSpace())
+      ? 'Your favourites could not be saved: the device storage is full.'
+      : null;
   }
 
   readonly subscribe = (listener: () => void) => this.#list.subscribe(listener);

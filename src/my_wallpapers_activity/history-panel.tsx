@@ -1,3 +1,4 @@
+import { deviceScreen } from '@/builder_base/helpers/device-screen';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -82,6 +83,7 @@ function HistoryList({
         entry.photoId,
         entry.framing,
         size,
+        await deviceScreen(platform.deviceInfo),
       );
       await wallpaper.setWallpaper(file, locationOf[entry.screens], {
         photoId: entry.photoId,

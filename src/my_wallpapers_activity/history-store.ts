@@ -7,7 +7,7 @@ import type {
 } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import type { Preferences } from '@/platform/preferences/preferences';
 import { isFraming } from './framing';
-import { PersistedList, type ItemReading } from './stored-list';
+import { isStoredTime, PersistedList, type ItemReading } from './stored-list';
 
 export const HISTORY_KEY = 'myWallpapers_history';
 /** The history keeps this many applies, the newest. */
@@ -47,7 +47,11 @@ export function lastFramingOf(
   return entry?.framing ?? null;
 }
 
-function readEntry(raw: unknown, known: ReadonlySet<string>): ItemReading<HistoryEntry> {
+function readEntry(
+  raw: unknown,
+  known: ReadonlySet<string>,
+  now: number,
+): ItemReading<HistoryEntry> {
   if (typeof raw !== 'object' || raw === null) return 'damaged';
   const { id, photoId, screens, at, framing, undone, automatic, failed } = raw as Record<
     string,
@@ -57,8 +61,7 @@ function readEntry(raw: unknown, known: ReadonlySet<string>): ItemReading<Histor
     typeof id !== 'string' ||
     typeof photoId !== 'string' ||
     !SCREENS.includes(screens as AppliedScreens) ||
-    typeof at !== 'number' ||
-    !Number.isFinite(at) ||
+    !isStoredTime(at, now) ||
     !isFraming(framing) ||
     (undone !== undefined && typeof undone !== 'boolean') ||
     (automatic !== undefined && typeof automatic !== 'boolean') ||
@@ -105,9 +108,10 @@ export class HistoryStore implements AppliedHistory {
     now: () => number = Date.now,
   ): Promise<HistoryStore> {
     const list = new PersistedList<HistoryEntry>(preferences, HISTORY_KEY, crashReporter);
-    await list.load((raw) => readEntry(raw, known));
+    const readAt = now();
+    await list.load((raw) => readEntry(raw, known, readAt));
     // A list written by hand, or by a version that kept more, is cut to what this one keeps.
-    if (list.items.length > HISTORY_LIMIT) list.set(list.items.slice(0, HISTORY_LIMIT));
+    if (list.items.length > HISTORY_LIMIT) list.update((items) => items.slice(0, HISTORY_LIMIT));
     return new HistoryStore(list, known, now);
   }
 
@@ -119,9 +123,10 @@ export class HistoryStore implements AppliedHistory {
   async recordApply(apply: ConfirmedApply): Promise<string | null> {
     if (!this.#known.has(apply.photoId) || !isFraming(apply.framing)) return null;
     const at = this.#now();
-    const id = `${at.toString(36)}-${(++lastId).toString(36)}`;
-    this.#list.set(
-      withEntry(this.#list.items, {
+    // Unique across the tabs that share the history too.
+    const id = `${at.toString(36)}-${(++lastId).toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+    this.#list.update((entries) =>
+      withEntry(entries, {
         id,
         photoId: apply.photoId,
         screens: apply.screens,
@@ -139,7 +144,7 @@ export class HistoryStore implements AppliedHistory {
   async markUndone(entryId: string): Promise<void> {
     const entries = this.#list.items;
     if (!entries.some((e) => e.id === entryId && !e.undone)) return;
-    this.#list.set(entries.map((e) => (e.id === entryId ? { ...e, undone: true } : e)));
+    this.#list.update((kept) => kept.map((e) => (e.id === entryId ? { ...e, undone: true } : e)));
     await this.#list.saved;
   }
 
@@ -150,6 +155,12 @@ export class HistoryStore implements AppliedHistory {
 
   get saved(): Promise<void> {
     return this.#list.saved;
+  }
+
+  async storageFullNotice(): Promise<string | null> {
+    return (await this.#list.firstRefusedForSpace())
+      ? 'Your history could not be saved: the device storage is full.'
+      : null;
   }
 
   readonly subscribe = (listener: () => void) => this.#list.subscribe(listener);

@@ -50,7 +50,8 @@ describe('FavouritesStore', () => {
     ['items that are no ids', '["a.jpg", 7, null]', ['a.jpg'], true],
     ['another build’s photos', '["x.jpg", "b.jpg", "y.jpg"]', ['b.jpg'], false],
     ['the same photo twice', '["b.jpg", "b.jpg"]', ['b.jpg'], false],
-    ['a value of another type', 42, [], false],
+    ['a value of another type', 42, [], true],
+    ['a raw list where text is kept', ['a.jpg'], [], true],
   ])('reads %s as what it can keep, reporting damage once', async (_, value, ids, damaged) => {
     const preferences = createFakePreferences({ [FAVOURITES_KEY]: value });
     const { crashReporter, captured } = reporter();
@@ -58,6 +59,61 @@ describe('FavouritesStore', () => {
     expect(store.ids).toEqual(ids);
     expect(captured).toHaveLength(damaged ? 1 : 0);
   });
+
+  it('keeps the hearts of two tabs over one storage, each tab seeing the other’s', async () => {
+    const preferences = createFakePreferences();
+    const { crashReporter } = reporter();
+    const first = await FavouritesStore.load(preferences, known, crashReporter);
+    const second = await FavouritesStore.load(preferences, known, crashReporter);
+    first.setFavourite('a.jpg', true);
+    second.setFavourite('b.jpg', true);
+    await Promise.all([first.saved, second.saved]);
+    expect(stored(preferences, FAVOURITES_KEY)).toEqual(['b.jpg', 'a.jpg']);
+    // The second tab's list is the stored one once written; the first's at the storage event.
+    expect(second.ids).toEqual(['b.jpg', 'a.jpg']);
+    // Read again at each: a list read twice is the same list.
+    for (let event = 0; event < 2; event++) {
+      window.dispatchEvent(new StorageEvent('storage', { key: FAVOURITES_KEY }));
+      await first.saved;
+      expect(first.ids).toEqual(['b.jpg', 'a.jpg']);
+    }
+  });
+
+  it('a change whose write failed goes with the next, over what another tab stored meanwhile', async () => {
+    const preferences = createFakePreferences();
+    const { crashReporter } = reporter();
+    const first = await FavouritesStore.load(preferences, known, crashReporter);
+    const other = await FavouritesStore.load(preferences, known, crashReporter);
+    const set = preferences.set;
+    preferences.set = () => Promise.reject(new Error('full'));
+    first.setFavourite('a.jpg', true);
+    await first.saved;
+    preferences.set = set;
+    other.setFavourite('c.jpg', true);
+    await other.saved;
+    first.setFavourite('b.jpg', true);
+    await first.saved;
+    expect(stored(preferences, FAVOURITES_KEY)).toEqual(['b.jpg', 'a.jpg', 'c.jpg']);
+    expect(first.ids).toEqual(['b.jpg', 'a.jpg', 'c.jpg']);
+  });
+
+  it.each([
+    ['full', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+    ['refusing for another reason', new Error('storage gone'), false],
+  ])(
+    'with the storage %s, keeps the heart for the run and says so once if full',
+    async (_, error, full) => {
+      const preferences = createFakePreferences();
+      preferences.set = () => Promise.reject(error);
+      const store = await FavouritesStore.load(preferences, known, reporter().crashReporter);
+      store.setFavourite('a.jpg', true);
+      const notice = 'Your favourites could not be saved: the device storage is full.';
+      expect(await store.storageFullNotice()).toBe(full ? notice : null);
+      store.setFavourite('b.jpg', true);
+      expect(await store.storageFullNotice()).toBeNull();
+      expect(store.ids).toEqual(['b.jpg', 'a.jpg']);
+    },
+  );
 
   it('takes no photo it does not know, and a failed write keeps the change for the run', async () => {
     const preferences = createFakePreferences();
@@ -78,13 +134,14 @@ describe('HistoryStore', () => {
     let time = 0;
     const preferences = createFakePreferences();
     const store = await load(preferences, () => ++time);
+    const start = time;
     for (let i = 0; i < HISTORY_LIMIT + 5; i++) {
       await store.recordApply({ photoId: i % 2 ? 'a.jpg' : 'b.jpg', screens: 'lock', framing });
     }
     const again = await load(preferences);
     expect(again.entries).toHaveLength(HISTORY_LIMIT);
-    expect(again.entries[0]).toMatchObject({ at: HISTORY_LIMIT + 5, photoId: 'b.jpg' });
-    expect(again.entries.at(-1)?.at).toBe(6);
+    expect(again.entries[0]).toMatchObject({ at: start + HISTORY_LIMIT + 5, photoId: 'b.jpg' });
+    expect(again.entries.at(-1)?.at).toBe(start + 6);
     expect(new Set(again.entries.map((e) => e.id)).size).toBe(HISTORY_LIMIT);
   });
 
@@ -120,6 +177,56 @@ describe('HistoryStore', () => {
     );
     expect(store.entries).toHaveLength(count);
     expect(captured).toHaveLength(damaged ? 1 : 0);
+  });
+
+  it.each([
+    ['a time ages ahead', { at: 1e16 }],
+    ['a time ages ago', { at: -1e16 }],
+    ['a time a century and a year ahead', { at: 1000 + 101 * 365.25 * 86_400_000 }],
+    ['a time that is text', { at: '5' }],
+    ['a framing fraction below 0', { framing: { ...framing, x: -0.1 } }],
+    ['a framing fraction above 1', { framing: { ...framing, height: 1.2 } }],
+    ['an empty framing', { framing: { ...framing, width: 0 } }],
+    ['a screen it does not know', { screens: 'both ' }],
+    ['a flag that is text', { undone: 'yes' }],
+  ])('drops an entry with %s, reports it once and shows the others', async (_, change) => {
+    const good = { id: 'e1', photoId: 'a.jpg', screens: 'home', at: 900, framing };
+    const bad = { ...good, id: 'e2', photoId: 'b.jpg', ...change };
+    const preferences = createFakePreferences({ [HISTORY_KEY]: JSON.stringify([bad, good]) });
+    const { crashReporter, captured } = reporter();
+    const store = await HistoryStore.load(preferences, known, crashReporter, () => 1000);
+    expect(store.entries.map((e) => e.id)).toEqual(['e1']);
+    expect(captured).toHaveLength(1);
+    // Once: the next write keeps the good entries alone.
+    await store.recordApply({ photoId: 'c.jpg', screens: 'lock', framing });
+    const again = await HistoryStore.load(preferences, known, crashReporter, () => 1000);
+    expect(again.entries).toHaveLength(2);
+    expect(captured).toHaveLength(1);
+  });
+
+  it('with the storage full, keeps the apply for the run and says so once', async () => {
+    const preferences = createFakePreferences();
+    preferences.set = () => Promise.reject(new DOMException('Full', 'QuotaExceededError'));
+    const store = await load(preferences);
+    expect(await store.recordApply({ photoId: 'a.jpg', screens: 'home', framing })).not.toBeNull();
+    expect(await store.storageFullNotice()).toBe(
+      'Your history could not be saved: the device storage is full.',
+    );
+    await store.recordApply({ photoId: 'b.jpg', screens: 'home', framing });
+    expect(await store.storageFullNotice()).toBeNull();
+    expect(store.entries).toHaveLength(2);
+  });
+
+  it('keeps an apply made in each of two tabs', async () => {
+    const preferences = createFakePreferences();
+    const [first, second] = await Promise.all([load(preferences), load(preferences)]);
+    await Promise.all([
+      first.recordApply({ photoId: 'a.jpg', screens: 'home', framing }),
+      second.recordApply({ photoId: 'b.jpg', screens: 'lock', framing }),
+    ]);
+    const again = await load(preferences);
+    expect(again.entries.map((e) => e.photoId).sort()).toEqual(['a.jpg', 'b.jpg']);
+    expect(new Set(again.entries.map((e) => e.id)).size).toBe(2);
   });
 
   it('records no photo it does not know and no framing that is no framing', async () => {

@@ -37,6 +37,7 @@ describe('loadOnce', () => {
     ],
     ['code that failed to run', new ReferenceError('x is not defined'), false],
   ])('tells %s from a fault of the code', async (_name, error, fetchFailure) => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
     const failure = await loadOnce(() => Promise.reject(error))
       .load()
       .catch((thrown: unknown) => thrown);
@@ -46,5 +47,26 @@ describe('loadOnce', () => {
     } else {
       expect(failure).toBe(error);
     }
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['offline', () => Promise.reject(new TypeError('Failed to fetch')), false],
+    ['answering 500', () => Promise.resolve(new Response('', { status: 500 })), true],
+    ['answering now', () => Promise.resolve(new Response('', { status: 200 })), false],
+  ])('asks a server that is %s how the fetch failed', async (_name, server, answered) => {
+    vi.stubGlobal('fetch', vi.fn(server));
+    const error = new TypeError(
+      'Failed to fetch dynamically imported module: http://127.0.0.1/assets/crop-1.js',
+    );
+    const failure = await loadOnce(() => Promise.reject(error))
+      .load()
+      .catch((thrown: unknown) => thrown);
+    expect((failure as CodeLoadError).answered).toBe(answered);
+    expect(fetch).toHaveBeenCalledWith('http://127.0.0.1/assets/crop-1.js', {
+      method: 'HEAD',
+      cache: 'no-store',
+    });
+    vi.unstubAllGlobals();
   });
 });

@@ -14,6 +14,29 @@ export interface OnDemand<T> {
  */
 export class CodeLoadError extends Error {
   override readonly name = 'CodeLoadError';
+
+  constructor(
+    message: string,
+    options: ErrorOptions,
+    /** The server answered, with an error: the network is not at fault, the server is. */
+    readonly answered = false,
+  ) {
+    super(message, options);
+  }
+}
+
+/**
+ * Whether the server answers the failed file's address with an error status. The browser says
+ * only that the fetch failed; asked again, a server that is there says how.
+ */
+async function answeredWithError(error: unknown): Promise<boolean> {
+  const address = /https?:\/\/\S+/.exec(error instanceof Error ? error.message : '')?.[0];
+  if (!address || typeof fetch !== 'function') return false;
+  try {
+    return !(await fetch(address, { method: 'HEAD', cache: 'no-store' })).ok;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -47,10 +70,13 @@ export function loadOnce<T>(load: () => Promise<T>): OnDemand<T> {
             throw error;
           }
           if (await reloadingForUpdate(error)) return new Promise<never>(() => {});
+          const answered = await answeredWithError(error);
           loading = null;
-          throw new CodeLoadError(error instanceof Error ? error.message : String(error), {
-            cause: error,
-          });
+          throw new CodeLoadError(
+            error instanceof Error ? error.message : String(error),
+            { cause: error },
+            answered,
+          );
         },
       )),
     loaded: () => value,

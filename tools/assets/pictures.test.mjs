@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { artworkOf } from './colour.mjs';
 import { assetJobs } from './jobs.mjs';
+import { monochromeMarkSvg } from './compositions/logo.mjs';
 import { svgFor } from './pictures.mjs';
 
 const read = (file) => JSON.parse(readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8'));
@@ -44,5 +45,24 @@ describe('artworkOf', () => {
     expect(logo(vestiara)).toContain('#206150');
     expect(logo(atelier)).toContain('#8C3B2A');
     expect(logo(atelier)).not.toContain('#206150');
+  });
+});
+
+describe('monochromeMarkSvg', () => {
+  // The adaptive icon's safe zone: the circle of 66 in the middle of its 108 layer.
+  it.each(['V', 'A'])('keeps every corner of the %s mark inside the safe zone', (monogram) => {
+    const svg = monochromeMarkSvg(108, { monogram });
+    const [, tx, ty, scale] = /translate\(([\d.-]+) ([\d.-]+)\) scale\(([\d.]+)\)/
+      .exec(svg)
+      .map(Number);
+    const corners = [...svg.matchAll(/points="([^"]+)"/g)].flatMap(([, points]) =>
+      points.split(' ').map((pair) => pair.split(',').map(Number)),
+    );
+    const reach = Math.max(
+      ...corners.map(([x, y]) => Math.hypot(tx + x * scale - 54, ty + y * scale - 54)),
+    );
+    expect(reach).toBeLessThanOrEqual(33.05);
+    // As large as the zone allows, not shrunk to nothing.
+    expect(reach).toBeGreaterThan(32.5);
   });
 });

@@ -1,3 +1,4 @@
+import { pngHeader } from '@/testing/picture-bytes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint, silenceDebugPrint } from '@/builder_base/diagnostics/debug-print';
 import {
@@ -31,13 +32,16 @@ function watched() {
 
 afterEach(() => silenceDebugPrint());
 
+/** A phone's screen, in pixels: four of it hold a 1512 × 2688 photo. */
+const screen = () => Promise.resolve({ width: 1080, height: 2400 });
+
 describe('loadPhotoForCrop', () => {
   it('starts in CropInitial, then loads the photo into the crop screen', async () => {
-    const bytes = new Uint8Array([9, 9, 9]);
+    const bytes = pngHeader(1512, 2688);
     const assets = new FakeAssets().set(PHOTO, bytes);
     const { cubit, seen } = watched();
     expect(cubit.state).toEqual(new CropInitial());
-    await loadPhotoForCrop(assets, PHOTO, cubit);
+    await loadPhotoForCrop(assets, PHOTO, cubit, screen);
     expect(seen).toEqual([new CropLoading(), new ImageCropping(bytes)]);
     expect((cubit.state as ImageCropping).imageBytes).toBe(bytes);
   });
@@ -49,17 +53,26 @@ describe('loadPhotoForCrop', () => {
     const debug = vi.fn();
     setDebugPrint(debug);
     const { cubit, seen } = watched();
-    await loadPhotoForCrop(new FakeAssets().set(PHOTO, error), PHOTO, cubit);
+    await loadPhotoForCrop(new FakeAssets().set(PHOTO, error), PHOTO, cubit, screen);
     expect(seen).toEqual([new CropLoading(), new CroppingError(text)]);
     expect(debug).toHaveBeenCalledWith(String(error));
+  });
+
+  it.each([
+    ['of more pixels than four screens', pngHeader(16_000, 16_000)],
+    ['whose size cannot be read', new Uint8Array([1, 2, 3])],
+  ])('refuses a picture %s before anything decodes it', async (_, bytes) => {
+    const { cubit, seen } = watched();
+    await loadPhotoForCrop(new FakeAssets().set(PHOTO, bytes), PHOTO, cubit, screen);
+    expect(seen).toEqual([new CropLoading(), new CroppingError(OTHER_TEXT)]);
   });
 
   it('starts again from an error', async () => {
     const assets = new FakeAssets().set(PHOTO, new SocketError('offline'));
     const { cubit, seen } = watched();
-    await loadPhotoForCrop(assets, PHOTO, cubit);
-    assets.set(PHOTO, new Uint8Array([1]));
-    await loadPhotoForCrop(assets, PHOTO, cubit);
+    await loadPhotoForCrop(assets, PHOTO, cubit, screen);
+    assets.set(PHOTO, pngHeader(100, 100));
+    await loadPhotoForCrop(assets, PHOTO, cubit, screen);
     expect(seen.map((state) => state.constructor)).toEqual([
       CropLoading,
       CroppingError,

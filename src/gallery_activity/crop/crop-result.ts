@@ -1,3 +1,4 @@
+import { refuseOversized, type PictureSize } from '@/platform/assets/picture-size';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import type { CrashReporter } from '@/builder_base/services/crash-reporting/crash-reporter';
 import type { Framing } from '@/builder_base/services/my-wallpapers/my-wallpapers';
@@ -84,10 +85,14 @@ export async function loadPhotoForCrop(
   assets: AssetBundle,
   imagePath: string,
   cubit: CropCubit,
+  screen: () => Promise<PictureSize>,
 ): Promise<void> {
   cubit.set(new CropLoading());
   try {
-    cubit.set(new ImageCropping(await assets.load(imagePath)));
+    const bytes = await assets.load(imagePath);
+    // Read from its header first: the crop decodes the photo whole.
+    refuseOversized(bytes, await screen());
+    cubit.set(new ImageCropping(bytes));
   } catch (error) {
     debugPrint(String(error));
     cubit.set(

@@ -37,6 +37,11 @@ function toggle(favourites: FavouritePhotos, photoId: string, say: (text: string
   const favourite = !favourites.isFavourite(photoId);
   favourites.setFavourite(photoId, favourite);
   say(favourite ? 'Added to favourites.' : 'Removed from favourites.');
+  // Kept for this run all the same; said once, after the heart's own words.
+  void favourites
+    .storageFullNotice?.()
+    .then((notice) => notice && say(notice))
+    .catch(() => {});
 }
 
 const label = (favourite: boolean) => (favourite ? 'Remove from favourites' : 'Add to favourites');

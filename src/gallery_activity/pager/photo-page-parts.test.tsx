@@ -1,3 +1,4 @@
+import { pngHeader } from '@/testing/picture-bytes';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint, silenceDebugPrint } from '@/builder_base/diagnostics/debug-print';
@@ -53,7 +54,8 @@ afterEach(() => {
 
 const photos = testPhotos(5);
 const model = testGalleryModel(photos, { bannerAdsEnabled: false });
-const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+// A photo's head, as far as the crop reads it before it is drawn.
+const BYTES = pngHeader(1512, 2688);
 const SUCCESS = '😊 Wallpaper applied successfully.';
 const FAILURE = '😢 Wallpaper could not be applied.';
 

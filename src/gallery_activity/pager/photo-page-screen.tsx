@@ -50,9 +50,10 @@ export function PhotoPageScreen({
       },
       (error: unknown) => {
         debugPrint(String(error));
-        // Offline, the editor's code is a download that failed like the photo's.
+        // Offline, the editor's code is a download that failed like the photo's; a server that
+        // answered with an error is no fault of the connection.
         const message =
-          error instanceof CodeLoadError
+          error instanceof CodeLoadError && !error.answered
             ? CroppingError.networkMessage
             : CroppingError.otherMessage;
         if (live) cubit.set(new CroppingError(message));

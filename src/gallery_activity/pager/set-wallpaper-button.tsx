@@ -1,5 +1,6 @@
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import Fab from '@mui/material/Fab';
+import { deviceScreen } from '@/builder_base/helpers/device-screen';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { useState } from 'react';
@@ -26,7 +27,9 @@ export function SetWallpaperButton({ photo }: { photo: Photo }) {
       onClick={() => {
         // The editor's code comes while the photo loads; the screen reports it if it cannot.
         loadCropScreen().catch(() => {});
-        void loadPhotoForCrop(platform.assets, onScreen.current.image, cubit);
+        void loadPhotoForCrop(platform.assets, onScreen.current.image, cubit, () =>
+          deviceScreen(platform.deviceInfo),
+        );
       }}
       sx={{ gap: '8px' }}
     >

@@ -128,6 +128,15 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
         ? new WallpaperSet(ToastDetails.success.message, applied.undo)
         : new WallpaperSettingError(ToastDetails.failure.message),
     );
+    if (entry && applied) await this.#sayIfHistoryFull(entry, applied.undo);
+  }
+
+  /** The wallpaper stands; a history the storage had no room for is said once, with the undo. */
+  async #sayIfHistoryFull(entry: Promise<string | null>, undo: UndoOffer | null): Promise<void> {
+    await entry;
+    const history = await this.#history;
+    const notice = await history?.storageFullNotice?.().catch(() => null);
+    if (notice) this.emit(new WallpaperSet(notice, undo));
   }
 
   /** Takes back the apply that made `offer`; once: a second call, or a later apply's, does nothing. */

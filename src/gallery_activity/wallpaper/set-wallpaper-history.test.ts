@@ -47,6 +47,22 @@ describe('the history of what SetWallpaperCubit applies', () => {
     expect(history.undone).toEqual(['e2']);
   });
 
+  it('says once, after the success, that a full storage kept no history', async () => {
+    const notices = ['Your history could not be saved: the device storage is full.'];
+    const history = { ...recorder(), storageFullNotice: async () => notices.shift() ?? null };
+    const { cubit, files } = setUp(history);
+    const messages: string[] = [];
+    cubit.subscribe((state) => state instanceof WallpaperSet && messages.push(state.message));
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen, cut);
+    files.files.set(FILE, new Uint8Array([4, 5, 6]));
+    await cubit.setWallpaper(FILE, WallpaperLocation.homeScreen, cut);
+    expect(messages).toEqual([
+      '😊 Wallpaper applied successfully.',
+      'Your history could not be saved: the device storage is full.',
+      '😊 Wallpaper applied successfully.',
+    ]);
+  });
+
   it.each([
     ['the service answers false', false],
     ['the call fails', new Error('gone')],

@@ -37,6 +37,28 @@ describe('AutomaticChangeCubit', () => {
     });
   });
 
+  it('counts from now after the clock was set back, says the new time and keeps counting from it', async () => {
+    const w = world();
+    w.setNow('2027-06-10T10:00:00Z');
+    await w.cubit.start();
+    await w.cubit.update({ enabled: true, frequency: 'hour' });
+    expect(w.cubit.state.nextAt).toBe(at('2027-06-10T11:00:00Z'));
+
+    // Set back three hours: the scheduler wakes the app at once.
+    await w.due('2027-06-10T07:00:00Z');
+    expect(w.wallpaper.calls).toHaveLength(0);
+    expect(w.cubit.state.nextAt).toBe(at('2027-06-10T08:00:00Z'));
+    expect(w.scheduler.scheduled?.at).toBe(at('2027-06-10T08:00:00Z'));
+    // A later look counts from the moment the clock moved, not from itself.
+    await w.due('2027-06-10T07:30:00Z');
+    expect(w.cubit.state.nextAt).toBe(at('2027-06-10T08:00:00Z'));
+    await w.due('2027-06-10T08:00:00Z');
+    expect(w.wallpaper.calls).toHaveLength(1);
+    expect(JSON.parse(w.preferences.values.get(STATE_KEY) as string)).toMatchObject({
+      anchor: at('2027-06-10T08:00:00Z'),
+    });
+  });
+
   it('leaves an apply over its photo without an undo: the app holds no copy of what it set', async () => {
     const w = world();
     const undo = new WallpaperUndoStore(w.files, w.wallpaper);
@@ -113,8 +135,12 @@ describe('AutomaticChangeCubit', () => {
     expect(w.scheduler.scheduled?.at).toBe(at('2027-06-10T05:00:00Z'));
   });
 
-  it('turns itself off after settings that do not read, says so once and reports it', async () => {
-    const w = world({ kept: { [SETTINGS_KEY]: '{"enabled":true,"frequency":"fortnightly"' } });
+  it.each([
+    ['text that is half a schedule', '{"enabled":true,"frequency":"fortnightly"'],
+    ['a raw object where text is kept', { ...DEFAULT_SCHEDULE, enabled: true }],
+    ['a number where text is kept', 7],
+  ])('turns itself off after %s, says so once and reports it', async (_, kept) => {
+    const w = world({ kept: { [SETTINGS_KEY]: kept } });
     await w.cubit.start();
     expect(w.cubit.state.settings.enabled).toBe(false);
     expect(w.cubit.state.notice).toBe('unreadable');

@@ -13,7 +13,7 @@ import {
 } from '../schedule/framed-region';
 import type { ZoneOffset } from '../schedule/local-time';
 import { pickPhotos, type OnScreen } from '../schedule/photo-picks';
-import { nextChangeAt } from '../schedule/schedule-rules';
+import { countedFrom, nextChangeAt } from '../schedule/schedule-rules';
 import {
   DEFAULT_SCHEDULE,
   parseScheduleSettings,
@@ -130,25 +130,50 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       ]);
       this.#state = parseScheduleState(stateText, now());
       let settings = DEFAULT_SCHEDULE;
+      let unreadable: unknown = null;
       if (settingsText !== undefined) {
         try {
           settings = parseScheduleSettings(settingsText);
         } catch (error) {
-          // Off, and said once on the tab: a guess at what was meant could change wallpapers
-          // the user never asked for.
-          this.#deps.report(error);
-          this.#state = freshState(now(), 'unreadable');
-          await this.#save(settings);
+          unreadable = error;
         }
+      } else if (await preferences.has(SETTINGS_KEY).catch(() => false)) {
+        // Kept, but not as text (a raw object, a word that is no JSON).
+        unreadable = new Error(`Stored "${SETTINGS_KEY}" is not text`);
+      }
+      if (unreadable !== null) {
+        // Off, and said once on the tab: a guess at what was meant could change wallpapers
+        // the user never asked for.
+        this.#deps.report(unreadable);
+        this.#state = freshState(now(), 'unreadable');
+        await this.#save(settings);
       }
       this.#publish(settings, true);
       await this.#reschedule();
     });
   }
 
-  /** Looks again, as when the app comes back to the foreground: the clock may have moved far. */
+  /**
+   * Looks again, as when the app comes back to the foreground: the clock may have moved far, and
+   * what is kept may have changed (the web device's other tab, the phone's worker).
+   */
   refresh(): Promise<void> {
-    return this.#serial(() => this.#reschedule());
+    return this.#serial(async () => {
+      const { preferences, now } = this.#deps;
+      const [settingsText, stateText] = await Promise.all([
+        preferences.getString(SETTINGS_KEY).catch(() => undefined),
+        preferences.getString(STATE_KEY).catch(() => undefined),
+      ]);
+      if (stateText !== undefined) this.#state = parseScheduleState(stateText, now());
+      let settings = this.state.settings;
+      try {
+        if (settingsText !== undefined) settings = parseScheduleSettings(settingsText);
+      } catch {
+        // Said at the start when it could not be read then; this run's own copy stands.
+      }
+      this.#publish(settings);
+      await this.#reschedule();
+    });
   }
 
   /** Changes the user's choices; switching on starts counting from now, switching off cancels. */
@@ -291,6 +316,16 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
 
   /** Makes the change when it is due, and sets the scheduler for the one after. */
   async #changeIfDue(publish = true): Promise<void> {
+    const now = this.#deps.now();
+    if (
+      this.state.settings.enabled &&
+      countedFrom(this.#state.anchor, now) !== this.#state.anchor
+    ) {
+      // The clock was set back: counted from now, and from then on, not again from each look.
+      this.#state = { ...this.#state, anchor: now };
+      await this.#save(this.state.settings);
+      publish = true;
+    }
     const next = this.#nextAt(this.state.settings);
     if (next === null) return;
     if (next <= this.#deps.now()) {

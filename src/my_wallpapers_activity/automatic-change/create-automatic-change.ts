@@ -1,10 +1,18 @@
 import type { AppServices } from '@/builder_base/services/app-services';
 import { cutToPng } from '@/gallery_activity/crop/crop-controller';
-import { deviceLayout, screenSizeFrom } from '@/platform/web/device-layout';
+import { refuseOversized } from '@/platform/assets/picture-size';
+import { screenPixelsOf } from '@/platform/web/device-layout';
 import type { HistoryStore } from '../history-store';
 import { zoneOffsetOf, type ZoneOffset } from '../schedule/local-time';
 import type { OnScreen } from '../schedule/photo-picks';
-import { AutomaticChangeCubit, type ChangeHistory, type CutPhoto } from './automatic-change-cubit';
+import { onStoredElsewhere } from '../store-lock';
+import {
+  AutomaticChangeCubit,
+  SETTINGS_KEY,
+  STATE_KEY,
+  type ChangeHistory,
+  type CutPhoto,
+} from './automatic-change-cubit';
 
 const SCREENS = { 1: 'home', 2: 'lock', 3: 'both' } as const;
 /** What a change whose photo could not be read is recorded with. */
@@ -38,7 +46,8 @@ export function changeHistoryOf(store: HistoryStore | null): ChangeHistory {
 }
 
 /** The crop road's own cut (its worker encodes the PNG), of the region the rules chose. */
-const cutInBrowser: CutPhoto = async (bytes, regionOf) => {
+const cutInBrowser: CutPhoto = async (bytes, regionOf, screen) => {
+  refuseOversized(bytes, screen);
   const picture = await createImageBitmap(new Blob([bytes as BlobPart]));
   const natural = { width: picture.width, height: picture.height };
   return cutToPng({ picture, photo: bytes, natural, frame: regionOf(natural), displayed: natural });
@@ -81,16 +90,7 @@ export async function createAutomaticChange(
     favourites: () => Promise.resolve(stores.favourites?.ids ?? []),
     history: changeHistoryOf(stores.history),
     // The web device's screen; on the phone the worker measures its own.
-    screen: () => {
-      const { width, height } = deviceLayout(
-        { width: window.innerWidth, height: window.innerHeight },
-        screenSizeFrom(window.location.search),
-      );
-      return {
-        width: Math.round(width * devicePixelRatio),
-        height: Math.round(height * devicePixelRatio),
-      };
-    },
+    screen: () => screenPixelsOf(devicePixelRatio),
     zone: deviceZone(),
     now: Date.now,
     random: Math.random,
@@ -100,6 +100,8 @@ export async function createAutomaticChange(
   platform.lifecycle.subscribe((state) => {
     if (state === 'resumed') void cubit.refresh().catch(() => {});
   });
+  // Another tab switched it, or made a change: this one counts from what it did.
+  onStoredElsewhere([SETTINGS_KEY, STATE_KEY], () => void cubit.refresh().catch(() => {}));
   await cubit.start().catch(() => {});
   return cubit;
 }

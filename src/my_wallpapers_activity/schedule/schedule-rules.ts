@@ -12,6 +12,15 @@ export function isPaused(pause: PauseWindow, instant: number, zone: ZoneOffset):
     : minute >= pause.from || minute < pause.to;
 }
 
+/**
+ * What the schedule counts from, seen at `now`: the last change, unless it lies in the future by
+ * the clock. Then the clock was set back, and counting from the old time would hold every change
+ * until the clock caught up again: it counts from now.
+ */
+export function countedFrom(anchor: number, now: number): number {
+  return Math.min(anchor, now);
+}
+
 /** When the schedule itself asks for the next change: an interval after the last, or the daily time. */
 function dueAfter(timing: Timing, anchor: number, zone: ZoneOffset): number {
   if (timing.frequency === 'daily') return nextLocalTime(anchor, timing.at, zone);
@@ -22,7 +31,8 @@ function dueAfter(timing: Timing, anchor: number, zone: ZoneOffset): number {
  * When the next change happens, seen at `now`. `anchor` is the last change, or the moment the
  * schedule was switched on. A change whose time has passed (the app or the phone was off) is
  * due at once, a single one however many were missed; one that falls in the pause waits for its
- * end. The answer is at most `now` exactly when a change is due.
+ * end. A last change ahead of `now` counts from `now` (`countedFrom`). The answer is at most `now`
+ * exactly when a change is due.
  */
 export function nextChangeAt(
   timing: Timing,
@@ -30,7 +40,7 @@ export function nextChangeAt(
   now: number,
   zone: ZoneOffset,
 ): number {
-  const due = Math.max(dueAfter(timing, anchor, zone), now);
+  const due = Math.max(dueAfter(timing, countedFrom(anchor, now), zone), now);
   if (!isPaused(timing.pause, due, zone)) return due;
   return nextLocalTime(due, timing.pause.to, zone);
 }

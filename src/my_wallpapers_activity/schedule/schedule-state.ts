@@ -1,3 +1,4 @@
+import { isStoredTime } from '../stored-list';
 import { EMPTY_MEMORY, type OnScreen, type PickMemory } from './photo-picks';
 
 /** What the tab has to say about the schedule, once something went wrong or changed by itself. */
@@ -54,7 +55,7 @@ export function parseScheduleState(text: string | undefined, now: number): Sched
     unknown
   >;
   return {
-    anchor: Number.isFinite(anchor) ? (anchor as number) : now,
+    anchor: isStoredTime(anchor, now) ? anchor : now,
     memory: {
       shown: Array.isArray(kept.shown) ? kept.shown.filter(isId) : [],
       last:

@@ -19,6 +19,52 @@ describe('the web device’s change scheduler', () => {
     expect(due).toHaveBeenCalledTimes(1);
   });
 
+  it('wakes the app at once when the clock is set back, at its next minute check', async () => {
+    const scheduler = createWebChangeScheduler();
+    const due = vi.fn();
+    scheduler.onDue(due);
+    await scheduler.schedule({ at: Date.parse('2027-06-10T05:00:00Z') });
+    await vi.advanceTimersByTimeAsync(1_000);
+    vi.setSystemTime(Date.parse('2027-06-10T01:00:00Z'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(due).toHaveBeenCalledTimes(1);
+  });
+
+  it('wakes one tab only: the next once the first has gone', async () => {
+    const waiting: (() => void)[] = [];
+    let held = false;
+    // The origin's locks, as two tabs share them.
+    vi.stubGlobal('navigator', {
+      locks: {
+        request: (_name: string, step: () => Promise<unknown>) => {
+          const run = () => {
+            held = true;
+            void step();
+          };
+          if (held) waiting.push(run);
+          else run();
+          return new Promise<never>(() => {});
+        },
+      },
+    });
+    const [first, second] = [createWebChangeScheduler(), createWebChangeScheduler()];
+    const [firstDue, secondDue] = [vi.fn(), vi.fn()];
+    first.onDue(firstDue);
+    second.onDue(secondDue);
+    for (const scheduler of [first, second]) {
+      await scheduler.schedule({ at: Date.parse('2027-06-10T05:00:00Z') });
+    }
+    await vi.advanceTimersByTimeAsync(3_600_000);
+    expect([firstDue.mock.calls.length, secondDue.mock.calls.length]).toEqual([1, 0]);
+
+    // The first tab closes: its lock goes to the second, which takes the schedule on.
+    await second.schedule({ at: Date.parse('2027-06-10T06:00:00Z') });
+    waiting.shift()?.();
+    await vi.advanceTimersByTimeAsync(3_600_000);
+    expect(secondDue).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+  });
+
   it('wakes at once for a change now or a time gone by, and never once cancelled', async () => {
     const scheduler = createWebChangeScheduler();
     const due = vi.fn();

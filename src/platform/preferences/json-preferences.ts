@@ -40,6 +40,13 @@ export function createJsonPreferences(texts: PreferenceTexts) {
       const value = await read(key);
       return typeof value === 'string' ? value : undefined;
     },
+    has: async (key: string) => {
+      try {
+        return (await texts.get(key)) !== null;
+      } catch {
+        return false;
+      }
+    },
     set: async (key: string, value: PreferenceValue) => {
       if (!isStorable(value)) {
         throw new TypeError(`Preference "${key}" cannot hold ${String(value)}`);

@@ -26,6 +26,7 @@ export function createFakePreferences(initial: Readonly<Record<string, unknown>>
     getBool: (key: string) => typed<boolean>(key, (v) => typeof v === 'boolean'),
     getInt: (key: string) => typed<number>(key, Number.isSafeInteger),
     getString: (key: string) => typed<string>(key, (v) => typeof v === 'string'),
+    has: (key: string) => Promise.resolve(values.has(key)),
     set: (key: string, value: PreferenceValue) => {
       writes.push({ op: 'set', key, value });
       values.set(key, value);

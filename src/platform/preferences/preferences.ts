@@ -8,6 +8,11 @@ export interface Preferences {
   getBool(key: string): Promise<boolean | undefined>;
   getInt(key: string): Promise<number | undefined>;
   getString(key: string): Promise<string | undefined>;
+  /**
+   * Whether anything is kept under `key`, readable or not: a reader that found nothing it could
+   * use tells a value never saved from one that was damaged. False where the store cannot be read.
+   */
+  has(key: string): Promise<boolean>;
   set(key: string, value: PreferenceValue): Promise<void>;
   remove(key: string): Promise<void>;
 }

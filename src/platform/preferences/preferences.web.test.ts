@@ -39,7 +39,10 @@ describe('createWebPreferences', () => {
     ['a number beyond exact integers', '1e300'],
   ])('answers undefined for %s', async (_, raw) => {
     if (raw !== null) localStorage.setItem('k', raw);
-    expect(await readAll(createWebPreferences(), 'k')).toEqual([undefined, undefined, undefined]);
+    const prefs = createWebPreferences();
+    expect(await readAll(prefs, 'k')).toEqual([undefined, undefined, undefined]);
+    // Whether something is kept there tells a damaged value from one never saved.
+    expect(await prefs.has('k')).toBe(raw !== null);
   });
 
   it('remove forgets a value', async () => {
@@ -58,6 +61,7 @@ describe('createWebPreferences', () => {
   it('a storage that throws reads as empty and rejects writes', async () => {
     const prefs = createWebPreferences(refusingStorage);
     expect(await readAll(prefs, 'k')).toEqual([undefined, undefined, undefined]);
+    expect(await prefs.has('k')).toBe(false);
     await expect(prefs.set('k', true)).rejects.toThrow('insecure');
     await expect(prefs.remove('k')).rejects.toThrow('insecure');
   });

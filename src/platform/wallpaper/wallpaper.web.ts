@@ -1,4 +1,6 @@
+import { refuseOversized } from '../assets/picture-size';
 import { mediaTypeOf, type FileService } from '../files/files';
+import { screenPixelsOf } from '../web/device-layout';
 import type { WebDevice } from '../web/web-device';
 import {
   createWallpaperStore,
@@ -8,7 +10,7 @@ import {
 } from '../web/wallpaper-store';
 import type { HeldPictures, WallpaperService, WallpaperTarget } from './wallpaper';
 
-type WallpaperDevice = Pick<WebDevice, 'snapshot' | 'setWallpapers' | 'pressHome'>;
+type WallpaperDevice = Pick<WebDevice, 'snapshot' | 'setWallpapers' | 'pressHome' | 'params'>;
 
 export interface WebWallpaperOptions {
   readonly device: WallpaperDevice;
@@ -33,7 +35,19 @@ const screensOf: Record<WallpaperTarget, { home: boolean; lock: boolean }> = {
   3: { home: true, lock: true },
 };
 
-async function decodeInBrowser(picture: Blob): Promise<void> {
+/**
+ * The browser's own image decoder, for a picture of at most four screens of `device`'s: its size is
+ * read from its header first, as the phone's plugin does.
+ */
+const decodeInBrowser = (device: WallpaperDevice) => async (picture: Blob) => {
+  refuseOversized(
+    new Uint8Array(await picture.arrayBuffer()),
+    screenPixelsOf(device.params.devicePixelRatio),
+  );
+  await decodeWhole(picture);
+};
+
+async function decodeWhole(picture: Blob): Promise<void> {
   if (typeof createImageBitmap === 'function') {
     (await createImageBitmap(picture)).close();
     return;
@@ -104,7 +118,7 @@ export function createWebWallpaper({
   device,
   files,
   store = createWallpaperStore(),
-  decode = decodeInBrowser,
+  decode = decodeInBrowser(device),
 }: WebWallpaperOptions) {
   /** The picture in `path`, decoded once to be sure it shows; null for one that cannot. */
   const pictureIn = async (path: string): Promise<StoredPicture | null> => {
@@ -175,7 +189,7 @@ export function createWebWallpaper({
 export async function restoreWallpapers(
   device: WallpaperDevice,
   store: WallpaperStore = createWallpaperStore(),
-  decode: (picture: Blob) => Promise<void> = decodeInBrowser,
+  decode: (picture: Blob) => Promise<void> = decodeInBrowser(device),
 ): Promise<void> {
   const { homeWallpaper, lockWallpaper } = device.snapshot;
   let stored: StoredWallpapers;

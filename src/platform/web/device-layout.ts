@@ -65,3 +65,18 @@ export function deviceLayout(
     ),
   };
 }
+
+/**
+ * The web device's screen in physical pixels, the size a wallpaper fills: its logical size in
+ * this window, times the emulated pixel ratio.
+ */
+export function screenPixelsOf(devicePixelRatio: number): { width: number; height: number } {
+  const { width, height } = deviceLayout(
+    { width: window.innerWidth, height: window.innerHeight },
+    screenSizeFrom(window.location.search),
+  );
+  return {
+    width: Math.round(width * devicePixelRatio),
+    height: Math.round(height * devicePixelRatio),
+  };
+}

@@ -50,21 +50,31 @@ export function logoSvg(w, h, art) {
 
 /**
  * The mark for Android's themed icons: the monogram's ribbon and the diamond alone, in one opaque
- * colour on nothing, for the launcher to tint. In a 108 box, the adaptive icon's layer, kept within
- * the middle 66 like the coloured icon's mark.
+ * colour on nothing, for the launcher to tint. In a 108 box, the adaptive icon's layer, inside its
+ * safe zone, the middle circle of 66: a launcher's circular mask cuts whatever reaches past it, so
+ * the mark's farthest corner is what is fitted, not its box.
  */
 export function monochromeMarkSvg(size, { monogram }) {
   const ribbon = RIBBONS[monogram];
-  const shapes = [ribbon.bar, ribbon.under, ribbon.over, '256,96 282,122 256,148 230,122']
-    .filter(Boolean)
-    .map((points) => `<polygon points="${points}" fill="#fff"/>`)
-    .join('');
-  // The shapes span 120–392 × 96–382 of the 512 box: 286 across at the most, made 66 of 108.
-  const scale = (66 / 108) * (size / 286);
-  const offset = (at) => n(size / 2 - at * scale);
+  const polygons = [ribbon.bar, ribbon.under, ribbon.over, '256,96 282,122 256,148 230,122'].filter(
+    Boolean,
+  );
+  const shapes = polygons.map((points) => `<polygon points="${points}" fill="#fff"/>`).join('');
+  const corners = polygons.flatMap((points) =>
+    points.split(' ').map((pair) => pair.split(',').map(Number)),
+  );
+  const middle = (axis) => {
+    const values = corners.map((corner) => corner[axis]);
+    return (Math.min(...values) + Math.max(...values)) / 2;
+  };
+  const [cx, cy] = [middle(0), middle(1)];
+  const reach = Math.max(...corners.map(([x, y]) => Math.hypot(x - cx, y - cy)));
+  // Rounded down, and finer than a length: a hundredth of a small scale is a few per cent.
+  const scale = Math.floor((((33 / 108) * size) / reach) * 1e5) / 1e5;
+  const offset = (at) => +(size / 2 - at * scale).toFixed(3);
   return svgDoc(
     size,
     size,
-    `<g transform="translate(${offset(256)} ${offset(239)}) scale(${n(scale)})">${shapes}</g>`,
+    `<g transform="translate(${offset(cx)} ${offset(cy)}) scale(${scale})">${shapes}</g>`,
   );
 }

@@ -11,6 +11,7 @@ function storedPreferences(values: Record<string, PreferenceValue>): Preferences
     getBool: (key) => read<boolean>(key, 'boolean'),
     getInt: (key) => read<number>(key, 'number'),
     getString: (key) => read<string>(key, 'string'),
+    has: (key) => Promise.resolve(key in values),
     set: () => Promise.resolve(),
     remove: () => Promise.resolve(),
   };

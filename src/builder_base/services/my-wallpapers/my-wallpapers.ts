@@ -39,6 +39,8 @@ export interface FavouritePhotos {
   setFavourite(photoId: string, favourite: boolean): void;
   /** Told of every change. */
   subscribe(listener: () => void): () => void;
+  /** Once the changes so far are kept or refused: what to tell the user, once, of a full storage. */
+  storageFullNotice?(): Promise<string | null>;
 }
 
 /** One apply the wallpaper service confirmed. */
@@ -58,6 +60,8 @@ export interface AppliedHistory {
   recordApply(apply: ConfirmedApply): Promise<string | null>;
   /** The apply of that entry was taken back. */
   markUndone(entryId: string): Promise<void>;
+  /** Once the changes so far are kept or refused: what to tell the user, once, of a full storage. */
+  storageFullNotice?(): Promise<string | null>;
 }
 
 /** Each is null where the product has the feature off. */

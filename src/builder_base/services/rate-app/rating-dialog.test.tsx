@@ -181,6 +181,7 @@ describe('the rate conditions', () => {
       getBool: fail,
       getInt: fail,
       getString: fail,
+      has: fail,
       set: fail,
       remove: fail,
     };

@@ -35,7 +35,9 @@ public class HostLookupPlugin extends Plugin {
         TimeUnit.SECONDS,
         new ArrayBlockingQueue<>(LOOKUP_QUEUE)
     );
-    // Only answers a look-up that ran out of time; the look-up's thread is interrupted and freed.
+    // Answers a look-up that ran out of time. It cannot free the look-up's thread: the resolver's
+    // call ignores interrupts and holds it until the resolver itself gives up. The pool's few
+    // threads and short queue bound what stalled look-ups hold; past them a look-up is refused.
     private final ScheduledExecutorService timer = Executors.newSingleThreadScheduledExecutor();
 
     public HostLookupPlugin() {
@@ -68,6 +70,7 @@ public class HostLookupPlugin extends Plugin {
             timer.schedule(
                 () -> {
                     if (!answered.compareAndSet(false, true)) return;
+                    // Drops a look-up still queued; a running one goes on to its end, unheard.
                     lookup.cancel(true);
                     call.reject("Failed host lookup: '" + host + "' (no answer in " + LOOKUP_TIMEOUT_MS + " ms)", "TIMEOUT");
                 },

@@ -26,15 +26,83 @@ public final class HttpLimits {
         }
     }
 
-    /** Whether a URL is one the plugin fetches: http or https, with a host. */
+    /**
+     * Whether a URL is one the plugin fetches: https, with a host. The app allows no cleartext
+     * traffic, so an http address could only fail, later and less clearly.
+     */
     public static boolean isWebUrl(String url) {
         if (url == null) return false;
         try {
             java.net.URI uri = new java.net.URI(url);
-            String scheme = uri.getScheme();
-            return ("https".equalsIgnoreCase(scheme) || "http".equalsIgnoreCase(scheme)) && uri.getHost() != null;
+            return "https".equalsIgnoreCase(uri.getScheme()) && uri.getHost() != null;
         } catch (java.net.URISyntaxException e) {
             return false;
+        }
+    }
+
+    /** A redirect the plugin does not follow: to another host, or off https. */
+    public static final class RedirectRefusedException extends java.io.IOException {
+        private static final long serialVersionUID = 1L;
+
+        RedirectRefusedException(String message) {
+            super(message);
+        }
+    }
+
+    /** Redirects followed for one request, at the most. */
+    public static final int MAX_REDIRECTS = 5;
+
+    /**
+     * Where a redirect from {@code from} to {@code location} leads, when the plugin may follow it:
+     * https, and the same host (a request signed for the maker's server is never handed to
+     * another). Anything else is refused.
+     */
+    public static String redirectTarget(String from, String location) throws RedirectRefusedException {
+        if (location == null || location.isEmpty()) throw new RedirectRefusedException("A redirect without a Location");
+        java.net.URI target;
+        java.net.URI origin;
+        try {
+            origin = new java.net.URI(from);
+            target = origin.resolve(new java.net.URI(location.trim()));
+        } catch (java.net.URISyntaxException | IllegalArgumentException e) {
+            throw new RedirectRefusedException("A redirect to no address: " + location);
+        }
+        String host = target.getHost();
+        if (!isWebUrl(target.toString()) || host == null || !host.equalsIgnoreCase(origin.getHost())) {
+            throw new RedirectRefusedException("A redirect to another host, or off https, refused: " + target);
+        }
+        return target.toString();
+    }
+
+    /**
+     * Ends a request at its deadline, whatever it waits for: the connection, the headers or a read
+     * that blocks. Checking the time between reads alone lets each of them take the whole limit.
+     */
+    public static final class Deadline implements AutoCloseable {
+
+        private final java.util.concurrent.ScheduledFuture<?> task;
+        private final java.util.concurrent.atomic.AtomicBoolean passed = new java.util.concurrent.atomic.AtomicBoolean();
+
+        /** Runs {@code end} (closing the connection) once {@code deadlineNanos} has passed, unless closed first. */
+        public Deadline(java.util.concurrent.ScheduledExecutorService timer, long deadlineNanos, Runnable end) {
+            long delay = Math.max(0, deadlineNanos - System.nanoTime());
+            task = timer.schedule(() -> {
+                passed.set(true);
+                end.run();
+            }, delay, java.util.concurrent.TimeUnit.NANOSECONDS);
+        }
+
+        /** The failure to report: a time-out once the deadline has ended the request, else the failure itself. */
+        public IOException explain(IOException failure) {
+            if (!passed.get()) return failure;
+            SocketTimeoutException timeout = new SocketTimeoutException("The answer took longer than its time limit");
+            timeout.initCause(failure);
+            return timeout;
+        }
+
+        @Override
+        public void close() {
+            task.cancel(false);
         }
     }
 

@@ -13,7 +13,9 @@ import java.net.URL;
 import java.util.List;
 import java.util.Map;
 import java.util.concurrent.ArrayBlockingQueue;
+import java.util.concurrent.Executors;
 import java.util.concurrent.RejectedExecutionException;
+import java.util.concurrent.ScheduledExecutorService;
 import java.util.concurrent.ThreadPoolExecutor;
 import java.util.concurrent.TimeUnit;
 
@@ -42,7 +44,7 @@ public class LimitedHttpPlugin extends Plugin {
     public void get(PluginCall call) {
         String url = call.getString("url");
         if (!HttpLimits.isWebUrl(url)) {
-            call.reject("Not an http or https address: " + url, "MalformedURLException");
+            call.reject("Not an https address: " + url, "MalformedURLException");
             return;
         }
         int maxBytes = Math.max(0, Math.min(MAX_BYTES, call.getInt("maxBytes", MAX_BYTES)));
@@ -54,24 +56,59 @@ public class LimitedHttpPlugin extends Plugin {
         }
     }
 
+    private static HttpURLConnection open(String address, int timeoutMs) throws IOException {
+        HttpURLConnection connection = (HttpURLConnection) new URL(address).openConnection();
+        connection.setRequestMethod("GET");
+        connection.setInstanceFollowRedirects(false);
+        connection.setConnectTimeout(timeoutMs);
+        connection.setReadTimeout(timeoutMs);
+        connection.setUseCaches(false);
+        return connection;
+    }
+
     @Override
     protected void handleOnDestroy() {
         requests.shutdownNow();
     }
 
+    /** Ends the connections whose time is up; one thread for all of them. */
+    private static final ScheduledExecutorService DEADLINES = Executors.newSingleThreadScheduledExecutor(task -> {
+        Thread thread = new Thread(task, "LimitedHttp deadlines");
+        thread.setDaemon(true);
+        return thread;
+    });
+
     private static void fetch(PluginCall call, String url, int maxBytes, int timeoutMs) {
         long deadline = System.nanoTime() + TimeUnit.MILLISECONDS.toNanos(timeoutMs);
         HttpURLConnection connection = null;
         try {
-            connection = (HttpURLConnection) new URL(url).openConnection();
-            connection.setRequestMethod("GET");
-            connection.setConnectTimeout(timeoutMs);
-            connection.setReadTimeout(timeoutMs);
-            connection.setUseCaches(false);
-            int status = connection.getResponseCode();
+            String address = url;
+            int status;
+            for (int redirects = 0; ; redirects++) {
+                connection = open(address, timeoutMs);
+                HttpURLConnection opened = connection;
+                try (HttpLimits.Deadline limit = new HttpLimits.Deadline(DEADLINES, deadline, opened::disconnect)) {
+                    try {
+                        status = connection.getResponseCode();
+                    } catch (IOException e) {
+                        throw limit.explain(e);
+                    }
+                }
+                if (status < 300 || status >= 400 || status == 304) break;
+                // Followed here, not by the connection: only to the same host, over https.
+                if (redirects >= HttpLimits.MAX_REDIRECTS) throw new HttpLimits.RedirectRefusedException("Too many redirects: " + url);
+                address = HttpLimits.redirectTarget(address, connection.getHeaderField("Location"));
+                connection.disconnect();
+            }
             HttpLimits.Body body;
-            try (InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream()) {
-                body = HttpLimits.read(in, connection.getContentLengthLong(), maxBytes, deadline);
+            HttpURLConnection opened = connection;
+            try (HttpLimits.Deadline limit = new HttpLimits.Deadline(DEADLINES, deadline, opened::disconnect);
+                InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream()) {
+                try {
+                    body = HttpLimits.read(in, connection.getContentLengthLong(), maxBytes, deadline);
+                } catch (IOException e) {
+                    throw limit.explain(e);
+                }
             }
             JSObject headers = new JSObject();
             for (Map.Entry<String, List<String>> header : connection.getHeaderFields().entrySet()) {

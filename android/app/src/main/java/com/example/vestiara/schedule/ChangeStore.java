@@ -104,12 +104,32 @@ final class ChangeStore implements ChangeRun.Store {
         }
         JSONObject onScreen = json.optJSONObject("onScreen");
         return new AutomaticChange.State(
-            json.optLong("anchor", now),
+            keptAnchor(json, now),
             new PhotoPicks.Memory(shown, last),
             json.optInt("failures", 0),
             onScreen == null || onScreen.isNull("home") ? null : onScreen.optString("home"),
             onScreen == null || onScreen.isNull("lock") ? null : onScreen.optString("lock"),
             json.isNull("notice") ? null : json.optString("notice", null));
+    }
+
+    private static final long CENTURY = 36525L * LocalTime.DAY;
+
+    /**
+     * The last change as it is counted from: one that cannot be true (beyond a century of now) is
+     * now; one ahead of now is a clock set back, and is kept as now, so the schedule counts from the
+     * moment the clock moved and not again from each later look.
+     */
+    private long keptAnchor(JSONObject json, long now) {
+        long kept = json.optLong("anchor", now);
+        long anchor = kept < now - CENTURY || kept > now + CENTURY ? now : ScheduleRules.countedFrom(kept, now);
+        if (anchor != kept) {
+            try {
+                put(STATE, json.put("anchor", anchor));
+            } catch (JSONException e) {
+                // Counted from now all the same; the next change stores its own.
+            }
+        }
+        return anchor;
     }
 
     @Override

@@ -10,7 +10,8 @@ import android.util.Log;
  * After a restart of the phone or an update of the app, arms the next change again from the kept
  * settings (a restart clears the alarms), so the automatic change goes on without the app being
  * opened; one missed while the phone was off is made at once. Also when the user allows exact
- * alarms, so the daily change comes at its minute from then on.
+ * alarms, so the daily change comes at its minute from then on, and after the clock was set, so a
+ * clock set back counts from the new time at once rather than at the next wake-up.
  */
 public class RescheduleReceiver extends BroadcastReceiver {
 
@@ -20,7 +21,8 @@ public class RescheduleReceiver extends BroadcastReceiver {
         String trigger;
         if (Intent.ACTION_BOOT_COMPLETED.equals(action)) trigger = ChangeRun.CATCH_UP_BOOT;
         else if (Intent.ACTION_MY_PACKAGE_REPLACED.equals(action)
-            || AlarmManager.ACTION_SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED.equals(action)) trigger = ChangeRun.CATCH_UP_START;
+            || AlarmManager.ACTION_SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED.equals(action)
+            || Intent.ACTION_TIME_CHANGED.equals(action)) trigger = ChangeRun.CATCH_UP_START;
         else return;
         PendingResult pending = goAsync();
         new Thread(() -> {

@@ -64,14 +64,25 @@ public final class ScheduleRules {
     }
 
     /**
+     * What the schedule counts from, seen at {@code now}: the last change, unless it lies in the
+     * future by the clock. Then the clock was set back, and counting from the old time would hold
+     * every change until the clock caught up: it counts from now.
+     */
+    public static long countedFrom(long anchor, long now) {
+        return Math.min(anchor, now);
+    }
+
+    /**
      * When the next change happens, seen at {@code now}; {@code anchor} is the last change or the
      * moment the schedule was switched on. A missed change is due at once, one however many were
-     * missed; one in the pause waits for its end. At most {@code now} exactly when one is due.
+     * missed; one in the pause waits for its end. A last change ahead of {@code now} counts from
+     * {@code now}. At most {@code now} exactly when one is due.
      */
     public static long nextChangeAt(Timing timing, long anchor, long now, LocalTime.ZoneOffset zone) {
+        long from = countedFrom(anchor, now);
         long scheduled = timing.frequency == Frequency.DAILY
-            ? LocalTime.nextLocalTime(anchor, timing.at, zone)
-            : anchor + timing.frequency.hours * LocalTime.HOUR;
+            ? LocalTime.nextLocalTime(from, timing.at, zone)
+            : from + timing.frequency.hours * LocalTime.HOUR;
         long due = Math.max(scheduled, now);
         if (!isPaused(timing.pause, due, zone)) return due;
         return LocalTime.nextLocalTime(due, timing.pause.to, zone);

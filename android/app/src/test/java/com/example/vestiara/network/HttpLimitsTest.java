@@ -74,9 +74,82 @@ public class HttpLimitsTest {
     @Test
     public void fetchesWebAddressesOnly() {
         assertTrue(HttpLimits.isWebUrl("https://adreport.example.com/v3/ping/?_v=3"));
-        assertTrue(HttpLimits.isWebUrl("http://127.0.0.1:8080/"));
-        for (String url : new String[] { null, "", "file:///data/data/x", "content://a/b", "https:///nohost", "adreport.example.com" }) {
+        // Cleartext is off in the app: an http address could only fail.
+        for (String url : new String[] { null, "", "http://127.0.0.1:8080/", "file:///data/data/x", "content://a/b", "https:///nohost", "adreport.example.com" }) {
             assertFalse(String.valueOf(url), HttpLimits.isWebUrl(url));
+        }
+    }
+
+    @Test
+    public void followsRedirectsToTheSameHostOverHttpsOnly() throws Exception {
+        String from = "https://adreport.example.com/v3/ping/?_v=3";
+        String[][] followed = {
+            { "/v3/ping/?_v=3&x=1", "https://adreport.example.com/v3/ping/?_v=3&x=1" },
+            { "https://ADREPORT.example.com/v4/", "https://ADREPORT.example.com/v4/" },
+            { "next", "https://adreport.example.com/v3/ping/next" },
+        };
+        for (String[] redirect : followed) {
+            assertEquals(redirect[0], redirect[1], HttpLimits.redirectTarget(from, redirect[0]));
+        }
+        String[] refused = {
+            "https://elsewhere.example.net/steal", "http://adreport.example.com/v3/", "//elsewhere.example.net/x",
+            "https://adreport.example.com.elsewhere.net/", "file:///etc/hosts", "", null, "https://[bad",
+        };
+        for (String location : refused) {
+            assertThrows(String.valueOf(location), HttpLimits.RedirectRefusedException.class,
+                () -> HttpLimits.redirectTarget(from, location));
+        }
+    }
+
+    /** A body whose read blocks until it is closed, as a stalled server's socket does. */
+    private static final class Stalled extends InputStream {
+        private final java.util.concurrent.CountDownLatch closed = new java.util.concurrent.CountDownLatch(1);
+
+        @Override
+        public int read() throws java.io.IOException {
+            try {
+                closed.await();
+            } catch (InterruptedException e) {
+                Thread.currentThread().interrupt();
+            }
+            throw new java.net.SocketException("Socket closed");
+        }
+
+        @Override
+        public void close() {
+            closed.countDown();
+        }
+    }
+
+    @Test
+    public void endsABlockedReadAtItsDeadlineAsATimeOut() throws Exception {
+        java.util.concurrent.ScheduledExecutorService timer = java.util.concurrent.Executors.newSingleThreadScheduledExecutor();
+        try {
+            Stalled stalled = new Stalled();
+            long deadline = System.nanoTime() + 50_000_000L;
+            long started = System.nanoTime();
+            java.io.IOException failure;
+            try (HttpLimits.Deadline limit = new HttpLimits.Deadline(timer, deadline, stalled::close)) {
+                failure = assertThrows(java.io.IOException.class, () -> {
+                    try {
+                        HttpLimits.read(stalled, -1, 1000, deadline);
+                    } catch (java.io.IOException e) {
+                        throw limit.explain(e);
+                    }
+                });
+            }
+            assertTrue(failure instanceof SocketTimeoutException);
+            // Ended by the deadline, not by a time-out of the read's own: long before one.
+            assertTrue(System.nanoTime() - started < 30_000_000_000L);
+
+            // A request done in time is left alone, and a failure of its own keeps its name.
+            Stalled other = new Stalled();
+            try (HttpLimits.Deadline limit = new HttpLimits.Deadline(timer, System.nanoTime() + 60_000_000_000L, other::close)) {
+                java.io.IOException own = new java.io.IOException("reset");
+                assertEquals(own, limit.explain(own));
+            }
+        } finally {
+            timer.shutdownNow();
         }
     }
 }
