@@ -14,6 +14,7 @@ import type { GalleryModel } from '@/gallery_activity/gallery-model';
 import { thumbnailSources } from '@/gallery_activity/grid/thumbnail-sources';
 import { PagerSlots } from '@/gallery_activity/pager-slots';
 import { PagerMessage, type Message } from '@/gallery_activity/wallpaper/photo-page-listeners';
+import { ApplyKeeper, placeOf } from '@/gallery_activity/apply-restore';
 import {
   SetWallpaperCubit,
   WallpaperSet,
@@ -64,6 +65,7 @@ function HistoryList({
 }) {
   const entries = useSyncExternalStore(history.subscribe, () => history.entries);
   const { platform } = useProvided(AppServices);
+  const navigator = useNavigator();
   const wallpaper = useProvided(SetWallpaperCubit);
   const { size } = useMediaQuery();
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
@@ -82,6 +84,11 @@ function HistoryList({
     if (state instanceof WallpaperSet) show(state.message, false, state.undo);
     else if (state instanceof WallpaperSettingError) show(state.message, true);
   });
+  // Back on this tab after the page was reloaded in the middle of an "Apply again": its answer.
+  useEffect(() => {
+    const kept = new ApplyKeeper().peek();
+    if (kept?.place.tab === 'history' && kept.place.photoId === null) void wallpaper.resume(kept);
+  }, [wallpaper]);
 
   const applyAgain = async (entry: HistoryEntry) => {
     setBusy((current) => new Set(current).add(entry.id));
@@ -93,10 +100,12 @@ function HistoryList({
         entry.framing,
         size,
       );
-      await wallpaper.setWallpaper(file, locationOf[entry.screens], {
-        photoId: entry.photoId,
-        framing: entry.framing,
-      });
+      await wallpaper.setWallpaper(
+        file,
+        locationOf[entry.screens],
+        { photoId: entry.photoId, framing: entry.framing },
+        placeOf(navigator, { tab: 'history' }),
+      );
     } catch (error) {
       show(error instanceof CutFailed ? error.message : String(error), true);
     } finally {
