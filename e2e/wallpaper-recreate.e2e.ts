@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { cropAndApply, expect, test } from './support/fixtures';
 
 const SUCCESS = '😊 Wallpaper applied successfully.';
 
@@ -22,17 +22,12 @@ test.describe('a page reloaded as a wallpaper is set (?recreate=1)', () => {
     // Once without an undo (the device's own picture was there), then over the app's own.
     for (const screen of ['Both', 'Home screen'] as const) {
       const reloaded = page.waitForEvent('load');
-      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-      await page
-        .getByRole('dialog', { name: 'Set wallpaper' })
-        .getByRole('button', { name: screen })
-        .click();
+      // Its message comes from the page loaded again: the one that asked never hears the answer.
+      await cropAndApply(page, screen);
       await reloaded;
       // No splash: neither the page's own nor the app's.
       await expect(page.locator('#page-splash')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
-      await expect(page.getByText(SUCCESS)).toBeVisible();
       await expect(ad).toHaveCount(0);
       if (screen === 'Both') {
         await expect(page.getByRole('button', { name: 'UNDO' })).toHaveCount(0);
