@@ -236,6 +236,8 @@ test.describe('My wallpapers', () => {
     await remove.click();
     await expect(page.getByText('Removed from history.')).toBeVisible();
     await expect(rows).toHaveCount(1);
+    // The focus stays in the list, on the row that is left.
+    await expect(rows.first().getByRole('button', { name: /Vestiara/ })).toBeFocused();
     await page.getByRole('button', { name: 'UNDO' }).click();
     await expect(rows).toHaveCount(2);
     await expect(rows.last()).toContainText('Vestiara (100)');
