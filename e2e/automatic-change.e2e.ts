@@ -235,6 +235,7 @@ test.describe('the automatic change', () => {
     const settings = page.getByRole('dialog', { name: 'App battery usage' });
     await expect(settings).toBeVisible();
     await expect(settings).toContainText('Optimised');
+    await expectAccessible(page, 'the device’s battery settings');
     await page.getByRole('button', { name: 'Device back' }).click();
     await expect(settings).toBeHidden();
     await expect(page.getByRole('switch', { name: SWITCH })).toBeChecked();
