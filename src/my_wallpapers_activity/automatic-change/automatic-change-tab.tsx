@@ -21,9 +21,8 @@ import type {
   ScheduleSettings,
 } from '../schedule/schedule-settings';
 import type { ScheduleNotice } from '../schedule/schedule-state';
-import type { AutomaticChangeCubit } from './automatic-change-cubit';
 import { timeLabel } from '../time-label';
-import type { ChangeReport } from './automatic-change-cubit';
+import type { AutomaticChangeCubit, ChangeReport } from './automatic-change-cubit';
 import { lateLine, minutesOf, nextChangeLabel, reasonText, timeText } from './next-change-label';
 
 export const NOTICES: Readonly<Record<ScheduleNotice, string>> = {
