@@ -26,6 +26,8 @@ import { registerOfflineCache } from '@/platform/web/offline-cache';
 import { WebDevice } from '@/platform/web/web-device';
 import { WebDeviceView } from '@/platform/web/web-device-view';
 import { createWebPlatform } from '@/platform/web/web-platform';
+import { PAGE_SPLASH_ID } from '@/builder_base/activities/splash-view';
+import { ApplyKeeper, type KeptApply } from '@/gallery_activity/apply-restore';
 import { whenAppUpdated } from '@/ui/app-update';
 import { CodeLoadError } from '@/ui/load-once';
 import { ValueCubit } from '@/ui/state-holder';
@@ -54,6 +56,7 @@ function webDevice(root: Root): Device {
   const platform = createWebPlatform(device, {
     analyticsCollectorUrl: config.analyticsCollectorUrl,
     packageName: config.packageName,
+    appName: config.appName,
   });
   // The home and lock screens get back the wallpapers of earlier visits; without their code (the
   // network went) they show their defaults, and try again once it is back.
@@ -122,7 +125,20 @@ function RootFailure({ appModel, error, retry }: RenderFailure & { appModel: App
   );
 }
 
-function run({ platform, crashReporter, os, attachApp }: Device) {
+/**
+ * The screens open when the page was loaded again in the middle of an apply (Android recreates the
+ * activity once the new wallpaper changes the theme colours), where they are still the app's; none
+ * on a start of the user's. The page's own splash, drawn before any of this, goes at once.
+ */
+function routesToRestore(appModel: AppModel, kept: KeptApply | null): readonly string[] {
+  const routes = (kept?.place.routes ?? []).filter(
+    (route) => route !== SPLASH_ROUTE && appModel.activityByRoute(route) !== undefined,
+  );
+  if (routes.length > 0) document.getElementById(PAGE_SPLASH_ID)?.remove();
+  return routes;
+}
+
+function run({ platform, crashReporter, os, attachApp }: Device, kept: KeptApply | null) {
   void startApp({
     ...quietSteps,
     platform,
@@ -146,6 +162,7 @@ function run({ platform, crashReporter, os, attachApp }: Device) {
       }),
     showRoot: (services) => {
       const { appModel, navigationController } = services;
+      const restoreRoutes = routesToRestore(appModel, kept);
       const place = new RouteKeeper({
         splashRoute: SPLASH_ROUTE,
         open: (route, navigator) => {
@@ -181,6 +198,7 @@ function run({ platform, crashReporter, os, attachApp }: Device) {
                   ...(services.ads ? [services.ads.popObserver] : []),
                   place,
                 ]}
+                restoreRoutes={restoreRoutes}
               />
             </Suspense>
           </CrashReportBoundary>
@@ -202,12 +220,20 @@ function run({ platform, crashReporter, os, attachApp }: Device) {
   });
 }
 
+/** Runs the app, first asking whether it comes back to an apply (at once when none was kept). */
+function start(device: Device): Promise<void> {
+  return new ApplyKeeper().toRestore(device.platform.wallpaper).then(
+    (kept) => run(device, kept),
+    () => run(device, null),
+  );
+}
+
 // The composition root: the only code that knows where the app runs.
 const host = document.getElementById('root');
 if (!host) throw new Error('The page has no #root element');
 const root = createRoot(host);
 if (isNativePlatform()) {
-  phone(root).then(run, (error: unknown) => console.error('The app could not start', error));
+  phone(root).then(start, (error: unknown) => console.error('The app could not start', error));
 } else {
-  run(webDevice(root));
+  void start(webDevice(root));
 }

@@ -11,6 +11,7 @@ import {
   type SplashSettings,
 } from '@/builder_base/activities/splash-view';
 import { argbToCss } from '@/builder_base/models/color';
+import { ApplyKeeper } from '@/gallery_activity/apply-restore';
 import { assetUrl } from '@/platform/assets/asset-url';
 import { deviceLayout, screenSizeFrom } from '@/platform/web/device-layout';
 import { watchEntryScript, type EntryWatchOptions } from './entry-watch';
@@ -52,10 +53,14 @@ page.id = PAGE_SPLASH_ID;
 page.setAttribute('aria-hidden', 'true');
 // Over the app's own device, which is drawn beneath it meanwhile.
 page.style.zIndex = '1';
-// Run from the page's head, where the body does not exist yet. In the document before it is
-// painted, so that its indicator's turn can be set.
-document.documentElement.append(page);
-paint(page);
+// A page loaded again in the middle of an apply comes back where the user was: no splash. (One
+// loaded after the apply's answer is told only by the device: the app takes this one away then.)
+if (new ApplyKeeper().peek()?.settled !== null) {
+  // Run from the page's head, where the body does not exist yet. In the document before it is
+  // painted, so that its indicator's turn can be set.
+  document.documentElement.append(page);
+  paint(page);
+}
 const drawWords = watchEntryScript({
   appName,
   colours: {
@@ -75,4 +80,4 @@ const repaint = () => {
     drawWords();
   } else window.removeEventListener('resize', repaint);
 };
-window.addEventListener('resize', repaint);
+if (page.isConnected) window.addEventListener('resize', repaint);

@@ -2,8 +2,13 @@ import { deviceScreen } from '@/builder_base/helpers/device-screen';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useTheme } from '@mui/material/styles';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { textStyles } from '@/builder_base/models/theme';
 import { AppServices } from '@/builder_base/services/app-services';
 import { useAppLocale } from '@/builder_base/widgets/app-locale';
@@ -11,6 +16,7 @@ import type { GalleryModel } from '@/gallery_activity/gallery-model';
 import { thumbnailSources } from '@/gallery_activity/grid/thumbnail-sources';
 import { PagerSlots } from '@/gallery_activity/pager-slots';
 import { PagerMessage, type Message } from '@/gallery_activity/wallpaper/photo-page-listeners';
+import { ApplyKeeper, placeOf } from '@/gallery_activity/apply-restore';
 import {
   SetWallpaperCubit,
   WallpaperSet,
@@ -18,13 +24,15 @@ import {
   type WallpaperLocation,
 } from '@/gallery_activity/wallpaper/set-wallpaper-cubit';
 import { useMediaQuery } from '@/ui/media-query';
+import { portalContainer } from '@/ui/portal';
 import { useNavigator, useRoute } from '@/ui/navigator';
 import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
 import type { AppliedScreens } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import { CutFailed, cutAgain } from './apply-again';
 import { EmptyState } from './empty-state';
-import type { HistoryEntry, HistoryStore } from './history-store';
+import { RemovedRows, type HistoryEntry, type HistoryStore } from './history-store';
+import type { UndoOffer } from '@/gallery_activity/wallpaper/wallpaper-undo-store';
 import type { CollectionPhoto, MyWallpapersStores } from './my-wallpapers-stores';
 import { openPhotoPager } from '@/gallery_activity/grid/open-photo-pager';
 import { screensLabel, timeLabel } from './time-label';
@@ -60,19 +68,33 @@ function HistoryList({
 }) {
   const entries = useSyncExternalStore(history.subscribe, () => history.entries);
   const { platform } = useProvided(AppServices);
+  const navigator = useNavigator();
   const wallpaper = useProvided(SetWallpaperCubit);
   const { size } = useMediaQuery();
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const [message, setMessage] = useState<Message | null>(null);
+  // UNDO takes back an apply again, or puts removed rows back.
+  const [message, setMessage] = useState<Message<UndoOffer | RemovedRows> | null>(null);
   const lastKey = useRef(0);
   const [slots] = useState(() => new PagerSlots());
-  const show = (text: string, isError: boolean, undo: Message['undo'] = null) =>
+  const show = (text: string, isError: boolean, undo: UndoOffer | RemovedRows | null = null) =>
     setMessage({ key: ++lastKey.current, text, isError, undo });
+  const removed = (rows: RemovedRows, text: string) => {
+    if (rows.entries.length > 0) show(text, false, rows);
+  };
+  const hasAutomatic = entries.some((entry) => entry.automatic);
 
   useHolderListener(wallpaper, (state) => {
     if (state instanceof WallpaperSet) show(state.message, false, state.undo);
     else if (state instanceof WallpaperSettingError) show(state.message, true);
   });
+  // Back on this tab after the page was reloaded in the middle of an "Apply again": its answer.
+  useEffect(() => {
+    const keeper = new ApplyKeeper();
+    const kept = keeper.peek();
+    if (kept?.place.tab === 'history' && kept.place.photoId === null) void wallpaper.resume(kept);
+    // Left by the user: a later start is theirs, not the system's.
+    return () => keeper.forget();
+  }, [wallpaper]);
 
   const applyAgain = async (entry: HistoryEntry) => {
     setBusy((current) => new Set(current).add(entry.id));
@@ -85,10 +107,12 @@ function HistoryList({
         size,
         await deviceScreen(platform.deviceInfo),
       );
-      await wallpaper.setWallpaper(file, locationOf[entry.screens], {
-        photoId: entry.photoId,
-        framing: entry.framing,
-      });
+      await wallpaper.setWallpaper(
+        file,
+        locationOf[entry.screens],
+        { photoId: entry.photoId, framing: entry.framing },
+        placeOf(navigator, { tab: 'history' }),
+      );
     } catch (error) {
       show(error instanceof CutFailed ? error.message : String(error), true);
     } finally {
@@ -107,6 +131,15 @@ function HistoryList({
         <EmptyState text={EMPTY} />
       ) : (
         <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          {hasAutomatic && (
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '8px', py: '4px' }}>
+              <Button
+                onClick={() => removed(history.clearAutomatic(), 'Automatic changes cleared.')}
+              >
+                Clear automatic changes
+              </Button>
+            </Box>
+          )}
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {entries.map((entry) => {
               const kept = collection.get(entry.photoId);
@@ -120,6 +153,7 @@ function HistoryList({
                     now={now}
                     busy={busy.has(entry.id)}
                     onApplyAgain={() => void applyAgain(entry)}
+                    onRemove={() => removed(history.remove(entry.id), 'Removed from history.')}
                   />
                 )
               );
@@ -132,8 +166,12 @@ function HistoryList({
           key={message.key}
           message={message}
           slots={slots}
-          onUndo={(offer) => void wallpaper.undo(offer)}
-          onGone={(offer) => void wallpaper.forgetUndo(offer)}
+          onUndo={(offer) =>
+            void (offer instanceof RemovedRows ? history.restore(offer) : wallpaper.undo(offer))
+          }
+          onGone={(offer) => {
+            if (!(offer instanceof RemovedRows)) void wallpaper.forgetUndo(offer);
+          }}
         />
       )}
     </>
@@ -147,6 +185,7 @@ function HistoryRow({
   now,
   busy,
   onApplyAgain,
+  onRemove,
 }: {
   entry: HistoryEntry;
   kept: CollectionPhoto;
@@ -154,6 +193,7 @@ function HistoryRow({
   now: number;
   busy: boolean;
   onApplyAgain: () => void;
+  onRemove: () => void;
 }) {
   const { platform, navigationController } = useProvided(AppServices);
   const navigator = useNavigator();
@@ -271,6 +311,74 @@ function HistoryRow({
       >
         Apply again
       </Button>
+      <RowMenu titleId={titleId} onRemove={onRemove} />
     </Box>
+  );
+}
+
+/**
+ * Below the button's end, in the coordinates of the screen the menu is drawn in: on the web device
+ * that screen is one part of the page, and the menu lies inside it.
+ */
+function belowEnd(button: HTMLElement, rtl: boolean): { top: number; left: number } {
+  const box = button.getBoundingClientRect();
+  const screen = portalContainer();
+  const origin = screen.getBoundingClientRect();
+  const scale = screen.offsetWidth > 0 ? origin.width / screen.offsetWidth : 1;
+  const end = rtl ? box.left : box.right;
+  return { top: (box.bottom - origin.top) / scale, left: (end - origin.left) / scale };
+}
+
+/** A row's menu: what can be done with the row itself. */
+function RowMenu({ titleId, onRemove }: { titleId: string; onRemove: () => void }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [position, setPosition] = useState({ top: 0, left: 0 });
+  const rtl = useTheme().direction === 'rtl';
+  const menuId = useId();
+  const route = useRoute();
+  // While the menu is open, back closes the menu, not the screen.
+  useEffect(() => {
+    if (!anchor) return;
+    return route.addLocalHistoryEntry(() => setAnchor(null));
+  }, [anchor, route]);
+  return (
+    <>
+      <IconButton
+        aria-label="More options"
+        aria-describedby={titleId}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        aria-controls={anchor ? menuId : undefined}
+        onClick={(event) => {
+          setPosition(belowEnd(event.currentTarget, rtl));
+          setAnchor(event.currentTarget);
+        }}
+        sx={{ flexShrink: 0, marginInlineStart: '-4px', marginInlineEnd: '-12px' }}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu
+        id={menuId}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorReference="anchorPosition"
+        anchorPosition={position}
+        transformOrigin={{ vertical: 'top', horizontal: rtl ? 'left' : 'right' }}
+      >
+        <MenuItem
+          onClick={() => {
+            // The focus goes on to the row after (or before) the one that leaves, not to nothing.
+            const row = anchor?.closest('li');
+            const next = (row?.nextElementSibling ??
+              row?.previousElementSibling) as HTMLElement | null;
+            setAnchor(null);
+            onRemove();
+            requestAnimationFrame(() => next?.querySelector('button')?.focus());
+          }}
+        >
+          Remove from history
+        </MenuItem>
+      </Menu>
+    </>
   );
 }

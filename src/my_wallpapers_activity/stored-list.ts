@@ -1,7 +1,7 @@
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import type { CrashReporter } from '@/builder_base/services/crash-reporting/crash-reporter';
 import type { Preferences } from '@/platform/preferences/preferences';
-import { onStoredElsewhere, whileHoldingStore } from './store-lock';
+import { onStoredElsewhere, whileHoldingStore } from '@/platform/preferences/store-lock';
 
 const CENTURY_MS = 100 * 365.25 * 24 * 60 * 60 * 1000;
 

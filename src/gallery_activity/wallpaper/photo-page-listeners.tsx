@@ -17,6 +17,7 @@ import { useLatest } from '@/ui/use-latest';
 import { CropCubit, CroppingError, ImagePicked } from '../crop/crop-cubit';
 import { discardCrop } from '../crop/crop-result';
 import { pagerSlotsOf, usePagerSlot, type PagerSlots } from '../pager-slots';
+import { ApplyKeeper, placeOf } from '../apply-restore';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 import type { UndoOffer } from './wallpaper-undo-store';
@@ -26,13 +27,13 @@ const MESSAGE_MS = 4000;
 /** One with an action stays longer: there is something to reach, by finger or by key. */
 const MESSAGE_WITH_ACTION_MS = 6000;
 
-export interface Message {
+export interface Message<Undo = UndoOffer> {
   /** A new one for every result, so the same text twice is shown twice. */
   readonly key: number;
   readonly text: string;
   readonly isError: boolean;
   /** What its "UNDO" takes back; null for a message without it. */
-  readonly undo: UndoOffer | null;
+  readonly undo: Undo | null;
 }
 
 /**
@@ -67,7 +68,12 @@ export function PhotoPageListeners() {
     // Dismissed: nothing is applied and the file stays where the next crop overwrites it.
     if (location === undefined) return;
     if (!onScreen()) return discardCrop(platform.files, file);
-    await wallpaper.setWallpaper(file, location, cut);
+    await wallpaper.setWallpaper(
+      file,
+      location,
+      cut,
+      cut && placeOf(navigator, { photoId: cut.photoId }),
+    );
   };
 
   useHolderListener(crop, (state) => {
@@ -89,6 +95,14 @@ export function PhotoPageListeners() {
     if (state instanceof WallpaperSet) show(state.message, false, state.undo);
     else if (state instanceof WallpaperSettingError) show(state.message, true);
   });
+  // Opened again on the photo of an apply the page was reloaded in the middle of: its answer.
+  useEffect(() => {
+    const keeper = new ApplyKeeper();
+    const kept = keeper.peek();
+    if (kept?.place.photoId) void wallpaper.resume(kept);
+    // Left by the user: a later start is theirs, not the system's.
+    return () => keeper.forget();
+  }, [wallpaper]);
 
   if (!message || !slot) return null;
   return createPortal(
@@ -109,16 +123,16 @@ export function PhotoPageListeners() {
  * apply can be taken back. While it shows, the pager's floating buttons stand above it, as they do
  * over a phone's bottom message.
  */
-export function PagerMessage({
+export function PagerMessage<Undo = UndoOffer>({
   message,
   slots,
   onUndo,
   onGone,
 }: {
-  message: Message;
+  message: Message<Undo>;
   slots: PagerSlots;
-  onUndo: (offer: UndoOffer) => void;
-  onGone: (offer: UndoOffer) => void;
+  onUndo: (offer: Undo) => void;
+  onGone: (offer: Undo) => void;
 }) {
   const [open, setOpen] = useState(true);
   const { undo } = message;

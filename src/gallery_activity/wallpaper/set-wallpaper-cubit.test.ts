@@ -10,6 +10,8 @@ import {
   WallpaperSettingError,
   type SetWallpaperState,
 } from './set-wallpaper-cubit';
+import { memoryStorage } from '@/testing/memory-storage';
+import { ApplyKeeper } from '../apply-restore';
 import { UndoOffer } from './wallpaper-undo-store';
 
 const FILE = '/data/user/0/com.example.app/cache/cropped_image_42.jpg';
@@ -116,5 +118,68 @@ describe('SetWallpaperCubit', () => {
     wallpaper.answer = new Error('wallpaper service gone');
     await cubit.undo((seen[3] as WallpaperSet).undo!);
     expect(seen.slice(4)).toEqual([new SetWallpaperLoading(), failed]);
+  });
+
+  it('finishes an apply a reloaded page was in the middle of, with the answer the device kept', async () => {
+    const storage = memoryStorage();
+    let now = 5_000;
+    const keeper = new ApplyKeeper(storage, () => now);
+    const wallpaper = new FakeWallpaper();
+    const files = new FakeFiles();
+    files.files.set(FILE, new Uint8Array([1]));
+    const place = { routes: ['/dashboard', '/gallery'], photoId: 'p/a.jpg', tab: null };
+    // The page that asked is gone before the answer: what it kept is all the next one has.
+    wallpaper.setFromFile = () => new Promise<boolean>(() => {});
+    const before = new SetWallpaperCubit(wallpaper, files, undefined, undefined, keeper);
+    void before.setWallpaper(FILE, WallpaperLocation.lockScreen, null, place);
+    await vi.waitFor(() => expect(keeper.peek()?.place).toEqual(place));
+
+    now += 2_000;
+    const kept = keeper.peek()!;
+    // An answer from before this apply is another's, heard already: nothing is said.
+    const stale = new FakeWallpaper();
+    stale.keptResult = { at: 4_000, method: 'apply', applied: true };
+    await new SetWallpaperCubit(stale, new FakeFiles(), undefined, undefined, keeper).resume(kept);
+    expect(keeper.peek()).toBeNull();
+
+    const answering = new FakeWallpaper();
+    answering.keptResult = { at: 6_000, method: 'apply', applied: true };
+    const resumed = new SetWallpaperCubit(answering, files, undefined, undefined, keeper);
+    const seen: SetWallpaperState[] = [];
+    resumed.subscribe((state) => seen.push(state));
+    await resumed.resume(kept);
+    expect(seen).toEqual([new SetWallpaperLoading(), applied]);
+    expect(await files.exists(FILE)).toBe(false);
+    // A minute on, nothing is restored.
+    keeper.keep({ ...kept });
+    now += 60_001;
+    expect(keeper.peek()).toBeNull();
+  });
+
+  it('says again, with its UNDO, an apply the page before heard, and applies nothing twice', async () => {
+    const storage = memoryStorage();
+    const keeper = new ApplyKeeper(storage, () => 5_000);
+    const wallpaper = new FakeWallpaper();
+    const files = new FakeFiles();
+    const place = { routes: ['/dashboard', '/gallery'], photoId: 'p/a.jpg', tab: null };
+    const cubit = (w = wallpaper) => new SetWallpaperCubit(w, files, undefined, undefined, keeper);
+    // Two applies, so that the second holds what the screen showed before it.
+    for (let i = 0; i < 2; i++) {
+      files.files.set(FILE, new Uint8Array([i]));
+      await cubit().setWallpaper(FILE, WallpaperLocation.lockScreen, null, place);
+    }
+    const kept = keeper.peek()!;
+    expect(kept.settled).toEqual({ applied: true, undo: ['lock'], entry: null });
+
+    const again = new FakeWallpaper();
+    const resumed = cubit(again);
+    const seen: SetWallpaperState[] = [];
+    resumed.subscribe((state) => seen.push(state));
+    await resumed.resume(kept);
+    expect(seen).toEqual([undoable]);
+    expect(again.calls).toEqual([]);
+    expect(keeper.peek()).toBeNull();
+    await resumed.undo((seen[0] as WallpaperSet).undo!);
+    expect(again.putBacks).toHaveLength(1);
   });
 });

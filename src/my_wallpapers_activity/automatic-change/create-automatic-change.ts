@@ -5,7 +5,7 @@ import { screenPixelsOf } from '@/platform/web/device-layout';
 import type { HistoryStore } from '../history-store';
 import { zoneOffsetOf, type ZoneOffset } from '../schedule/local-time';
 import type { OnScreen } from '../schedule/photo-picks';
-import { onStoredElsewhere } from '../store-lock';
+import { onStoredElsewhere } from '@/platform/preferences/store-lock';
 import {
   AutomaticChangeCubit,
   SETTINGS_KEY,

@@ -1,3 +1,4 @@
+import { readLastChange, type LastChange } from '@/platform/change-scheduler/change-scheduler';
 import { isStoredTime } from '../stored-list';
 import { EMPTY_MEMORY, type OnScreen, type PickMemory } from './photo-picks';
 
@@ -14,6 +15,8 @@ export interface ScheduleState {
   /** The photos the automatic change last put on each screen. */
   readonly onScreen: OnScreen;
   readonly notice: ScheduleNotice | null;
+  /** The last change made here; where the device makes them, it keeps its own. */
+  readonly last: LastChange | null;
 }
 
 /** Failed changes in a row after which the schedule turns itself off. */
@@ -26,6 +29,7 @@ export function freshState(now: number, notice: ScheduleNotice | null = null): S
     failures: 0,
     onScreen: { home: null, lock: null },
     notice,
+    last: null,
   };
 }
 
@@ -44,12 +48,12 @@ export function parseScheduleState(text: string | undefined, now: number): Sched
     value = undefined;
   }
   if (typeof value !== 'object' || value === null) return freshState(now);
-  const { anchor, memory, failures, onScreen, notice } = value as Record<string, unknown>;
+  const { anchor, memory, failures, onScreen, notice, last } = value as Record<string, unknown>;
   const kept = (typeof memory === 'object' && memory !== null ? memory : {}) as Record<
     string,
     unknown
   >;
-  const last = kept.last as Record<string, unknown> | null | undefined;
+  const lastPick = kept.last as Record<string, unknown> | null | undefined;
   const screens = (typeof onScreen === 'object' && onScreen !== null ? onScreen : {}) as Record<
     string,
     unknown
@@ -59,8 +63,11 @@ export function parseScheduleState(text: string | undefined, now: number): Sched
     memory: {
       shown: Array.isArray(kept.shown) ? kept.shown.filter(isId) : [],
       last:
-        typeof last === 'object' && last !== null && isId(last.id) && Number.isInteger(last.index)
-          ? { id: last.id, index: last.index as number }
+        typeof lastPick === 'object' &&
+        lastPick !== null &&
+        isId(lastPick.id) &&
+        Number.isInteger(lastPick.index)
+          ? { id: lastPick.id, index: lastPick.index as number }
           : null,
     },
     failures: Number.isInteger(failures) ? Math.max(0, failures as number) : 0,
@@ -69,5 +76,6 @@ export function parseScheduleState(text: string | undefined, now: number): Sched
       notice === 'unreadable' || notice === 'failed' || notice === 'favourites-empty'
         ? notice
         : null,
+    last: readLastChange(last),
   };
 }

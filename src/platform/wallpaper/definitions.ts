@@ -43,124 +43,87 @@ export interface WallpaperPlugin {
   cancelChange(): Promise<void>;
 
   /**
-   * One change now with the settings the app keeps, whether the schedule is on or off; resolves
-   * once it is made or failed.
+   * One change made now with the stored settings, whether the schedule is on or off, under the
+   * worker's lock; the schedule stays as it is (when on, its next time counts from this change).
+   * Resolves once the change is made or has failed.
    *
    * @since 2.0.9
    */
   changeNow(): Promise<WallpaperChangeNowResult>;
 
   /**
-   * The automatic change's status, read without changing anything.
+   * What the automatic change did last and does next; reads only.
    *
    * @since 2.0.9
    */
   changeStatus(): Promise<WallpaperChangeStatusResult>;
 
   /**
-   * Replaces the top-level fields given of the automatic change's kept state, under the lock of
-   * the changes; the others stay as they are.
+   * The app's changes to the automatic change's kept state: under the worker's lock, the top-level
+   * fields given replace the stored ones, and every other field stays as the worker left it.
    *
    * @since 2.0.9
    */
   updateChangeState(options: WallpaperUpdateChangeStateOptions): Promise<void>;
 
   /**
-   * Opens the app's page in the phone's settings, where its battery use is chosen.
+   * Opens the system's page of the app's details, where the user can let it run unrestricted.
    *
    * @since 2.0.9
    */
   openBatterySettings(): Promise<void>;
 
   /**
-   * The answer of the last apply or put-back, when it finished within the last minute, handed
-   * over once: for a page loaded again before the answer reached it.
+   * The result of the last `apply` or `putBack`, handed over once and only within a minute of its
+   * end: the page the system reloaded after a wallpaper was set never received its answer.
    *
    * @since 2.0.9
    */
   takeApplyResult(): Promise<WallpaperTakeApplyResult>;
 }
 
-export type WallpaperChangeTrigger = 'schedule' | 'catch-up-boot' | 'catch-up-start' | 'now';
-
-export interface WallpaperChangeStatus {
+export interface WallpaperChangeNowResult {
   /**
-   * When the next change is due, in milliseconds since the epoch; null when the schedule is off.
-   *
-   * @since 2.0.9
-   */
-  nextAt: number | null;
-  /**
-   * False where Android may move the next change (interval work, an inexact alarm).
-   *
-   * @since 2.0.9
-   */
-  exact: boolean;
-  /**
-   * The last change, or null before the first.
-   *
-   * @since 2.0.9
-   */
-  last: {
-    at: number;
-    dueAt: number | null;
-    applied: boolean;
-    reason: string | null;
-    trigger: WallpaperChangeTrigger;
-  } | null;
-  /**
-   * True while Android holds the app's background work back to save battery.
-   *
-   * @since 2.0.9
-   */
-  batteryRestricted: boolean;
-}
-
-export interface WallpaperChangeStatusResult {
-  /**
-   * The automatic change's status.
-   *
-   * @since 2.0.9
-   */
-  status: WallpaperChangeStatus;
-}
-
-export interface WallpaperChangeNowResult extends WallpaperChangeStatusResult {
-  /**
-   * The changes made on the phone since the last call, this one among them.
+   * The changes made since the last hand-over, this one among them (`applied` false when it
+   * failed); checked by the app before it takes them into its history.
    *
    * @since 2.0.9
    */
   changes: unknown;
+  /**
+   * What the automatic change did last and does next, checked by the app.
+   *
+   * @since 2.0.9
+   */
+  status: unknown;
+}
+
+export interface WallpaperChangeStatusResult {
+  /**
+   * `{ nextAt, exact, last, batteryRestricted }`, checked by the app.
+   *
+   * @since 2.0.9
+   */
+  status: unknown;
 }
 
 export interface WallpaperUpdateChangeStateOptions {
   /**
-   * The state's top-level fields to replace.
+   * The state's top-level fields to replace, and nothing else.
    *
    * @since 2.0.9
    */
   fields: Record<string, unknown>;
 }
 
-export interface WallpaperApplyResultRecord {
-  at: number;
-  method: 'apply' | 'putBack';
-  target?: 1 | 2 | 3;
-  path?: string;
-  applied: boolean;
-  reason?: string;
-  error?: string;
-  code?: string;
-}
-
 export interface WallpaperTakeApplyResult {
   /**
-   * The last apply's answer, or null when there is none from the last minute.
+   * `{ at, method, target?, path?, applied, reason?, error?, code? }`, or null when there is none
+   * from the last minute; checked by the app.
    *
    * @since 2.0.9
    */
-  result: WallpaperApplyResultRecord | null;
+  result: unknown;
 }
 
 export interface WallpaperScheduleOptions {
@@ -189,11 +152,11 @@ export interface WallpaperScheduleResult {
   changes: unknown;
 
   /**
-   * The automatic change's status after scheduling.
+   * What the automatic change did last and does next, checked by the app.
    *
    * @since 2.0.9
    */
-  status?: WallpaperChangeStatus;
+  status?: unknown;
 }
 
 export interface WallpaperTargetOptions {

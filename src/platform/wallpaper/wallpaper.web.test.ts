@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryStorage } from '@/testing/memory-storage';
 import { spyOnObjectUrls } from '@/testing/object-urls';
 import { createWebFiles } from '../files/files.web';
 import type { StoredPicture, StoredWallpapers, WallpaperStore } from '../web/wallpaper-store';
@@ -170,6 +171,55 @@ describe('the web wallpaper service', () => {
     const huge = new Uint8Array(MAX_WALLPAPER_BYTES + 1);
     huge.set(picture(1));
     await expect(wallpaper.setFromFile(await put(huge), 1, false)).resolves.toBe(false);
+  });
+});
+
+describe('the answer kept for a page loaded again', () => {
+  it('is handed over once and within a minute; with ?recreate=1 the page reloads before it hears it', async () => {
+    let now = 1_000_000;
+    const storage = memoryStorage();
+    const reload = vi.fn();
+    const device = new WebDevice(readDeviceParams('', []));
+    const files = createWebFiles();
+    let reloaded = true;
+    const options = {
+      device,
+      files,
+      store: memoryStore(),
+      decode,
+      storage,
+      now: () => now,
+      loadedByReload: () => reloaded,
+    };
+    const directory = (await files.temporaryDirectory())!;
+    await files.write(`${directory}/a.jpg`, picture(4));
+
+    const plain = createWebWallpaper(options);
+    await expect(plain.setFromFile(`${directory}/a.jpg`, 1, false)).resolves.toBe(true);
+    now += 60_001;
+    await expect(plain.takeApplyResult()).resolves.toBeNull();
+
+    const recreating = createWebWallpaper({ ...options, recreate: true, reload });
+    let answered = false;
+    void recreating.setFromFile(`${directory}/a.jpg`, 3, false).then(() => (answered = true));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(answered).toBe(false);
+    // The new page asks, once.
+    const again = createWebWallpaper(options);
+    await expect(again.takeApplyResult()).resolves.toEqual({
+      at: now,
+      method: 'apply',
+      applied: true,
+    });
+    await expect(again.takeApplyResult()).resolves.toBeNull();
+    // A visit of the user's own, not a reload, is a new run: the answer is not its to hear.
+    reloaded = false;
+    await expect(plain.setFromFile(`${directory}/a.jpg`, 2, false)).resolves.toBe(true);
+    await expect(again.takeApplyResult()).resolves.toBeNull();
+    reloaded = true;
+    // A second apply within the minute is heard: the page's own catch-up must not loop.
+    await expect(recreating.setFromFile(`${directory}/a.jpg`, 1, false)).resolves.toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });
 

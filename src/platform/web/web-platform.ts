@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { createWebAdNetwork } from '../ads/ads.web';
 import {
   readMeasurementParams,
@@ -28,16 +29,24 @@ export interface WebPlatformOptions {
   readonly analyticsCollectorUrl: string;
   /** Names the app's temporary directory. */
   readonly packageName: string;
+  /** The app's name, as the device's own pages show it. */
+  readonly appName: string;
 }
 
 /** Every platform service as the web device offers it. */
 export function createWebPlatform(device: WebDevice, options: WebPlatformOptions): Platform {
   const urlLauncher = createWebUrlLauncher(window);
+  const preferences = lazyService<Preferences>(() =>
+    import('../preferences/preferences.web').then((module) => module.createWebPreferences()),
+  );
   // Temporary files and the share sheet serve the pager's flows, late in a visit, and the saved
   // preferences are first read after the first frame: their code needn't slow the first screen.
   const files = lazyService<FileService>(() =>
     import('../files/files.web').then((module) =>
-      module.createWebFiles({ packageName: options.packageName }),
+      module.createWebFiles({
+        packageName: options.packageName,
+        keepLoose: device.params.recreate,
+      }),
     ),
   );
   return {
@@ -49,7 +58,19 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     appMeasurement: createWebAppMeasurement(readMeasurementParams(window.location.search)),
     assets: createWebAssets(),
     back: createWebBack(device),
-    changeScheduler: createWebChangeScheduler(),
+    changeScheduler: createWebChangeScheduler({
+      preferences,
+      rareStandby: device.params.standby === 'rare',
+      showBatterySettings: () =>
+        void import('./battery-settings').then(({ BATTERY_SETTINGS, BatterySettings }) => {
+          const close = () => device.hideOverlay(BATTERY_SETTINGS);
+          device.showOverlay(
+            BATTERY_SETTINGS,
+            createElement(BatterySettings, { appName: options.appName, onClose: close }),
+            close,
+          );
+        }),
+    }),
     deviceInfo: createWebDeviceInfo(device.params.apiLevel, device.params.devicePixelRatio),
     eventAnalytics: createWebEventAnalytics({ collectorUrl: options.analyticsCollectorUrl }),
     files,
@@ -60,9 +81,7 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     lifecycle: createWebLifecycle(device),
     locales: createWebLocales(device.params.locales),
     network: createWebNetwork(),
-    preferences: lazyService<Preferences>(() =>
-      import('../preferences/preferences.web').then((module) => module.createWebPreferences()),
-    ),
+    preferences,
     share: lazyService<ShareService>(() =>
       import('../share/share.web').then((module) => module.createWebShare({ device, files })),
     ),
@@ -72,7 +91,7 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     // Setting a wallpaper comes late in a visit too.
     wallpaper: lazyService<WallpaperService>(() =>
       import('../wallpaper/wallpaper.web').then((module) =>
-        module.createWebWallpaper({ device, files }),
+        module.createWebWallpaper({ device, files, recreate: device.params.recreate }),
       ),
     ),
   };
