@@ -54,6 +54,7 @@ function webDevice(root: Root): Device {
   const platform = createWebPlatform(device, {
     analyticsCollectorUrl: config.analyticsCollectorUrl,
     packageName: config.packageName,
+    appName: config.appName,
   });
   // The home and lock screens get back the wallpapers of earlier visits; without their code (the
   // network went) they show their defaults, and try again once it is back.

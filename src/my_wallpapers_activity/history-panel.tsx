@@ -1,8 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useId, useRef, useState, useSyncExternalStore } from 'react';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { textStyles } from '@/builder_base/models/theme';
 import { AppServices } from '@/builder_base/services/app-services';
 import { useAppLocale } from '@/builder_base/widgets/app-locale';
@@ -23,7 +27,8 @@ import { useHolderListener } from '@/ui/use-holder';
 import type { AppliedScreens } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import { CutFailed, cutAgain } from './apply-again';
 import { EmptyState } from './empty-state';
-import type { HistoryEntry, HistoryStore } from './history-store';
+import { RemovedRows, type HistoryEntry, type HistoryStore } from './history-store';
+import type { UndoOffer } from '@/gallery_activity/wallpaper/wallpaper-undo-store';
 import type { CollectionPhoto, MyWallpapersStores } from './my-wallpapers-stores';
 import { openPhotoPager } from '@/gallery_activity/grid/open-photo-pager';
 import { screensLabel, timeLabel } from './time-label';
@@ -62,11 +67,16 @@ function HistoryList({
   const wallpaper = useProvided(SetWallpaperCubit);
   const { size } = useMediaQuery();
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const [message, setMessage] = useState<Message | null>(null);
+  // UNDO takes back an apply again, or puts removed rows back.
+  const [message, setMessage] = useState<Message<UndoOffer | RemovedRows> | null>(null);
   const lastKey = useRef(0);
   const [slots] = useState(() => new PagerSlots());
-  const show = (text: string, isError: boolean, undo: Message['undo'] = null) =>
+  const show = (text: string, isError: boolean, undo: UndoOffer | RemovedRows | null = null) =>
     setMessage({ key: ++lastKey.current, text, isError, undo });
+  const removed = (rows: RemovedRows, text: string) => {
+    if (rows.entries.length > 0) show(text, false, rows);
+  };
+  const hasAutomatic = entries.some((entry) => entry.automatic);
 
   useHolderListener(wallpaper, (state) => {
     if (state instanceof WallpaperSet) show(state.message, false, state.undo);
@@ -105,6 +115,15 @@ function HistoryList({
         <EmptyState text={EMPTY} />
       ) : (
         <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          {hasAutomatic && (
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '8px', py: '4px' }}>
+              <Button
+                onClick={() => removed(history.clearAutomatic(), 'Automatic changes cleared.')}
+              >
+                Clear automatic changes
+              </Button>
+            </Box>
+          )}
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {entries.map((entry) => {
               const kept = collection.get(entry.photoId);
@@ -118,6 +137,7 @@ function HistoryList({
                     now={now}
                     busy={busy.has(entry.id)}
                     onApplyAgain={() => void applyAgain(entry)}
+                    onRemove={() => removed(history.remove(entry.id), 'Removed from history.')}
                   />
                 )
               );
@@ -130,8 +150,12 @@ function HistoryList({
           key={message.key}
           message={message}
           slots={slots}
-          onUndo={(offer) => void wallpaper.undo(offer)}
-          onGone={(offer) => void wallpaper.forgetUndo(offer)}
+          onUndo={(offer) =>
+            void (offer instanceof RemovedRows ? history.restore(offer) : wallpaper.undo(offer))
+          }
+          onGone={(offer) => {
+            if (!(offer instanceof RemovedRows)) void wallpaper.forgetUndo(offer);
+          }}
         />
       )}
     </>
@@ -145,6 +169,7 @@ function HistoryRow({
   now,
   busy,
   onApplyAgain,
+  onRemove,
 }: {
   entry: HistoryEntry;
   kept: CollectionPhoto;
@@ -152,6 +177,7 @@ function HistoryRow({
   now: number;
   busy: boolean;
   onApplyAgain: () => void;
+  onRemove: () => void;
 }) {
   const { platform, navigationController } = useProvided(AppServices);
   const navigator = useNavigator();
@@ -269,6 +295,44 @@ function HistoryRow({
       >
         Apply again
       </Button>
+      <RowMenu titleId={titleId} onRemove={onRemove} />
     </Box>
+  );
+}
+
+/** A row's menu: what can be done with the row itself. */
+function RowMenu({ titleId, onRemove }: { titleId: string; onRemove: () => void }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
+  const route = useRoute();
+  // While the menu is open, back closes the menu, not the screen.
+  useEffect(() => {
+    if (!anchor) return;
+    return route.addLocalHistoryEntry(() => setAnchor(null));
+  }, [anchor, route]);
+  return (
+    <>
+      <IconButton
+        aria-label="More options"
+        aria-describedby={titleId}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        aria-controls={anchor ? menuId : undefined}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ flexShrink: 0, marginInlineStart: '-4px', marginInlineEnd: '-12px' }}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            onRemove();
+          }}
+        >
+          Remove from history
+        </MenuItem>
+      </Menu>
+    </>
   );
 }

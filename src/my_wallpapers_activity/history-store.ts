@@ -10,8 +10,12 @@ import { isFraming } from './framing';
 import { PersistedList, type ItemReading } from './stored-list';
 
 export const HISTORY_KEY = 'myWallpapers_history';
-/** The history keeps this many applies, the newest. */
+/** The framing the user last chose for each photo, kept apart: a row may go, the choice stays. */
+export const FRAMING_KEY = 'myWallpapers_framing';
+/** The history keeps this many of the user's own applies, the newest. */
 export const HISTORY_LIMIT = 100;
+/** And beside them this many automatic changes, the newest: an hourly change fills 50 in two days. */
+export const AUTOMATIC_LIMIT = 50;
 
 /** One confirmed apply, as it is kept. */
 export interface HistoryEntry {
@@ -29,22 +33,28 @@ export interface HistoryEntry {
 
 const SCREENS: readonly AppliedScreens[] = ['home', 'lock', 'both'];
 
-/** The entries with `entry` first, cut to the newest `HISTORY_LIMIT`. */
+/** The framing of one photo, as it is kept. */
+interface PhotoFraming {
+  readonly photoId: string;
+  readonly framing: Framing;
+}
+
+/** The entries, newest first, cut to the newest of each kind: automatic rows never push out the user's. */
+export function withinLimits(entries: readonly HistoryEntry[]): readonly HistoryEntry[] {
+  let manual = 0;
+  let automatic = 0;
+  const kept = entries.filter((e) =>
+    e.automatic ? ++automatic <= AUTOMATIC_LIMIT : ++manual <= HISTORY_LIMIT,
+  );
+  return kept.length === entries.length ? entries : kept;
+}
+
+/** The entries with `entry` first, within the limits. */
 export function withEntry(
   entries: readonly HistoryEntry[],
   entry: HistoryEntry,
 ): readonly HistoryEntry[] {
-  return [entry, ...entries].slice(0, HISTORY_LIMIT);
-}
-
-/** The framing of the newest apply of the photo that the user made, undone or not. */
-export function lastFramingOf(
-  entries: readonly HistoryEntry[],
-  photoId: string,
-  { automatic = false }: { automatic?: boolean } = {},
-): Framing | null {
-  const entry = entries.find((e) => e.photoId === photoId && (automatic || !e.automatic));
-  return entry?.framing ?? null;
+  return withinLimits([entry, ...entries]);
 }
 
 function readEntry(raw: unknown, known: ReadonlySet<string>): ItemReading<HistoryEntry> {
@@ -80,20 +90,37 @@ function readEntry(raw: unknown, known: ReadonlySet<string>): ItemReading<Histor
   return { item: entry };
 }
 
+function readFraming(raw: unknown, known: ReadonlySet<string>): ItemReading<PhotoFraming> {
+  if (typeof raw !== 'object' || raw === null) return 'damaged';
+  const { photoId, framing } = raw as Record<string, unknown>;
+  if (typeof photoId !== 'string' || !isFraming(framing)) return 'damaged';
+  if (!known.has(photoId)) return 'unknown';
+  const { x, y, width, height } = framing;
+  return { item: { photoId, framing: { x, y, width, height } } };
+}
+
+/** Rows taken out of the history, to put back while their message offers UNDO. */
+export class RemovedRows {
+  constructor(readonly entries: readonly HistoryEntry[]) {}
+}
+
 let lastId = 0;
 
 /** The applies the wallpaper service confirmed, newest first, in the platform's preferences. */
 export class HistoryStore implements AppliedHistory {
   readonly #list: PersistedList<HistoryEntry>;
+  readonly #framings: PersistedList<PhotoFraming>;
   readonly #known: ReadonlySet<string>;
   readonly #now: () => number;
 
   private constructor(
     list: PersistedList<HistoryEntry>,
+    framings: PersistedList<PhotoFraming>,
     known: ReadonlySet<string>,
     now: () => number,
   ) {
     this.#list = list;
+    this.#framings = framings;
     this.#known = known;
     this.#now = now;
   }
@@ -105,10 +132,24 @@ export class HistoryStore implements AppliedHistory {
     now: () => number = Date.now,
   ): Promise<HistoryStore> {
     const list = new PersistedList<HistoryEntry>(preferences, HISTORY_KEY, crashReporter);
-    await list.load((raw) => readEntry(raw, known));
+    const framings = new PersistedList<PhotoFraming>(preferences, FRAMING_KEY, crashReporter);
+    await Promise.all([
+      list.load((raw) => readEntry(raw, known)),
+      framings.load((raw) => readFraming(raw, known)),
+    ]);
     // A list written by hand, or by a version that kept more, is cut to what this one keeps.
-    if (list.items.length > HISTORY_LIMIT) list.set(list.items.slice(0, HISTORY_LIMIT));
-    return new HistoryStore(list, known, now);
+    const within = withinLimits(list.items);
+    if (within !== list.items) list.set(within);
+    // A history kept before the framings were kept apart holds them in its rows: they move over.
+    const framed = new Set(framings.items.map((f) => f.photoId));
+    const moved: PhotoFraming[] = [];
+    for (const { photoId, framing, automatic } of list.items) {
+      if (automatic || framed.has(photoId)) continue;
+      framed.add(photoId);
+      moved.push({ photoId, framing });
+    }
+    if (moved.length > 0) framings.set([...framings.items, ...moved]);
+    return new HistoryStore(list, framings, known, now);
   }
 
   /** Newest first. */
@@ -132,8 +173,41 @@ export class HistoryStore implements AppliedHistory {
         failed: apply.failed ?? false,
       }),
     );
-    await this.#list.saved;
+    if (!apply.automatic) {
+      const others = this.#framings.items.filter((f) => f.photoId !== apply.photoId);
+      this.#framings.set([{ photoId: apply.photoId, framing: apply.framing }, ...others]);
+    }
+    await Promise.all([this.#list.saved, this.#framings.saved]);
     return id;
+  }
+
+  /** Takes the row out; the framing the user chose for its photo stays. */
+  remove(entryId: string): RemovedRows {
+    return this.#take((e) => e.id === entryId);
+  }
+
+  /** Takes every automatic change out; the user's own applies stay. */
+  clearAutomatic(): RemovedRows {
+    return this.#take((e) => e.automatic);
+  }
+
+  /** Puts removed rows back where their time puts them, beside whatever came since. */
+  restore(removed: RemovedRows): Promise<void> {
+    const ids = new Set(this.#list.items.map((e) => e.id));
+    const back = removed.entries.filter((e) => !ids.has(e.id));
+    if (back.length > 0) {
+      // Newest first, as kept; a sort that keeps the order of rows of the same moment.
+      const merged = [...this.#list.items, ...back].sort((a, b) => b.at - a.at);
+      this.#list.set(withinLimits(merged));
+    }
+    return this.#list.saved;
+  }
+
+  #take(taken: (entry: HistoryEntry) => boolean): RemovedRows {
+    const entries = this.#list.items;
+    const removed = entries.filter(taken);
+    if (removed.length > 0) this.#list.set(entries.filter((e) => !taken(e)));
+    return new RemovedRows(removed);
   }
 
   async markUndone(entryId: string): Promise<void> {
@@ -145,11 +219,11 @@ export class HistoryStore implements AppliedHistory {
 
   /** The framing the user last chose for the photo; null when they never applied it. */
   lastFramingOf(photoId: string): Framing | null {
-    return lastFramingOf(this.#list.items, photoId);
+    return this.#framings.items.find((f) => f.photoId === photoId)?.framing ?? null;
   }
 
   get saved(): Promise<void> {
-    return this.#list.saved;
+    return Promise.all([this.#list.saved, this.#framings.saved]).then(() => {});
   }
 
   readonly subscribe = (listener: () => void) => this.#list.subscribe(listener);

@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CrashReporter } from '@/builder_base/services/crash-reporting/crash-reporter';
 import { createFakePreferences } from '@/platform/preferences/preferences.fake';
 import { FAVOURITES_KEY, FavouritesStore } from './favourites-store';
-import { HISTORY_KEY, HISTORY_LIMIT, HistoryStore } from './history-store';
+import {
+  AUTOMATIC_LIMIT,
+  FRAMING_KEY,
+  HISTORY_KEY,
+  HISTORY_LIMIT,
+  HistoryStore,
+} from './history-store';
 
 const known = new Set(['a.jpg', 'b.jpg', 'c.jpg']);
 const framing = { x: 0.1, y: 0.2, width: 0.5, height: 0.6 };
@@ -120,6 +126,64 @@ describe('HistoryStore', () => {
     );
     expect(store.entries).toHaveLength(count);
     expect(captured).toHaveLength(damaged ? 1 : 0);
+  });
+
+  it('keeps the newest fifty automatic changes beside the user’s hundred, and the framing of a photo whose rows are gone', async () => {
+    let time = 0;
+    const preferences = createFakePreferences();
+    const store = await load(preferences, () => ++time);
+    const chosen = { ...framing, x: 0.2 };
+    await store.recordApply({ photoId: 'a.jpg', screens: 'home', framing: chosen });
+    for (let i = 0; i < 60; i++) {
+      await store.recordApply({ photoId: 'b.jpg', screens: 'lock', framing, automatic: true });
+    }
+    const again = await load(preferences);
+    expect(again.entries.filter((e) => e.automatic)).toHaveLength(AUTOMATIC_LIMIT);
+    expect(again.entries.at(-1)).toMatchObject({ photoId: 'a.jpg', automatic: false });
+    // The row goes, the choice stays; an automatic change never replaces it.
+    again.remove(again.entries.at(-1)!.id);
+    await again.saved;
+    expect((await load(preferences)).lastFramingOf('a.jpg')).toEqual(chosen);
+    expect(again.lastFramingOf('b.jpg')).toBeNull();
+  });
+
+  it('removes a row or every automatic change, and puts them back where they were', async () => {
+    let time = 0;
+    const preferences = createFakePreferences();
+    const store = await load(preferences, () => (time += 10));
+    await store.recordApply({ photoId: 'a.jpg', screens: 'home', framing });
+    await store.recordApply({ photoId: 'b.jpg', screens: 'both', framing, automatic: true });
+    await store.recordApply({ photoId: 'a.jpg', screens: 'lock', framing });
+    await store.recordApply({ photoId: 'b.jpg', screens: 'home', framing, automatic: true });
+    const before = store.entries;
+    const cleared = store.clearAutomatic();
+    expect(store.entries.map((e) => e.screens)).toEqual(['lock', 'home']);
+    // A change that came meanwhile stays, in its place.
+    await store.recordApply({ photoId: 'b.jpg', screens: 'lock', framing, automatic: true });
+    await store.restore(cleared);
+    expect(store.entries.map((e) => e.at)).toEqual([50, 40, 30, 20, 10]);
+    await store.restore(cleared); // twice is once
+    expect(store.entries).toHaveLength(5);
+
+    const row = store.remove(before[1]!.id);
+    expect(store.entries.map((e) => e.id)).not.toContain(before[1]!.id);
+    await store.restore(row);
+    expect((await load(preferences)).entries.map((e) => e.at)).toEqual([50, 40, 30, 20, 10]);
+  });
+
+  it('reads a history kept before the framings were kept apart, framing and all', async () => {
+    const old = JSON.stringify([
+      { id: 'e2', photoId: 'a.jpg', screens: 'home', at: 9, framing, automatic: true },
+      { id: 'e1', photoId: 'a.jpg', screens: 'lock', at: 5, framing: { ...framing, y: 0.1 } },
+    ]);
+    const preferences = createFakePreferences({ [HISTORY_KEY]: old });
+    const store = await load(preferences);
+    expect(store.entries).toHaveLength(2);
+    expect(store.lastFramingOf('a.jpg')).toEqual({ ...framing, y: 0.1 });
+    await store.saved;
+    expect(JSON.parse(preferences.values.get(FRAMING_KEY) as string)).toEqual([
+      { photoId: 'a.jpg', framing: { ...framing, y: 0.1 } },
+    ]);
   });
 
   it('records no photo it does not know and no framing that is no framing', async () => {

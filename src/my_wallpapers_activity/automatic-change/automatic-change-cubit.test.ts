@@ -192,4 +192,89 @@ describe('AutomaticChangeCubit', () => {
     await w.cubit.update({ enabled: false });
     expect(w.scheduler.cancelled).toBe(cancelled + 1);
   });
+
+  it('on the phone, never writes the state itself: only the fields it changed go through the scheduler', async () => {
+    const workerState = {
+      anchor: at('2027-06-10T03:00:00Z'),
+      memory: { shown: ['p/b.jpg'], last: null },
+      failures: 1,
+      onScreen: { home: 'p/b.jpg', lock: null },
+      notice: 'failed',
+    };
+    const w = world({
+      onDevice: true,
+      kept: {
+        [SETTINGS_KEY]: keptSettings({ enabled: false }),
+        [STATE_KEY]: JSON.stringify(workerState),
+      },
+    });
+    await w.cubit.start();
+    // The worker changes the state while the app runs; the app's choices must not undo it.
+    const later = { ...workerState, memory: { shown: ['p/b.jpg', 'p/c.jpg'], last: null } };
+    w.preferences.values.set(STATE_KEY, JSON.stringify(later));
+    await w.cubit.update({ order: 'in-order' });
+    await w.cubit.update({ enabled: true });
+    expect(w.scheduler.stateWrites).toEqual([
+      { notice: null },
+      { anchor: at('2027-06-10T04:00:00Z'), failures: 0, notice: null },
+    ]);
+    // Written by the device as asked, field by field: the worker's memory stands.
+    expect(JSON.parse(w.preferences.values.get(STATE_KEY) as string).memory).toEqual(later.memory);
+  });
+
+  it('"Change now" with the schedule off makes one change and leaves the schedule off', async () => {
+    const web = world();
+    await web.cubit.start();
+    await web.cubit.changeNow();
+    expect(web.wallpaper.calls).toHaveLength(1);
+    expect(web.cubit.state.settings.enabled).toBe(false);
+    expect(web.scheduler.scheduled).toBeNull();
+    expect(web.cubit.state.report.last).toMatchObject({
+      trigger: 'now',
+      dueAt: null,
+      applied: true,
+    });
+    // Three failed with the schedule off turn nothing off, and say nothing of it.
+    web.wallpaper.answer = false;
+    for (let i = 0; i < 3; i++) await web.cubit.changeNow();
+    expect(web.cubit.state.notice).toBeNull();
+
+    const phone = world({ onDevice: true });
+    await phone.cubit.start();
+    await phone.cubit.changeNow();
+    expect(phone.scheduler.changesNow).toBe(1);
+    expect(phone.scheduler.scheduled).toBeNull();
+  });
+
+  it('keeps when the last change was due and why it failed; on the phone the device’s word holds', async () => {
+    const w = world();
+    await w.cubit.start();
+    await w.cubit.update({ enabled: true, frequency: 'hour' });
+    await w.due('2027-06-10T08:10:00Z'); // due at 05:00, held back
+    expect(w.cubit.state.report.last).toEqual({
+      at: at('2027-06-10T08:10:00Z'),
+      dueAt: at('2027-06-10T05:00:00Z'),
+      applied: true,
+      reason: null,
+      trigger: 'schedule',
+    });
+    w.wallpaper.answer = false;
+    await w.due('2027-06-10T09:10:00Z');
+    expect(w.cubit.state.report.last).toMatchObject({
+      applied: false,
+      reason: 'the phone kept its wallpaper',
+    });
+
+    const phone = world({ onDevice: true });
+    const last = {
+      at: 9,
+      dueAt: 2,
+      applied: true,
+      reason: null,
+      trigger: 'catch-up-boot' as const,
+    };
+    phone.scheduler.deviceStatus = { nextAt: 20, exact: false, last, batteryRestricted: true };
+    await phone.cubit.start();
+    expect(phone.cubit.state.report).toEqual({ last, exact: false, batteryRestricted: true });
+  });
 });

@@ -1,5 +1,12 @@
 import type { AssetBundle } from '@/platform/assets/assets';
-import type { ChangeScheduler, DeviceChange } from '@/platform/change-scheduler/change-scheduler';
+import {
+  CHANGE_STATE_KEY,
+  type ChangeScheduler,
+  type ChangeStatus,
+  type ChangeTrigger,
+  type DeviceChange,
+  type LastChange,
+} from '@/platform/change-scheduler/change-scheduler';
 import type { FileService } from '@/platform/files/files';
 import type { Preferences } from '@/platform/preferences/preferences';
 import type { WallpaperService } from '@/platform/wallpaper/wallpaper';
@@ -29,7 +36,7 @@ import {
 
 /** Where the schedule is kept; the Android worker reads the same keys. */
 export const SETTINGS_KEY = 'automaticChange.settings';
-export const STATE_KEY = 'automaticChange.state';
+export const STATE_KEY = CHANGE_STATE_KEY;
 export const PHOTOS_KEY = 'automaticChange.photos';
 
 /** One change as the history keeps it, marked as made by the automatic change. */
@@ -82,6 +89,24 @@ export interface AutomaticChangeDeps {
   readonly report: (error: unknown) => void;
 }
 
+/** What the tab says of the last change and of the device's part in the next. */
+export interface ChangeReport {
+  readonly last: LastChange | null;
+  /** False where the device may move the next change: the tab says "around". */
+  readonly exact: boolean;
+  /** The device may hold changes back to save battery: the tab offers its settings. */
+  readonly batteryRestricted: boolean;
+}
+
+const NO_REPORT: ChangeReport = { last: null, exact: true, batteryRestricted: false };
+
+/** Why a change made here failed, in the words of the tab's line. */
+const REASONS = {
+  photo: 'the photo could not be loaded',
+  cut: 'the picture could not be made',
+  refused: 'the phone kept its wallpaper',
+} as const;
+
 export class AutomaticChangeState {
   constructor(
     readonly settings: ScheduleSettings,
@@ -92,17 +117,21 @@ export class AutomaticChangeState {
     readonly ready: boolean,
     /** Whether the last change of this run can be taken back. */
     readonly canUndo = false,
+    readonly report: ChangeReport = NO_REPORT,
   ) {}
 }
 
 /**
  * The automatic change: keeps the user's choices, works out the next change by the schedule's
  * rules, and makes it: on the web device itself, when the scheduler wakes it; on Android the
- * phone's worker makes it, and the changes it made are taken into the history here.
+ * phone's worker makes it, and the changes it made are taken into the history here. The kept
+ * state has one writer, the scheduler: the app hands it only the fields it changed, so what the
+ * device wrote meanwhile stays.
  */
 export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   readonly #deps: AutomaticChangeDeps;
   #state: ScheduleState;
+  #device: ChangeStatus = { nextAt: null, ...NO_REPORT };
   #stopDue: () => void = () => {};
   // One change, or one change of the settings, at a time.
   #queue: Promise<unknown> = Promise.resolve();
@@ -120,7 +149,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   start(): Promise<void> {
     // A failed step is reported by the queue; a wake-up has nobody else to tell.
     this.#stopDue = this.#deps.scheduler.onDue(
-      () => void this.#serial(() => this.#changeIfDue()).catch(() => {}),
+      () => void this.#serial(() => this.#changeIfDue('schedule')).catch(() => {}),
     );
     return this.#serial(async () => {
       const { preferences, now } = this.#deps;
@@ -137,18 +166,25 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
           // Off, and said once on the tab: a guess at what was meant could change wallpapers
           // the user never asked for.
           this.#deps.report(error);
-          this.#state = freshState(now(), 'unreadable');
-          await this.#save(settings);
+          const { anchor, memory, failures, onScreen, notice } = freshState(now(), 'unreadable');
+          this.#state = { ...this.#state, anchor, memory, failures, onScreen, notice };
+          await this.#saveSettings(settings);
+          await this.#writeState({ anchor, memory, failures, onScreen, notice });
         }
       }
+      await this.#readStatus();
       this.#publish(settings, true);
-      await this.#reschedule();
+      await this.#reschedule('catch-up-start');
     });
   }
 
   /** Looks again, as when the app comes back to the foreground: the clock may have moved far. */
   refresh(): Promise<void> {
-    return this.#serial(() => this.#reschedule());
+    return this.#serial(async () => {
+      await this.#reschedule('schedule');
+      await this.#readStatus();
+      this.#publish(this.state.settings);
+    });
   }
 
   /** Changes the user's choices; switching on starts counting from now, switching off cancels. */
@@ -156,37 +192,45 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     return this.#serial(async () => {
       const before = this.state.settings;
       const settings = { ...before, ...change };
+      let fields: Partial<ScheduleState> = {};
       if (settings.enabled && !before.enabled) {
-        this.#state = {
-          ...freshState(this.#deps.now()),
-          memory: this.#state.memory,
-          onScreen: this.#state.onScreen,
-        };
+        fields = { anchor: this.#deps.now(), failures: 0, notice: null };
       } else if (this.#state.notice === 'unreadable' || this.#state.notice === 'failed') {
         // The user has seen it and chosen again.
-        this.#state = { ...this.#state, notice: null };
+        fields = { notice: null };
       }
-      await this.#save(settings);
+      this.#state = { ...this.#state, ...fields };
+      await this.#saveSettings(settings);
+      if (Object.keys(fields).length > 0) await this.#writeState(fields);
       this.#publish(settings);
-      await this.#reschedule();
+      await this.#reschedule('schedule');
+      await this.#readStatus();
+      this.#publish(this.state.settings);
     });
   }
 
-  /** The next change at once; the schedule goes on as it was. */
+  /**
+   * One change at once with the tab's choices, whether the schedule is on or off; a schedule that
+   * is on counts its next change from this one, one that is off stays off. Other ways into the app
+   * (a tile, a shortcut, a widget) ask for the next wallpaper through this too.
+   */
   changeNow(): Promise<void> {
     // A second tap while the first change is still on its way asks for nothing more.
     if (this.#changingNow) return this.#changingNow;
     this.#changingNow = this.#serial(async () => {
-      if (!this.state.settings.enabled) return;
       if (this.#deps.scheduler.changesOnDevice) {
-        await this.#takeDeviceChanges(
-          await this.#deps.scheduler.schedule({ at: this.#deps.now(), now: true }),
-        );
+        await this.#describePhotos();
+        await this.#takeDeviceChanges(await this.#deps.scheduler.changeNow());
         return;
       }
-      await this.#change();
+      await this.#change('now', null);
     }).finally(() => (this.#changingNow = null));
     return this.#changingNow;
+  }
+
+  /** The device's page where the user lets the app run unrestricted. */
+  openBatterySettings(): Promise<void> {
+    return this.#deps.scheduler.openBatterySettings().catch(this.#deps.report);
   }
 
   /**
@@ -216,14 +260,12 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
         for (const entry of undo.entries) {
           await this.#deps.history.markUndone(entry).catch(this.#deps.report);
         }
-        this.#state = {
-          ...this.#state,
-          onScreen: {
-            home: undo.home ? before.home : this.#state.onScreen.home,
-            lock: undo.lock ? before.lock : this.#state.onScreen.lock,
-          },
+        const onScreen = {
+          home: undo.home ? before.home : this.#state.onScreen.home,
+          lock: undo.lock ? before.lock : this.#state.onScreen.lock,
         };
-        await this.#save(this.state.settings);
+        this.#state = { ...this.#state, onScreen };
+        await this.#writeState({ onScreen });
       }
       this.#publish(this.state.settings);
     });
@@ -234,7 +276,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     return this.#serial(async () => {
       if (this.#state.notice !== 'unreadable') return;
       this.#state = { ...this.#state, notice: null };
-      await this.#save(this.state.settings);
+      await this.#writeState({ notice: null });
       this.#publish(this.state.settings);
     });
   }
@@ -257,6 +299,9 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   }
 
   #publish(settings: ScheduleSettings, ready = this.state.ready): void {
+    const { exact, batteryRestricted } = this.#device;
+    // Where the device makes the changes, its record of the last one is the one that holds.
+    const last = this.#deps.scheduler.changesOnDevice ? this.#device.last : this.#state.last;
     this.emit(
       new AutomaticChangeState(
         settings,
@@ -264,17 +309,30 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
         this.#state.notice,
         ready,
         this.#undo !== null,
+        { last, exact, batteryRestricted },
       ),
     );
   }
 
-  async #save(settings: ScheduleSettings): Promise<void> {
-    const { preferences } = this.#deps;
-    await preferences.set(SETTINGS_KEY, JSON.stringify(settings));
-    await preferences.set(STATE_KEY, JSON.stringify(this.#state));
+  #saveSettings(settings: ScheduleSettings): Promise<void> {
+    return this.#deps.preferences.set(SETTINGS_KEY, JSON.stringify(settings));
   }
 
-  async #reschedule(): Promise<void> {
+  /** Only the fields changed go: a whole copy would write back what the device has changed since. */
+  #writeState(fields: Partial<ScheduleState>): Promise<void> {
+    return this.#deps.scheduler.writeState(fields);
+  }
+
+  async #readStatus(): Promise<void> {
+    try {
+      this.#device = await this.#deps.scheduler.status();
+    } catch (error) {
+      // Said nothing is not a reason to say anything wrong: the tab leaves out what it cannot know.
+      this.#deps.report(error);
+    }
+  }
+
+  async #reschedule(trigger: ChangeTrigger): Promise<void> {
     const { settings } = this.state;
     const { scheduler } = this.#deps;
     if (!settings.enabled) {
@@ -286,15 +344,20 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       await this.#takeDeviceChanges(await scheduler.schedule({ at: this.#nextAt(settings) ?? 0 }));
       return;
     }
-    await this.#changeIfDue(false);
+    await this.#changeIfDue(trigger, false);
   }
 
   /** Makes the change when it is due, and sets the scheduler for the one after. */
-  async #changeIfDue(publish = true): Promise<void> {
+  async #changeIfDue(trigger: ChangeTrigger, publish = true): Promise<void> {
     const next = this.#nextAt(this.state.settings);
     if (next === null) return;
     if (next <= this.#deps.now()) {
-      await this.#change();
+      // When the schedule had it, however late it comes now.
+      const { anchor } = this.#state;
+      await this.#change(
+        trigger,
+        nextChangeAt(this.state.settings, anchor, anchor, this.#deps.zone()),
+      );
       return;
     }
     if (publish) this.#publish(this.state.settings);
@@ -313,7 +376,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     return ids.length > 0 ? { ids, fellBack: false } : { ids: photos, fellBack: true };
   }
 
-  async #change(): Promise<void> {
+  async #change(trigger: ChangeTrigger, dueAt: number | null): Promise<void> {
     const { settings } = this.state;
     const { history, now, random } = this.#deps;
     const at = now();
@@ -330,17 +393,17 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       memory: this.#state.memory,
       random,
     });
-    let failed = false;
+    let reason: string | null = null;
     const shown = { ...onScreen };
     const changed = { home: false, lock: false };
     const entries: string[] = [];
     for (const { photo, target } of picks.applies) {
-      const { applied, framing } = await this.#apply(photo, target);
+      const { applied, framing, failure } = await this.#apply(photo, target);
       const entry = await history
         .record({ photo, target, at, framing, applied })
         .catch((error: unknown) => (this.#deps.report(error), null));
       if (!applied) {
-        failed = true;
+        reason ??= failure;
         continue;
       }
       if (entry) entries.push(entry);
@@ -355,32 +418,39 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       (changed.home || changed.lock) && knownBefore
         ? { entries, before: onScreen, ...changed }
         : null;
+    const failed = reason !== null;
     const failures = failed ? this.#state.failures + 1 : 0;
-    const stop = failures >= FAILURES_TO_STOP;
-    this.#state = {
-      anchor: at,
+    // A change asked for with the schedule off turns nothing off.
+    const stop = settings.enabled && failures >= FAILURES_TO_STOP;
+    const fields: ScheduleState = {
+      anchor: settings.enabled ? at : this.#state.anchor,
       memory: picks.memory,
       failures,
       onScreen: shown,
       notice: stop ? 'failed' : fellBack ? 'favourites-empty' : null,
+      last: { at, dueAt, applied: !failed, reason, trigger },
     };
+    this.#state = fields;
     const next = stop ? { ...settings, enabled: false } : settings;
-    await this.#save(next);
+    if (stop) await this.#saveSettings(next);
+    await this.#writeState(fields);
     this.#publish(next);
     if (stop) await this.#deps.scheduler.cancel();
-    else await this.#changeIfDue();
+    else await this.#changeIfDue('schedule');
   }
 
   /** Cuts the photo and hands it to the wallpaper service; the screens keep theirs on any failure. */
   async #apply(
     photo: string,
     target: 1 | 2 | 3,
-  ): Promise<{ applied: boolean; framing: FramingFractions | null }> {
+  ): Promise<{ applied: boolean; framing: FramingFractions | null; failure: string }> {
     const { assets, files, wallpaper, history, screen, cut } = this.#deps;
     let framing = await history.lastFraming(photo).catch(() => null);
     let path: string | null = null;
+    let failure: string = REASONS.photo;
     try {
       const bytes = await assets.load(photo);
+      failure = REASONS.cut;
       const size = screen();
       const picture = await cut(
         bytes,
@@ -400,13 +470,14 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       if (directory === null) throw new Error('Unable to get temporary directory');
       path = `${directory}/automatic_change_${target}.png`;
       await files.write(path, picture);
+      failure = REASONS.refused;
       const applied = await wallpaper.setFromFile(path, target, false);
       // What an apply's undo would put back on these screens is no longer what they show.
       if (applied) await new WallpaperUndoStore(files, wallpaper).changedElsewhere(target);
-      return { applied, framing };
+      return { applied, framing, failure };
     } catch (error) {
       this.#deps.report(error);
-      return { applied: false, framing };
+      return { applied: false, framing, failure };
     } finally {
       if (path !== null) await files.delete(path).catch(() => {});
     }
@@ -442,6 +513,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     } catch {
       // The worker writes what it read; the app's own copy stands.
     }
+    await this.#readStatus();
     this.#publish(settings);
   }
 }

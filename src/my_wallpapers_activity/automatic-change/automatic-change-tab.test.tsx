@@ -24,7 +24,8 @@ const keptFavourites = JSON.stringify({ ...DEFAULT_SCHEDULE, enabled: true, sour
 describe('AutomaticChangeTab', () => {
   it('switched on, says when the next change comes and keeps every choice', async () => {
     const world = await renderTab();
-    expect(screen.getByRole('button', { name: 'Change now' })).toBeDisabled();
+    // With the schedule off too.
+    expect(screen.getByRole('button', { name: 'Change now' })).toBeEnabled();
     await userEvent.click(screen.getByRole('switch', { name: 'Change wallpaper automatically' }));
     // The daily 07:00 by default, an hour after the clock's 06:00.
     expect(await screen.findByText(/^Next change: Today \d\d:00$/)).toBeInTheDocument();
@@ -69,5 +70,53 @@ describe('AutomaticChangeTab', () => {
     // Choosing again counts as seen.
     await userEvent.click(screen.getByRole('switch', { name: 'Change wallpaper automatically' }));
     await waitFor(() => expect(world.cubit.state.notice).toBeNull());
+  });
+
+  it('says when the last change came, how late, why it failed, and offers the battery settings only while they hold it back', async () => {
+    const phone = (last: object, batteryRestricted: boolean) => {
+      const world = automaticChangeWorld({ onDevice: true });
+      world.scheduler.deviceStatus = {
+        nextAt: null,
+        exact: false,
+        batteryRestricted,
+        last: { reason: null, dueAt: null, ...last } as never,
+      };
+      return world;
+    };
+    // 08:12 in Berlin, due at 05:12: three hours late.
+    const late = {
+      at: Date.parse('2027-06-10T06:12:00Z'),
+      dueAt: Date.parse('2027-06-10T03:12:00Z'),
+    };
+    const restricted = phone({ ...late, applied: true, trigger: 'schedule' }, true);
+    await restricted.cubit.start();
+    const { unmount } = render(
+      <AutomaticChangeTab cubit={restricted.cubit} favouriteCount={0} now={() => late.at} />,
+    );
+    expect(screen.getByText(/^Last change: Today \d\d:12$/)).toBeInTheDocument();
+    expect(
+      screen.getByText('Android held the last change back by about 3 hours to save battery.'),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Battery settings' }));
+    expect(restricted.scheduler.batterySettingsOpened).toBe(1);
+    unmount();
+
+    const caughtUp = phone(
+      { ...late, applied: false, trigger: 'catch-up-boot', reason: 'The photo could not be read' },
+      false,
+    );
+    await caughtUp.cubit.start();
+    render(<AutomaticChangeTab cubit={caughtUp.cubit} favouriteCount={0} now={() => late.at} />);
+    expect(
+      screen.getByText(
+        /^Last change: Today \d\d:12, made up for one missed while the phone was off\.$/,
+      ),
+    ).toBeInTheDocument();
+    expect(
+      screen.getByText('The last change failed: the photo could not be read.'),
+    ).toBeInTheDocument();
+    // Made up for, not held back: no battery line, and no button without a restriction.
+    expect(screen.queryByText(/held the last change back/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Battery settings' })).toBeNull();
   });
 });

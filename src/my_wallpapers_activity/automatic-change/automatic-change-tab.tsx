@@ -22,7 +22,9 @@ import type {
 } from '../schedule/schedule-settings';
 import type { ScheduleNotice } from '../schedule/schedule-state';
 import type { AutomaticChangeCubit } from './automatic-change-cubit';
-import { minutesOf, nextChangeLabel, timeText } from './next-change-label';
+import { timeLabel } from '../time-label';
+import type { ChangeReport } from './automatic-change-cubit';
+import { lateLine, minutesOf, nextChangeLabel, reasonText, timeText } from './next-change-label';
 
 export const NOTICES: Readonly<Record<ScheduleNotice, string>> = {
   unreadable: 'Your automatic change settings could not be read and were reset.',
@@ -134,6 +136,54 @@ function TimeField({
 }
 
 /**
+ * When the last change came, and, where it came late or failed, why: a change the device held
+ * back to save battery offers its battery settings while they are what holds it back.
+ */
+function LastChangeLines({
+  report,
+  now,
+  locale,
+  onBatterySettings,
+}: {
+  report: ChangeReport;
+  now: number;
+  locale: string;
+  onBatterySettings: () => void;
+}) {
+  const { last, batteryRestricted } = report;
+  if (!last) return null;
+  const when = timeLabel(last.at, now, locale);
+  const caughtUp = last.trigger === 'catch-up-boot' || last.trigger === 'catch-up-start';
+  const late =
+    last.trigger === 'schedule' && last.dueAt !== null ? lateLine(last.at - last.dueAt) : null;
+  return (
+    <>
+      <Typography variant="body1" sx={{ mt: 0.5 }}>
+        Last change: {when.lang ? <span lang={when.lang}>{when.text}</span> : when.text}
+        {caughtUp && ', made up for one missed while the phone was off.'}
+      </Typography>
+      {!last.applied && (
+        <Typography variant="body2" color="error" sx={{ mt: 0.5 }}>
+          The last change failed: {reasonText(last.reason ?? 'the wallpaper stayed as it was')}.
+        </Typography>
+      )}
+      {late && (
+        <Box sx={{ mt: 0.5 }}>
+          <Typography variant="body2" color="text.secondary">
+            {late}
+          </Typography>
+          {batteryRestricted && (
+            <Button size="small" sx={{ mt: 0.5, ml: -0.5 }} onClick={onBatterySettings}>
+              Battery settings
+            </Button>
+          )}
+        </Box>
+      )}
+    </>
+  );
+}
+
+/**
  * The "Automatic change" tab: every choice of the schedule, when the next change comes, and a
  * change at once. What went wrong by itself is said at the top.
  */
@@ -183,15 +233,17 @@ export function AutomaticChangeTab({
       />
       {settings.enabled && nextAt !== null && (
         <Typography variant="body1" sx={{ mt: 1 }} aria-live="polite">
-          Next change: {nextChangeLabel(nextAt, now(), tag)}
+          Next change: {nextChangeLabel(nextAt, now(), tag, state.report.exact)}
         </Typography>
       )}
-      <Button
-        variant="outlined"
-        sx={{ mt: 1 }}
-        disabled={!settings.enabled}
-        onClick={() => void cubit.changeNow()}
-      >
+      <LastChangeLines
+        report={state.report}
+        now={now()}
+        locale={tag}
+        onBatterySettings={() => void cubit.openBatterySettings()}
+      />
+      {/* With the schedule off too: one change with these choices, and the schedule stays off. */}
+      <Button variant="outlined" sx={{ mt: 1 }} onClick={() => void cubit.changeNow()}>
         Change now
       </Button>
       {state.canUndo && (

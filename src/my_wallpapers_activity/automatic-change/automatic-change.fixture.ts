@@ -23,7 +23,7 @@ export function automaticChangeWorld(
 ) {
   let now = at('2027-06-10T04:00:00Z'); // 06:00 in Berlin
   const preferences = createFakePreferences(options.kept);
-  const scheduler = new FakeChangeScheduler();
+  const scheduler = new FakeChangeScheduler(preferences);
   scheduler.changesOnDevice = options.onDevice ?? false;
   const wallpaper = new FakeWallpaper();
   const files = new FakeFiles();

@@ -1,3 +1,4 @@
+import { readLastChange, type LastChange } from '@/platform/change-scheduler/change-scheduler';
 import { EMPTY_MEMORY, type OnScreen, type PickMemory } from './photo-picks';
 
 /** What the tab has to say about the schedule, once something went wrong or changed by itself. */
@@ -13,6 +14,8 @@ export interface ScheduleState {
   /** The photos the automatic change last put on each screen. */
   readonly onScreen: OnScreen;
   readonly notice: ScheduleNotice | null;
+  /** The last change made here; where the device makes them, it keeps its own. */
+  readonly last: LastChange | null;
 }
 
 /** Failed changes in a row after which the schedule turns itself off. */
@@ -25,6 +28,7 @@ export function freshState(now: number, notice: ScheduleNotice | null = null): S
     failures: 0,
     onScreen: { home: null, lock: null },
     notice,
+    last: null,
   };
 }
 
@@ -43,12 +47,12 @@ export function parseScheduleState(text: string | undefined, now: number): Sched
     value = undefined;
   }
   if (typeof value !== 'object' || value === null) return freshState(now);
-  const { anchor, memory, failures, onScreen, notice } = value as Record<string, unknown>;
+  const { anchor, memory, failures, onScreen, notice, last } = value as Record<string, unknown>;
   const kept = (typeof memory === 'object' && memory !== null ? memory : {}) as Record<
     string,
     unknown
   >;
-  const last = kept.last as Record<string, unknown> | null | undefined;
+  const lastPick = kept.last as Record<string, unknown> | null | undefined;
   const screens = (typeof onScreen === 'object' && onScreen !== null ? onScreen : {}) as Record<
     string,
     unknown
@@ -58,8 +62,11 @@ export function parseScheduleState(text: string | undefined, now: number): Sched
     memory: {
       shown: Array.isArray(kept.shown) ? kept.shown.filter(isId) : [],
       last:
-        typeof last === 'object' && last !== null && isId(last.id) && Number.isInteger(last.index)
-          ? { id: last.id, index: last.index as number }
+        typeof lastPick === 'object' &&
+        lastPick !== null &&
+        isId(lastPick.id) &&
+        Number.isInteger(lastPick.index)
+          ? { id: lastPick.id, index: lastPick.index as number }
           : null,
     },
     failures: Number.isInteger(failures) ? Math.max(0, failures as number) : 0,
@@ -68,5 +75,6 @@ export function parseScheduleState(text: string | undefined, now: number): Sched
       notice === 'unreadable' || notice === 'failed' || notice === 'favourites-empty'
         ? notice
         : null,
+    last: readLastChange(last),
   };
 }

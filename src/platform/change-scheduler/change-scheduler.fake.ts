@@ -1,18 +1,56 @@
-import type { ChangeScheduler, DeviceChange } from './change-scheduler';
+import type { Preferences } from '../preferences/preferences';
+import {
+  CHANGE_STATE_KEY,
+  type ChangeScheduler,
+  type ChangeStatus,
+  type DeviceChange,
+} from './change-scheduler';
 
-/** Records what it is asked; a test fires `due()` itself and sets what the device reports. */
+/**
+ * Records what it is asked; a test fires `due()` itself and sets what the device reports. Given
+ * preferences, it writes the state into them as the device would, field by field.
+ */
 export class FakeChangeScheduler implements ChangeScheduler {
   changesOnDevice = false;
   scheduled: { at: number; now?: boolean } | null = null;
   cancelled = 0;
+  changesNow = 0;
+  batterySettingsOpened = 0;
   deviceChanges: DeviceChange[] = [];
+  deviceStatus: ChangeStatus = { nextAt: null, exact: true, last: null, batteryRestricted: false };
+  readonly stateWrites: Readonly<Record<string, unknown>>[] = [];
+  readonly #preferences: Preferences | null;
   readonly #listeners = new Set<() => void>();
+
+  constructor(preferences: Preferences | null = null) {
+    this.#preferences = preferences;
+  }
 
   schedule(request: { at: number; now?: boolean }): Promise<readonly DeviceChange[]> {
     this.scheduled = { ...request };
-    const changes = this.deviceChanges;
-    this.deviceChanges = [];
-    return Promise.resolve(changes);
+    return Promise.resolve(this.#takeChanges());
+  }
+
+  changeNow(): Promise<readonly DeviceChange[]> {
+    this.changesNow++;
+    return Promise.resolve(this.#takeChanges());
+  }
+
+  status(): Promise<ChangeStatus> {
+    return Promise.resolve(this.deviceStatus);
+  }
+
+  async writeState(fields: Readonly<Record<string, unknown>>): Promise<void> {
+    this.stateWrites.push(fields);
+    if (!this.#preferences) return;
+    const text = await this.#preferences.getString(CHANGE_STATE_KEY);
+    const stored = text === undefined ? {} : (JSON.parse(text) as Record<string, unknown>);
+    await this.#preferences.set(CHANGE_STATE_KEY, JSON.stringify({ ...stored, ...fields }));
+  }
+
+  openBatterySettings(): Promise<void> {
+    this.batterySettingsOpened++;
+    return Promise.resolve();
   }
 
   cancel(): Promise<void> {
@@ -28,5 +66,11 @@ export class FakeChangeScheduler implements ChangeScheduler {
 
   due(): void {
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  #takeChanges(): DeviceChange[] {
+    const changes = this.deviceChanges;
+    this.deviceChanges = [];
+    return changes;
   }
 }

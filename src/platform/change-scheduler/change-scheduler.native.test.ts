@@ -15,6 +15,19 @@ function pluginAnswering(changes: unknown) {
       calls.push('cancel');
       return Promise.resolve();
     },
+    changeNow: () => {
+      calls.push('changeNow');
+      return Promise.resolve({ changes, status: null });
+    },
+    changeStatus: () => Promise.resolve({ status: null }),
+    updateChangeState: (options) => {
+      calls.push(options);
+      return Promise.resolve();
+    },
+    openBatterySettings: () => {
+      calls.push('battery');
+      return Promise.resolve();
+    },
   };
   return { plugin, calls };
 }
@@ -49,6 +62,7 @@ describe('the Android change scheduler', () => {
       await createNativeChangeScheduler(pluginAnswering('garbage').plugin).schedule({ at: 1 }),
     ).toEqual([]);
     const missing: ChangeSchedulingPlugin = {
+      ...pluginAnswering([]).plugin,
       scheduleChange: () =>
         Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' })),
       cancelChange: () => Promise.reject(new Error('boom')),
@@ -56,5 +70,65 @@ describe('the Android change scheduler', () => {
     const scheduler = createNativeChangeScheduler(missing);
     await expect(scheduler.schedule({ at: 1 })).rejects.toThrow(/needs the Android app/);
     await expect(scheduler.cancel()).rejects.toThrow();
+  });
+
+  it('changes now, hands the app’s fields to the plugin and opens the battery settings through it', async () => {
+    const change = {
+      photo: 'downloaded_assets/a.jpg',
+      target: 1,
+      at: 10,
+      applied: false,
+      framing: null,
+      dueAt: 4,
+      reason: 'The photo could not be read.',
+      trigger: 'catch-up-boot',
+    };
+    const { plugin, calls } = pluginAnswering([
+      change,
+      { ...change, trigger: 'later', dueAt: 'x' },
+    ]);
+    const scheduler = createNativeChangeScheduler(plugin);
+    const { trigger: _dropped, dueAt: _alsoDropped, ...plain } = change;
+    expect(await scheduler.changeNow()).toEqual([change, plain]);
+    await scheduler.writeState({ notice: null, anchor: 5 });
+    await scheduler.openBatterySettings();
+    expect(calls).toEqual(['changeNow', { fields: { notice: null, anchor: 5 } }, 'battery']);
+  });
+
+  it.each([
+    [null, { nextAt: null, exact: false, last: null, batteryRestricted: false }],
+    [
+      {
+        nextAt: 100,
+        exact: true,
+        batteryRestricted: true,
+        last: { at: 9, dueAt: 3, applied: false, reason: 'No photo.', trigger: 'schedule' },
+      },
+      {
+        nextAt: 100,
+        exact: true,
+        batteryRestricted: true,
+        last: { at: 9, dueAt: 3, applied: false, reason: 'No photo.', trigger: 'schedule' },
+      },
+    ],
+    [
+      { nextAt: '100', exact: 'yes', last: { at: 9, applied: true, trigger: 'now', reason: ' ' } },
+      {
+        nextAt: null,
+        exact: false,
+        batteryRestricted: false,
+        last: { at: 9, dueAt: null, applied: true, reason: null, trigger: 'now' },
+      },
+    ],
+    [
+      { last: { at: 9, applied: true, trigger: 'whenever' } },
+      expect.objectContaining({ last: null }),
+    ],
+  ])('reads the status %j as %j', async (status, expected) => {
+    const plugin = {
+      ...pluginAnswering([]).plugin,
+      changeStatus: () => Promise.resolve({ status }),
+    };
+    expect(await createNativeChangeScheduler(plugin).status()).toEqual(expected);
   });
 });

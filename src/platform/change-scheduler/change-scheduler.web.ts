@@ -1,17 +1,50 @@
-import type { ChangeScheduler } from './change-scheduler';
+import { UnsupportedOperationError } from '../errors';
+import type { Preferences } from '../preferences/preferences';
+import { CHANGE_STATE_KEY, type ChangeScheduler, type ChangeStatus } from './change-scheduler';
 
 /** A long wait is checked again every minute: a timer may not outlive a sleeping laptop's clock jump. */
 const CHECK_EVERY_MS = 60_000;
+
+/** How late Android brings the work of an app in the rare standby bucket, as `?standby=rare` does. */
+export const RARE_STANDBY_DELAY_MS = 3 * 3_600_000;
+
+export interface WebChangeSchedulerOptions {
+  /** Where the state is kept; this scheduler is its one writer on the web device. */
+  readonly preferences: Pick<Preferences, 'getString' | 'set'>;
+  readonly clock?: { now(): number };
+  /** Every scheduled change comes three hours late, as a phone's in the rare standby bucket. */
+  readonly rareStandby?: boolean;
+  /** The device's page of what Android would show for the app's battery settings. */
+  readonly showBatterySettings?: () => void;
+}
+
+function storedFields(text: string | undefined): Record<string, unknown> {
+  try {
+    const value: unknown = text === undefined ? undefined : JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
 
 /**
  * The web device's scheduler, on the page's clock. It runs while the page does, with the app in
  * the foreground or behind the home or lock screen; a change missed while the page was closed is
  * the app's to catch up at its next start.
  */
-export function createWebChangeScheduler(clock: { now(): number } = Date) {
+export function createWebChangeScheduler({
+  preferences,
+  clock = Date,
+  rareStandby = false,
+  showBatterySettings = () => {},
+}: WebChangeSchedulerOptions) {
   const listeners = new Set<() => void>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let dueAt: number | null = null;
+  // One write of the state at a time, each over the one before.
+  let writing: Promise<unknown> = Promise.resolve();
 
   const stop = () => {
     if (timer !== undefined) clearTimeout(timer);
@@ -32,11 +65,34 @@ export function createWebChangeScheduler(clock: { now(): number } = Date) {
   return {
     changesOnDevice: false,
     schedule({ at, now = false }) {
-      dueAt = now ? clock.now() : at;
+      dueAt = now ? clock.now() : at + (rareStandby ? RARE_STANDBY_DELAY_MS : 0);
       // Never from inside the caller's own step: it may still be settling what it just did.
       stop();
       timer = setTimeout(arm, 0);
       return Promise.resolve([]);
+    },
+    changeNow: () =>
+      Promise.reject(
+        new UnsupportedOperationError('The web device wakes the app; the app makes the change'),
+      ),
+    status: () =>
+      Promise.resolve<ChangeStatus>({
+        nextAt: dueAt,
+        exact: !rareStandby,
+        last: null,
+        batteryRestricted: rareStandby,
+      }),
+    writeState(fields) {
+      const write = writing.then(async () => {
+        const stored = storedFields(await preferences.getString(CHANGE_STATE_KEY));
+        await preferences.set(CHANGE_STATE_KEY, JSON.stringify({ ...stored, ...fields }));
+      });
+      writing = write.catch(() => {});
+      return write;
+    },
+    openBatterySettings() {
+      showBatterySettings();
+      return Promise.resolve();
     },
     cancel() {
       dueAt = null;

@@ -33,7 +33,18 @@ const declared: Record<string, readonly string[]> = {
   ],
   Share: ['share', 'canShare'],
   SystemBars: ['show', 'hide', 'setStyle'],
-  Wallpaper: ['apply', 'putBack', 'showsOwn', 'scheduleChange', 'cancelChange'],
+  Wallpaper: [
+    'apply',
+    'putBack',
+    'showsOwn',
+    'scheduleChange',
+    'cancelChange',
+    'changeNow',
+    'changeStatus',
+    'updateChangeState',
+    'openBatterySettings',
+    'takeApplyResult',
+  ],
 };
 
 export const pluginHeaders = Object.entries(declared).map(([name, methods]) => ({

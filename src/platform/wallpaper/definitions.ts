@@ -41,6 +41,89 @@ export interface WallpaperPlugin {
    * @since 2.0.9
    */
   cancelChange(): Promise<void>;
+
+  /**
+   * One change made now with the stored settings, whether the schedule is on or off, under the
+   * worker's lock; the schedule stays as it is (when on, its next time counts from this change).
+   * Resolves once the change is made or has failed.
+   *
+   * @since 2.0.9
+   */
+  changeNow(): Promise<WallpaperChangeNowResult>;
+
+  /**
+   * What the automatic change did last and does next; reads only.
+   *
+   * @since 2.0.9
+   */
+  changeStatus(): Promise<WallpaperChangeStatusResult>;
+
+  /**
+   * The app's changes to the automatic change's kept state: under the worker's lock, the top-level
+   * fields given replace the stored ones, and every other field stays as the worker left it.
+   *
+   * @since 2.0.9
+   */
+  updateChangeState(options: WallpaperUpdateChangeStateOptions): Promise<void>;
+
+  /**
+   * Opens the system's page of the app's details, where the user can let it run unrestricted.
+   *
+   * @since 2.0.9
+   */
+  openBatterySettings(): Promise<void>;
+
+  /**
+   * The result of the last `apply` or `putBack`, handed over once and only within a minute of its
+   * end: the page the system reloaded after a wallpaper was set never received its answer.
+   *
+   * @since 2.0.9
+   */
+  takeApplyResult(): Promise<WallpaperTakeApplyResult>;
+}
+
+export interface WallpaperChangeNowResult {
+  /**
+   * The changes made since the last hand-over, this one among them (`applied` false when it
+   * failed); checked by the app before it takes them into its history.
+   *
+   * @since 2.0.9
+   */
+  changes: unknown;
+  /**
+   * What the automatic change did last and does next, checked by the app.
+   *
+   * @since 2.0.9
+   */
+  status: unknown;
+}
+
+export interface WallpaperChangeStatusResult {
+  /**
+   * `{ nextAt, exact, last, batteryRestricted }`, checked by the app.
+   *
+   * @since 2.0.9
+   */
+  status: unknown;
+}
+
+export interface WallpaperUpdateChangeStateOptions {
+  /**
+   * The state's top-level fields to replace, and nothing else.
+   *
+   * @since 2.0.9
+   */
+  fields: Record<string, unknown>;
+}
+
+export interface WallpaperTakeApplyResult {
+  /**
+   * `{ at, method, target?, path?, applied, reason?, error?, code? }`, or null when there is none
+   * from the last minute; checked by the app.
+   *
+   * @since 2.0.9
+   */
+  result: unknown;
 }
 
 export interface WallpaperScheduleOptions {
@@ -67,6 +150,13 @@ export interface WallpaperScheduleResult {
    * @since 2.0.9
    */
   changes: unknown;
+
+  /**
+   * What the automatic change did last and does next, checked by the app.
+   *
+   * @since 2.0.9
+   */
+  status?: unknown;
 }
 
 export interface WallpaperTargetOptions {

@@ -7,6 +7,8 @@ const defaults = {
   adFill: true,
   devicePixelRatio: 2.625,
   screen: null,
+  standby: 'active',
+  recreate: false,
   notices: [],
 };
 
@@ -25,6 +27,8 @@ describe('readDeviceParams', () => {
     ['?api=21&dpr=1&locale=he', { apiLevel: 21, devicePixelRatio: 1, locales: ['he'] }],
     ['?screen=360x800', { screen: { width: 360, height: 800 } }],
     ['?screen=1080X1920', { screen: { width: 1080, height: 1920 } }],
+    ['?standby=rare', { standby: 'rare' }],
+    ['?recreate=1&standby=active', { recreate: true }],
   ])('takes %s as it stands, without a notice', (search, expected) => {
     expect(readDeviceParams(search, ['en-GB'])).toEqual({ ...defaults, ...expected });
   });
@@ -48,6 +52,12 @@ describe('readDeviceParams', () => {
     ['?dpr=', {}, '?dpr=: not a pixel ratio from 0.5 to 8; using 2.625'],
     ['?dpr=1e9', {}, '?dpr=1e9: not a pixel ratio from 0.5 to 8; using 2.625'],
     ['?adfill=no', {}, '?adfill=no: not 0 or 1; using 1'],
+    [
+      '?standby=restricted',
+      {},
+      '?standby=restricted: not a standby bucket the device has (active, rare); using active',
+    ],
+    ['?recreate=yes', {}, '?recreate=yes: not 0 or 1; using 0'],
     ...['100x800', '360x9000', '360', 'wide'].map((text): [string, object, string] => [
       `?screen=${text}`,
       {},

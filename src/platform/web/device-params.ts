@@ -2,7 +2,7 @@ import { parseScreenSize, SCREEN_HEIGHT, SCREEN_WIDTH, type ScreenSize } from '.
 
 /**
  * What a tester varies from the address bar: `?api=19`, `?locale=ar-EG,fr-FR`, `?adfill=0`,
- * `?dpr=3`, `?screen=360x800`.
+ * `?dpr=3`, `?screen=360x800`, `?standby=rare`, `?recreate=1`.
  */
 export interface DeviceParams {
   /** The emulated Android API level. */
@@ -15,9 +15,15 @@ export interface DeviceParams {
   readonly devicePixelRatio: number;
   /** The framed screen's size in logical pixels; null for the default phone's. */
   readonly screen: ScreenSize | null;
+  /** The app's standby bucket: in the rare one, every scheduled change comes three hours late. */
+  readonly standby: StandbyBucket;
+  /** When true, the page reloads after each wallpaper is set, before the app hears the answer. */
+  readonly recreate: boolean;
   /** One line for each value that could not be used as given: what it was, what stands instead. */
   readonly notices: readonly string[];
 }
+
+export type StandbyBucket = 'active' | 'rare';
 
 export const DEFAULT_API_LEVEL = 34;
 /** The newest Android API level the device can be; past it a typing slip is likelier. */
@@ -49,9 +55,11 @@ function queryParams(browserLocales: readonly string[]) {
   return {
     apiLevel: param('api', DEFAULT_API_LEVEL, readApiLevel, String),
     locales: param('locale', browserLocales, readLocales, showLocales),
-    adFill: param('adfill', true, readAdFill, (fill) => (fill ? '1' : '0')),
+    adFill: param('adfill', true, readOnOff, showOnOff),
     devicePixelRatio: param('dpr', DEFAULT_DEVICE_PIXEL_RATIO, readPixelRatio, String),
     screen: param<ScreenSize | null>('screen', null, readScreen, showScreen),
+    standby: param<StandbyBucket>('standby', 'active', readStandby, String),
+    recreate: param('recreate', false, readOnOff, showOnOff),
   } satisfies { [K in keyof Omit<DeviceParams, 'notices'>]: QueryParam<DeviceParams[K]> };
 }
 
@@ -78,8 +86,17 @@ function readLocales(text: string): Reading<readonly string[]> {
 const showLocales = (locales: readonly string[]) =>
   locales.length === 0 ? 'none' : locales.join(',');
 
-function readAdFill(text: string): Reading<boolean> {
+function readOnOff(text: string): Reading<boolean> {
   return text === '0' || text === '1' ? { value: text === '1' } : { problem: 'not 0 or 1' };
+}
+
+const showOnOff = (on: boolean) => (on ? '1' : '0');
+
+function readStandby(text: string): Reading<StandbyBucket> {
+  const bucket = text.trim();
+  return bucket === 'rare' || bucket === 'active'
+    ? { value: bucket }
+    : { problem: 'not a standby bucket the device has (active, rare)' };
 }
 
 function readPixelRatio(text: string): Reading<number> {

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { createWebAdNetwork } from '../ads/ads.web';
 import {
   readMeasurementParams,
@@ -29,11 +30,16 @@ export interface WebPlatformOptions {
   readonly analyticsCollectorUrl: string;
   /** Names the app's temporary directory. */
   readonly packageName: string;
+  /** The app's name, as the device's own pages show it. */
+  readonly appName: string;
 }
 
 /** Every platform service as the web device offers it. */
 export function createWebPlatform(device: WebDevice, options: WebPlatformOptions): Platform {
   const urlLauncher = createWebUrlLauncher(window);
+  const preferences = lazyService<Preferences>(() =>
+    import('../preferences/preferences.web').then((module) => module.createWebPreferences()),
+  );
   // Temporary files and the share sheet serve the pager's flows, late in a visit, and the saved
   // preferences are first read after the first frame: their code needn't slow the first screen.
   const files = lazyService<FileService>(() =>
@@ -50,7 +56,19 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     appMeasurement: createWebAppMeasurement(readMeasurementParams(window.location.search)),
     assets: createWebAssets(),
     back: createWebBack(device),
-    changeScheduler: createWebChangeScheduler(),
+    changeScheduler: createWebChangeScheduler({
+      preferences,
+      rareStandby: device.params.standby === 'rare',
+      showBatterySettings: () =>
+        void import('./battery-settings').then(({ BATTERY_SETTINGS, BatterySettings }) => {
+          const close = () => device.hideOverlay(BATTERY_SETTINGS);
+          device.showOverlay(
+            BATTERY_SETTINGS,
+            createElement(BatterySettings, { appName: options.appName, onClose: close }),
+            close,
+          );
+        }),
+    }),
     deviceInfo: createWebDeviceInfo(device.params.apiLevel, device.params.devicePixelRatio),
     eventAnalytics: createWebEventAnalytics({ collectorUrl: options.analyticsCollectorUrl }),
     files,
@@ -62,9 +80,7 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     locales: createWebLocales(device.params.locales),
     network: createWebNetwork(),
     nextWallpaper: createWebNextWallpaper(device, { packageName: options.packageName }),
-    preferences: lazyService<Preferences>(() =>
-      import('../preferences/preferences.web').then((module) => module.createWebPreferences()),
-    ),
+    preferences,
     share: lazyService<ShareService>(() =>
       import('../share/share.web').then((module) => module.createWebShare({ device, files })),
     ),
