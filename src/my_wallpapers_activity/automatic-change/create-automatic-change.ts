@@ -5,6 +5,7 @@ import type { HistoryStore } from '../history-store';
 import { zoneOffsetOf, type ZoneOffset } from '../schedule/local-time';
 import type { OnScreen } from '../schedule/photo-picks';
 import { AutomaticChangeCubit, type ChangeHistory, type CutPhoto } from './automatic-change-cubit';
+import { publishNextWallpaperStatus } from './next-wallpaper';
 
 const SCREENS = { 1: 'home', 2: 'lock', 3: 'both' } as const;
 /** What a change whose photo could not be read is recorded with. */
@@ -101,5 +102,8 @@ export async function createAutomaticChange(
     if (state === 'resumed') void cubit.refresh().catch(() => {});
   });
   await cubit.start().catch(() => {});
+  if (services.appModel.myWallpapers.nextWallpaper) {
+    publishNextWallpaperStatus(cubit, platform.nextWallpaper);
+  }
   return cubit;
 }
