@@ -187,7 +187,13 @@ function ShortcutMenu({
   };
   return (
     <>
-      <div className="device-layer" style={{ zIndex: 4 }} aria-hidden="true" onClick={onClose} />
+      {/* A press outside closes it; the lift of the finger that opened it must not. */}
+      <div
+        className="device-layer"
+        style={{ zIndex: 4 }}
+        aria-hidden="true"
+        onPointerDown={onClose}
+      />
       <div
         ref={list}
         role="menu"
@@ -298,7 +304,7 @@ export function DeviceTools({ device, packageName }: { device: WebDevice; packag
           />
         </label>
         <button type="submit">Send</button>
-        <output aria-live="polite">{sent}</output>
+        <p aria-live="polite">{sent}</p>
       </form>
     </aside>
   );
