@@ -187,4 +187,56 @@ test.describe('the automatic change', () => {
       'Undone',
     );
   });
+
+  test('"Change now" with the schedule off makes one change and leaves the schedule off', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2027-06-10T12:00:00+02:00') });
+    await openApp(page);
+    await openAutomaticChange(page);
+    await page.getByRole('button', { name: 'Change now' }).click();
+    await expect(page.getByText(/^Last change: Today 12:0\d$/)).toBeVisible();
+    await expect(page.getByRole('switch', { name: SWITCH })).not.toBeChecked();
+    await expect(page.getByText(/^Next change/)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Device home' }).click();
+    await expect(homeWallpaper(page)).toBeVisible();
+    // Nothing more comes by itself.
+    const shown = await pictureFingerprint(homeWallpaper(page));
+    await page.clock.fastForward(5 * 60 * MINUTE);
+    expect(await pictureFingerprint(homeWallpaper(page))).toBe(shown);
+    await backIntoApp(page);
+    await expectHistory(page, [['Home screen', /Today 12:0\d/, 'Automatic']]);
+  });
+
+  test('?standby=rare brings the change three hours late, and the tab says so with the battery settings', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2027-06-10T06:00:00+02:00') });
+    await openApp(page, '?standby=rare');
+    await openAutomaticChange(page);
+    await page.getByRole('radio', { name: 'Every hour' }).click();
+    await page.getByRole('switch', { name: SWITCH }).click();
+    // Android may move work of an app in the rare bucket: the time is not promised.
+    await expect(page.getByText('Next change: Today around 07:00')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Device home' }).click();
+    await page.clock.fastForward(3 * 60 * MINUTE + 30 * MINUTE);
+    await expect(homeWallpaper(page)).toHaveCount(0);
+    await page.clock.fastForward(31 * MINUTE);
+    await expect(homeWallpaper(page)).toBeVisible();
+
+    await backIntoApp(page);
+    await expect(page.getByText(/^Last change: Today 10:0\d$/)).toBeVisible();
+    await expect(
+      page.getByText('Android held the last change back by about 3 hours to save battery.'),
+    ).toBeVisible();
+    await expectAccessible(page, 'the tab with the battery line');
+    await page.getByRole('button', { name: 'Battery settings' }).click();
+    const settings = page.getByRole('dialog', { name: 'App battery usage' });
+    await expect(settings).toBeVisible();
+    await expect(settings).toContainText('Optimised');
+    await page.getByRole('button', { name: 'Device back' }).click();
+    await expect(settings).toBeHidden();
+    await expect(page.getByRole('switch', { name: SWITCH })).toBeChecked();
+  });
 });

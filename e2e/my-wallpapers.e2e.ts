@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { cropAndApply, expect, frameOf, openApp, openPhoto, test } from './support/fixtures';
+import {
+  cropAndApply,
+  expect,
+  frameOf,
+  openApp,
+  openPhoto,
+  pictureFingerprint,
+  test,
+} from './support/fixtures';
 
 const SUCCESS = '😊 Wallpaper applied successfully.';
 
@@ -193,6 +201,104 @@ test.describe('My wallpapers', () => {
     // A tap on the row opens its photo in the pager.
     await row.getByRole('button', { name: /Vestiara \(100\)/ }).click();
     await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeVisible();
+  });
+
+  test('a row removed, or every automatic change cleared, comes back with UNDO', async ({
+    page,
+  }) => {
+    await openPhoto(page, 'Vestiara (100)');
+    await cropAndApply(page, 'Home screen');
+    await openMyWallpapers(page);
+    await page.getByRole('tab', { name: 'Automatic change' }).click();
+    await page.getByRole('button', { name: 'Change now' }).click();
+    await expect(page.getByText(/^Last change: Today/)).toBeVisible();
+    await page.getByRole('tab', { name: 'History' }).click();
+    const rows = panel(page).getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('Automatic');
+    await expect(rows.last()).toContainText('Vestiara (100)');
+
+    const more = rows.last().getByRole('button', { name: 'More options' });
+    const button = (await more.boundingBox())!;
+    await more.click();
+    const remove = page.getByRole('menuitem', { name: 'Remove from history' });
+    // The menu hangs from its button, inside the phone's screen.
+    const item = (await remove.boundingBox())!;
+    expect(Math.abs(item.y - (button.y + button.height))).toBeLessThan(24);
+    expect(item.x + item.width).toBeLessThanOrEqual(button.x + button.width + 1);
+    await remove.click();
+    await expect(page.getByText('Removed from history.')).toBeVisible();
+    await expect(rows).toHaveCount(1);
+    await page.getByRole('button', { name: 'UNDO' }).click();
+    await expect(rows).toHaveCount(2);
+    await expect(rows.last()).toContainText('Vestiara (100)');
+
+    await page.getByRole('button', { name: 'Clear automatic changes' }).click();
+    await expect(page.getByText('Automatic changes cleared.')).toBeVisible();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).not.toContainText('Automatic');
+    await expect(page.getByRole('button', { name: 'Clear automatic changes' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'UNDO' }).click();
+    await expect(rows).toHaveCount(2);
+    // Kept so across a restart.
+    await openMyWallpapers(page);
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect(rows).toHaveCount(2);
+  });
+
+  test('sixty hourly changes of "a photo each" leave the user’s own apply in the history, with its framing', async ({
+    page,
+  }) => {
+    test.slow();
+    await page.clock.install({ time: new Date('2027-06-10T06:00:00Z') });
+    const title = 'Vestiara (98)';
+    await openPhoto(page, title);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+    // A framing of the user's own: the frame a little left of the middle.
+    const frame = (await frameOf(page).boundingBox())!;
+    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(frame.x + frame.width / 2 - 50, frame.y + frame.height / 2, {
+      steps: 8,
+    });
+    await page.mouse.up();
+    await crop.click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Lock screen' })
+      .click();
+    await expect(page.getByText(SUCCESS)).toBeVisible();
+    await page.getByRole('button', { name: 'Device lock' }).click();
+    const lock = page.getByRole('img', { name: 'Lock screen wallpaper' });
+    const chosen = await pictureFingerprint(lock);
+    await page.getByRole('region', { name: 'Lock screen' }).click();
+
+    await openMyWallpapers(page);
+    await page.getByRole('tab', { name: 'Automatic change' }).click();
+    await page.getByRole('radio', { name: 'Every hour' }).click();
+    await page.getByRole('radio', { name: 'Both — a photo each' }).click();
+    await page.getByRole('switch', { name: 'Change wallpaper automatically' }).click();
+    for (let hour = 1; hour <= 60; hour++) {
+      await page.clock.fastForward(60 * 60_000);
+      // Each change has landed before the clock moves on.
+      const shown = new Date(Date.parse('2027-06-10T06:00:00Z') + hour * 3_600_000);
+      const hh = String(shown.getHours()).padStart(2, '0');
+      await expect(page.getByText(new RegExp(`^Last change: Today ${hh}:`))).toBeVisible();
+    }
+
+    await page.getByRole('tab', { name: 'History' }).click();
+    const rows = panel(page).getByRole('listitem');
+    await expect(rows.filter({ hasText: 'Automatic' })).toHaveCount(50);
+    const own = rows.filter({ hasNotText: 'Automatic' });
+    await expect(own).toHaveCount(1);
+    await expect(own).toContainText(title);
+    await expect(own).toContainText('Lock screen');
+    await own.getByRole('button', { name: 'Apply again' }).click();
+    await expect(page.getByText(SUCCESS)).toBeVisible();
+    await page.getByRole('button', { name: 'Device lock' }).click();
+    expect(await pictureFingerprint(lock)).toBe(chosen);
   });
 
   test.describe('a photo that cannot be loaded', () => {

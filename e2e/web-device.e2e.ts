@@ -75,6 +75,13 @@ test.describe('the web device', () => {
       ],
     ],
     ['?api=999', ['?api=999: not an Android API level (1 to 36); using 34']],
+    [
+      '?standby=restricted&recreate=yes',
+      [
+        '?standby=restricted: not a standby bucket the device has (active, rare); using active',
+        '?recreate=yes: not 0 or 1; using 0',
+      ],
+    ],
   ] as const) {
     test(`${query} starts the app with a notice of what stands instead`, async ({ page }) => {
       await openApp(page, query);
@@ -96,7 +103,7 @@ test.describe('the web device', () => {
   }
 
   test('good values start the app without a notice', async ({ page }) => {
-    await openApp(page, '?api=19&locale=fr-FR&dpr=3');
+    await openApp(page, '?api=19&locale=fr-FR&dpr=3&standby=rare&recreate=1');
     await expect(page.getByRole('complementary', { name: 'Device settings' })).toHaveCount(0);
   });
 });

@@ -26,6 +26,8 @@ import { registerOfflineCache } from '@/platform/web/offline-cache';
 import { WebDevice } from '@/platform/web/web-device';
 import { WebDeviceView } from '@/platform/web/web-device-view';
 import { createWebPlatform } from '@/platform/web/web-platform';
+import { PAGE_SPLASH_ID } from '@/builder_base/activities/splash-view';
+import { ApplyKeeper } from '@/gallery_activity/apply-restore';
 import { whenAppUpdated } from '@/ui/app-update';
 import { CodeLoadError } from '@/ui/load-once';
 import { ValueCubit } from '@/ui/state-holder';
@@ -124,6 +126,20 @@ function RootFailure({ appModel, error, retry }: RenderFailure & { appModel: App
   );
 }
 
+/**
+ * The screens open when the page was loaded again in the middle of an apply (Android recreates the
+ * activity once the new wallpaper changes the theme colours), where they are still the app's; none
+ * on a start of the user's. The page's own splash, drawn before any of this, goes at once.
+ */
+function routesToRestore(appModel: AppModel): readonly string[] {
+  const kept = new ApplyKeeper().peek();
+  const routes = (kept?.place.routes ?? []).filter(
+    (route) => route !== SPLASH_ROUTE && appModel.activityByRoute(route) !== undefined,
+  );
+  if (routes.length > 0) document.getElementById(PAGE_SPLASH_ID)?.remove();
+  return routes;
+}
+
 function run({ platform, crashReporter, os, attachApp }: Device) {
   void startApp({
     ...quietSteps,
@@ -148,6 +164,7 @@ function run({ platform, crashReporter, os, attachApp }: Device) {
       }),
     showRoot: (services) => {
       const { appModel, navigationController } = services;
+      const restoreRoutes = routesToRestore(appModel);
       const place = new RouteKeeper({
         splashRoute: SPLASH_ROUTE,
         open: (route, navigator) => {
@@ -183,6 +200,7 @@ function run({ platform, crashReporter, os, attachApp }: Device) {
                   ...(services.ads ? [services.ads.popObserver] : []),
                   place,
                 ]}
+                restoreRoutes={restoreRoutes}
               />
             </Suspense>
           </CrashReportBoundary>

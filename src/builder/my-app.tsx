@@ -91,6 +91,11 @@ export interface MyAppProps {
   readonly observers?: readonly NavigatorObserver[];
   /** Tests give a size; on a device the screen is measured. */
   readonly fixedSize?: Size;
+  /**
+   * The named screens to open at once, bottom first, in place of the splash: the page was loaded
+   * again in the middle of an apply, and comes back where the user was, with no splash and no ad.
+   */
+  readonly restoreRoutes?: readonly string[];
 }
 
 // Dialogs are drawn in the app's theme; the toolkit's code comes with the first of them.
@@ -99,17 +104,26 @@ const AppDialog = lazy(() =>
 );
 
 /** The root: the app model for everyone, the navigator with its routes, the locale. */
-export function MyApp({ appModel, services, observers = [], fixedSize }: MyAppProps) {
+export function MyApp({
+  appModel,
+  services,
+  observers = [],
+  fixedSize,
+  restoreRoutes = [],
+}: MyAppProps) {
   const { systemBars, back, locales } = services.platform;
   // The navigator is made once, with the root's state; it is the root's navigator key.
-  const [navigator] = useState(
-    () =>
-      new NavigatorState({
-        routes: buildRouteTable(appModel),
-        initialRoute: SPLASH_ROUTE,
-        observers,
-      }),
-  );
+  const [navigator] = useState(() => {
+    const [first = SPLASH_ROUTE, ...rest] = restoreRoutes;
+    const state = new NavigatorState({
+      routes: buildRouteTable(appModel),
+      initialRoute: first,
+      observers,
+    });
+    // Straight onto the stack, not through the navigation controller: nobody is navigating.
+    for (const route of rest) void state.pushNamed(route);
+    return state;
+  });
   useState(() => services.initRateApp(appModel.rateAppConfig));
   const insets = useSyncExternalStore(
     (onChange) => systemBars.subscribe(onChange),

@@ -10,6 +10,7 @@ import {
   turnWithPage,
   type SplashSettings,
 } from '@/builder_base/activities/splash-view';
+import { ApplyKeeper } from '@/gallery_activity/apply-restore';
 import { assetUrl } from '@/platform/assets/asset-url';
 import { deviceLayout, screenSizeFrom } from '@/platform/web/device-layout';
 
@@ -39,17 +40,20 @@ function paint(page: HTMLElement): void {
   turnWithPage(splash);
 }
 
-const page = document.createElement('div');
-page.id = PAGE_SPLASH_ID;
-page.setAttribute('aria-hidden', 'true');
-// Over the app's own device, which is drawn beneath it meanwhile.
-page.style.zIndex = '1';
-// Run from the page's head, where the body does not exist yet. In the document before it is
-// painted, so that its indicator's turn can be set.
-document.documentElement.append(page);
-paint(page);
-const repaint = () => {
-  if (page.isConnected) paint(page);
-  else window.removeEventListener('resize', repaint);
-};
-window.addEventListener('resize', repaint);
+// A page loaded again in the middle of an apply comes back where the user was: no splash.
+if (new ApplyKeeper().peek() === null) {
+  const page = document.createElement('div');
+  page.id = PAGE_SPLASH_ID;
+  page.setAttribute('aria-hidden', 'true');
+  // Over the app's own device, which is drawn beneath it meanwhile.
+  page.style.zIndex = '1';
+  // Run from the page's head, where the body does not exist yet. In the document before it is
+  // painted, so that its indicator's turn can be set.
+  document.documentElement.append(page);
+  paint(page);
+  const repaint = () => {
+    if (page.isConnected) paint(page);
+    else window.removeEventListener('resize', repaint);
+  };
+  window.addEventListener('resize', repaint);
+}

@@ -30,7 +30,9 @@ import { useLatest } from '@/ui/use-latest';
 import type { GalleryModel } from './gallery-model';
 import { GridFocus } from './grid/grid-focus';
 import { PhotoGrid } from './grid/photo-grid';
-import { loadPhotoPageView } from './grid/open-photo-pager';
+import { loadPhotoPageView, openPhotoPager } from './grid/open-photo-pager';
+import { ApplyKeeper } from './apply-restore';
+import { useNavigator, useRoute } from '@/ui/navigator';
 import { PhotoHeroes } from './pager/photo-heroes';
 import { ScrollController } from './grid/scroll-controller';
 import { useReconnected } from './use-reconnected';
@@ -128,6 +130,34 @@ function GalleryBody({ model }: { model: GalleryModel }) {
     if (!hasPhotos) return;
     return whenIdle(() => void loadPhotoPageView().catch(() => {}), 2000);
   }, [hasPhotos]);
+
+  // Loaded again in the middle of an apply made in the pager over this gallery: the pager comes
+  // back on its photo, which says how the apply ended.
+  const { navigationController } = useProvided(AppServices);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [kept] = useState(() => {
+    const apply = new ApplyKeeper().peek();
+    const { routes, photoId } = apply?.place ?? { routes: [], photoId: null };
+    return photoId !== null && routes.at(-1) === model.route ? photoId : null;
+  });
+  const [reopened, setReopened] = useState(false);
+  useEffect(() => {
+    if (kept === null || reopened || !hasPhotos) return;
+    setReopened(true);
+    const index = photos.findIndex((photo) => photo.image === kept);
+    if (index < 0) return;
+    openPhotoPager({
+      navigationController,
+      navigator,
+      from: route,
+      photos,
+      index,
+      model,
+      gridFocus,
+      quiet: true,
+    });
+  }, [gridFocus, hasPhotos, kept, model, navigationController, navigator, photos, reopened, route]);
 
   const refreshFromMessage = () => {
     if (!restored || restored.used) return;

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { textStyles } from '@/builder_base/models/theme';
@@ -14,6 +15,7 @@ import type { GalleryModel } from '@/gallery_activity/gallery-model';
 import { thumbnailSources } from '@/gallery_activity/grid/thumbnail-sources';
 import { PagerSlots } from '@/gallery_activity/pager-slots';
 import { PagerMessage, type Message } from '@/gallery_activity/wallpaper/photo-page-listeners';
+import { ApplyKeeper, placeOf } from '@/gallery_activity/apply-restore';
 import {
   SetWallpaperCubit,
   WallpaperSet,
@@ -21,6 +23,7 @@ import {
   type WallpaperLocation,
 } from '@/gallery_activity/wallpaper/set-wallpaper-cubit';
 import { useMediaQuery } from '@/ui/media-query';
+import { portalContainer } from '@/ui/portal';
 import { useNavigator, useRoute } from '@/ui/navigator';
 import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
@@ -64,6 +67,7 @@ function HistoryList({
 }) {
   const entries = useSyncExternalStore(history.subscribe, () => history.entries);
   const { platform } = useProvided(AppServices);
+  const navigator = useNavigator();
   const wallpaper = useProvided(SetWallpaperCubit);
   const { size } = useMediaQuery();
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
@@ -82,6 +86,11 @@ function HistoryList({
     if (state instanceof WallpaperSet) show(state.message, false, state.undo);
     else if (state instanceof WallpaperSettingError) show(state.message, true);
   });
+  // Back on this tab after the page was reloaded in the middle of an "Apply again": its answer.
+  useEffect(() => {
+    const kept = new ApplyKeeper().peek();
+    if (kept?.place.tab === 'history' && kept.place.photoId === null) void wallpaper.resume(kept);
+  }, [wallpaper]);
 
   const applyAgain = async (entry: HistoryEntry) => {
     setBusy((current) => new Set(current).add(entry.id));
@@ -93,10 +102,12 @@ function HistoryList({
         entry.framing,
         size,
       );
-      await wallpaper.setWallpaper(file, locationOf[entry.screens], {
-        photoId: entry.photoId,
-        framing: entry.framing,
-      });
+      await wallpaper.setWallpaper(
+        file,
+        locationOf[entry.screens],
+        { photoId: entry.photoId, framing: entry.framing },
+        placeOf(navigator, { tab: 'history' }),
+      );
     } catch (error) {
       show(error instanceof CutFailed ? error.message : String(error), true);
     } finally {
@@ -300,9 +311,24 @@ function HistoryRow({
   );
 }
 
+/**
+ * Below the button's end, in the coordinates of the screen the menu is drawn in: on the web device
+ * that screen is one part of the page, and the menu lies inside it.
+ */
+function belowEnd(button: HTMLElement, rtl: boolean): { top: number; left: number } {
+  const box = button.getBoundingClientRect();
+  const screen = portalContainer();
+  const origin = screen.getBoundingClientRect();
+  const scale = screen.offsetWidth > 0 ? origin.width / screen.offsetWidth : 1;
+  const end = rtl ? box.left : box.right;
+  return { top: (box.bottom - origin.top) / scale, left: (end - origin.left) / scale };
+}
+
 /** A row's menu: what can be done with the row itself. */
 function RowMenu({ titleId, onRemove }: { titleId: string; onRemove: () => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [position, setPosition] = useState({ top: 0, left: 0 });
+  const rtl = useTheme().direction === 'rtl';
   const menuId = useId();
   const route = useRoute();
   // While the menu is open, back closes the menu, not the screen.
@@ -318,12 +344,22 @@ function RowMenu({ titleId, onRemove }: { titleId: string; onRemove: () => void 
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         aria-controls={anchor ? menuId : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setPosition(belowEnd(event.currentTarget, rtl));
+          setAnchor(event.currentTarget);
+        }}
         sx={{ flexShrink: 0, marginInlineStart: '-4px', marginInlineEnd: '-12px' }}
       >
         <MoreVert />
       </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <Menu
+        id={menuId}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorReference="anchorPosition"
+        anchorPosition={position}
+        transformOrigin={{ vertical: 'top', horizontal: rtl ? 'left' : 'right' }}
+      >
         <MenuItem
           onClick={() => {
             setAnchor(null);

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { Suspense, useId, useState, type ComponentType } from 'react';
+import { ApplyKeeper } from '@/gallery_activity/apply-restore';
 import { BaseActivityWidget } from '@/builder_base/activities/base-activity-widget';
 import { useMyWallpapers } from '@/builder_base/services/my-wallpapers/use-my-wallpapers';
 import { lazyScreen } from '@/ui/lazy-screen';
@@ -74,7 +75,10 @@ function Loading() {
 function MyWallpapersBody({ model }: { model: MyWallpapersModel }) {
   const loaded = useMyWallpapers();
   const stores = loaded && asStores(loaded);
-  const [selectedKey, setSelectedKey] = useState<string | null>(null);
+  // A page loaded again in the middle of an apply made from a tab comes back on that tab.
+  const [selectedKey, setSelectedKey] = useState<string | null>(
+    () => new ApplyKeeper().peek()?.place.tab ?? null,
+  );
   const id = useId();
   if (!loaded) return <Loading />;
   const tabs = stores ? myWallpapersTabs.filter((tab) => tab.isShown(stores)) : [];

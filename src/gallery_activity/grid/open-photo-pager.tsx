@@ -34,6 +34,11 @@ export interface OpenPhotoPager {
   readonly heroes?: PhotoHeroes;
   /** Where the focus goes back to when the pager closes: the tile of the photo it closed on. */
   readonly gridFocus?: GridFocus;
+  /**
+   * Opened again where the user was, after the page was reloaded: not a visit of the user's, so
+   * no interstitial comes before it.
+   */
+  readonly quiet?: boolean;
 }
 
 /** Opens the pager on `photos` at `index`: a gallery's tile, or a photo of My wallpapers. */
@@ -48,9 +53,9 @@ export function openPhotoPager({
   showSetWallpaperButton = model.showSetWallpaperButton,
   heroes,
   gridFocus,
+  quiet = false,
 }: OpenPhotoPager): void {
-  // The navigation controller's listeners go first: an interstitial may show before the pager.
-  void navigationController.navigate(model, () => {
+  const open = () => {
     const pageController = new PageController({
       initialPage: index,
       keepPage: true,
@@ -82,5 +87,8 @@ export function openPhotoPager({
         push();
       },
     );
-  });
+  };
+  // The navigation controller's listeners go first: an interstitial may show before the pager.
+  if (quiet) open();
+  else void navigationController.navigate(model, open);
 }

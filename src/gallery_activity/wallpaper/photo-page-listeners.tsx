@@ -17,6 +17,7 @@ import { useLatest } from '@/ui/use-latest';
 import { CropCubit, CroppingError, ImagePicked } from '../crop/crop-cubit';
 import { discardCrop } from '../crop/crop-result';
 import { pagerSlotsOf, usePagerSlot, type PagerSlots } from '../pager-slots';
+import { ApplyKeeper, placeOf } from '../apply-restore';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 import type { UndoOffer } from './wallpaper-undo-store';
@@ -67,7 +68,12 @@ export function PhotoPageListeners() {
     // Dismissed: nothing is applied and the file stays where the next crop overwrites it.
     if (location === undefined) return;
     if (!onScreen()) return discardCrop(platform.files, file);
-    await wallpaper.setWallpaper(file, location, cut);
+    await wallpaper.setWallpaper(
+      file,
+      location,
+      cut,
+      cut && placeOf(navigator, { photoId: cut.photoId }),
+    );
   };
 
   useHolderListener(crop, (state) => {
@@ -89,6 +95,11 @@ export function PhotoPageListeners() {
     if (state instanceof WallpaperSet) show(state.message, false, state.undo);
     else if (state instanceof WallpaperSettingError) show(state.message, true);
   });
+  // Opened again on the photo of an apply the page was reloaded in the middle of: its answer.
+  useEffect(() => {
+    const kept = new ApplyKeeper().peek();
+    if (kept?.place.photoId) void wallpaper.resume(kept);
+  }, [wallpaper]);
 
   if (!message || !slot) return null;
   return createPortal(

@@ -8,6 +8,7 @@ import type { AppServices } from '@/builder_base/services/app-services';
 import type { FileService } from '@/platform/files/files';
 import type { WallpaperService, WallpaperTarget } from '@/platform/wallpaper/wallpaper';
 import { Cubit } from '@/ui/state-holder';
+import { ApplyKeeper, type ApplyPlace, type KeptApply } from '../apply-restore';
 import { WallpaperUndoStore, type UndoOffer } from './wallpaper-undo-store';
 
 /** The screens a wallpaper can go on, in the order the location dialog offers them. */
@@ -22,6 +23,12 @@ const targetOf: Record<WallpaperLocation, WallpaperTarget> = {
   homeScreen: 1,
   lockScreen: 2,
   both: 3,
+};
+
+const locationOfTarget: Record<WallpaperTarget, WallpaperLocation> = {
+  1: 'homeScreen',
+  2: 'lockScreen',
+  3: 'both',
 };
 
 const screensOf: Record<WallpaperLocation, AppliedScreens> = {
@@ -86,6 +93,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   readonly #files: FileService;
   readonly #undo: WallpaperUndoStore;
   readonly #history: Promise<AppliedHistory | null>;
+  readonly #keeper: ApplyKeeper;
   /** The history entry of each apply that can still be undone. */
   readonly #entries = new WeakMap<UndoOffer, Promise<string | null>>();
 
@@ -94,12 +102,14 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     files: FileService,
     undo = new WallpaperUndoStore(files, wallpaper),
     history: Promise<AppliedHistory | null> = Promise.resolve(null),
+    keeper = new ApplyKeeper(),
   ) {
     super(new SetWallpaperInitial());
     this.#wallpaper = wallpaper;
     this.#files = files;
     this.#undo = undo;
     this.#history = history.catch(() => null);
+    this.#keeper = keeper;
   }
 
   /** The app's own: its wallpaper service and files, and the history of applied wallpapers. */
@@ -112,14 +122,45 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     );
   }
 
-  /** Goes through loading every time, so the same outcome twice shows its message twice. */
+  /**
+   * Goes through loading every time, so the same outcome twice shows its message twice. With a
+   * `place`, what a page loaded again in the middle of it needs is kept until the answer comes.
+   */
   async setWallpaper(
     filePath: string,
     location: WallpaperLocation,
     cut: AppliedCut | null = null,
+    place: ApplyPlace | null = null,
   ): Promise<void> {
     this.emit(new SetWallpaperLoading());
-    const applied = await this.#apply(filePath, location);
+    const applied = await this.#apply(filePath, location, cut, place);
+    this.#answer(applied, location, cut);
+  }
+
+  /**
+   * Finishes the apply a page loaded again was in the middle of, with the answer the device kept:
+   * the held pictures, the file, the history, and the message with its UNDO. Says nothing when
+   * the device kept no answer of that apply.
+   */
+  async resume(kept: KeptApply): Promise<void> {
+    this.#keeper.forget();
+    const result = await this.#wallpaper.takeApplyResult().catch(() => null);
+    // An answer from before this apply began is another apply's, heard already.
+    if (!result || result.method !== 'apply' || result.at < kept.at) {
+      await this.#files.delete(kept.file).catch(() => {});
+      return;
+    }
+    this.emit(new SetWallpaperLoading());
+    const location = locationOfTarget[kept.target];
+    const applied = await this.#settle(kept.file, kept.target, kept.showedOwn, result.applied);
+    this.#answer(applied, location, kept.cut);
+  }
+
+  #answer(
+    applied: { undo: UndoOffer | null } | null,
+    location: WallpaperLocation,
+    cut: AppliedCut | null,
+  ): void {
     // Only what the wallpaper service confirmed goes into the history.
     const entry = applied && cut ? this.#record(cut, location) : null;
     if (entry && applied?.undo) this.#entries.set(applied.undo, entry);
@@ -179,12 +220,36 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   async #apply(
     filePath: string,
     location: WallpaperLocation,
+    cut: AppliedCut | null,
+    place: ApplyPlace | null,
+  ): Promise<{ undo: UndoOffer | null } | null> {
+    const target = targetOf[location];
+    let applied: boolean;
+    let showedOwn: boolean;
+    try {
+      // Asked before the apply changes them: a screen the user changed elsewhere is not held.
+      showedOwn = await this.#wallpaper.showsOwnPictures(target).catch(() => false);
+      if (place) {
+        const kept = cut && { photoId: cut.photoId, framing: cut.framing };
+        this.#keeper.keep({ file: filePath, target, showedOwn, cut: kept, place });
+      }
+      applied = await this.#wallpaper.setFromFile(filePath, target, false);
+    } catch (error) {
+      debugPrint(String(error));
+      return null;
+    } finally {
+      if (place) this.#keeper.forget();
+    }
+    return this.#settle(filePath, target, showedOwn, applied);
+  }
+
+  async #settle(
+    filePath: string,
+    target: WallpaperTarget,
+    showedOwn: boolean,
+    applied: boolean,
   ): Promise<{ undo: UndoOffer | null } | null> {
     try {
-      const target = targetOf[location];
-      // Asked before the apply changes them: a screen the user changed elsewhere is not held.
-      const showedOwn = await this.#wallpaper.showsOwnPictures(target).catch(() => false);
-      const applied = await this.#wallpaper.setFromFile(filePath, target, false);
       const undo = applied ? await this.#undo.applied(filePath, target, showedOwn) : null;
       // Deleted whatever the answer; only a failed call leaves the file.
       await this.#files.delete(filePath);

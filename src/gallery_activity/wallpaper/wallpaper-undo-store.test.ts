@@ -21,6 +21,7 @@ class Phone implements WallpaperService {
   constructor(private readonly files: FakeFiles) {}
 
   showsOwnPictures = () => Promise.resolve(true);
+  takeApplyResult = () => Promise.resolve(null);
 
   async setFromFile(path: string, target: WallpaperTarget): Promise<boolean> {
     this.calls.push(`apply to ${target}`);

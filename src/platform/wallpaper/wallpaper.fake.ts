@@ -1,4 +1,4 @@
-import type { HeldPictures, WallpaperService, WallpaperTarget } from './wallpaper';
+import type { HeldPictures, KeptApplyResult, WallpaperService, WallpaperTarget } from './wallpaper';
 
 export interface WallpaperCall {
   readonly path: string;
@@ -37,6 +37,15 @@ export class FakeWallpaper implements WallpaperService {
       this.screens.lock = pictures.lock ?? this.screens.lock;
     }
     return Promise.resolve(this.answer);
+  }
+
+  /** What `takeApplyResult` hands over, once. */
+  keptResult: KeptApplyResult | null = null;
+
+  takeApplyResult(): Promise<KeptApplyResult | null> {
+    const kept = this.keptResult;
+    this.keptResult = null;
+    return Promise.resolve(kept);
   }
 
   #answer(target: WallpaperTarget, shown: string): Promise<boolean> {

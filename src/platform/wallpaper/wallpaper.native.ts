@@ -2,7 +2,13 @@ import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import { isPluginMissing, pluginFailure } from '../native/plugin-failure';
 import type { WallpaperPlugin, WallpaperResult } from './definitions';
-import type { HeldPictures, WallpaperService, WallpaperTarget } from './wallpaper';
+import {
+  KEPT_RESULT_MS,
+  type HeldPictures,
+  type KeptApplyResult,
+  type WallpaperService,
+  type WallpaperTarget,
+} from './wallpaper';
 
 export const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper');
 
@@ -31,6 +37,17 @@ async function askPlugin(call: () => Promise<WallpaperResult>): Promise<boolean>
     return false;
   }
   return true;
+}
+
+/** The plugin's kept answer, checked: it crosses from another program. */
+export function keptResultOf(value: unknown, now: number): KeptApplyResult | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { at, method, applied } = value as Record<string, unknown>;
+  if (typeof at !== 'number' || !Number.isFinite(at) || typeof applied !== 'boolean') return null;
+  if (method !== 'apply' && method !== 'putBack') return null;
+  // The plugin keeps a minute's answer only; a clock that moved is not trusted further.
+  if (now - at > KEPT_RESULT_MS) return null;
+  return { at, method, applied };
 }
 
 /**
@@ -68,6 +85,21 @@ export function createNativeWallpaper({
     async putBack({ home, lock }: HeldPictures): Promise<boolean> {
       if (home === undefined && lock === undefined) return true;
       return askPlugin(() => plugin.putBack({ home, lock }));
+    },
+
+    async takeApplyResult(): Promise<KeptApplyResult | null> {
+      let answer: { result: unknown };
+      try {
+        answer = await plugin.takeApplyResult();
+      } catch (error) {
+        // An older app without it, or a bridge that failed: nothing to hand over.
+        console.warn(
+          'The wallpaper plugin could not hand over its last answer',
+          pluginFailure(error).message,
+        );
+        return null;
+      }
+      return keptResultOf(answer.result, Date.now());
     },
   } satisfies WallpaperService;
 }

@@ -7,6 +7,17 @@ export interface HeldPictures {
   readonly lock?: string;
 }
 
+/** The answer of an apply or a put-back, kept by the device for a page that did not live to hear it. */
+export interface KeptApplyResult {
+  /** When it finished, in milliseconds since the epoch. */
+  readonly at: number;
+  readonly method: 'apply' | 'putBack';
+  readonly applied: boolean;
+}
+
+/** A kept answer is handed over only this soon after it came. */
+export const KEPT_RESULT_MS = 60_000;
+
 export interface WallpaperService {
   /** Applies the picture in `path`; answers true when it was applied. The file must stay readable until then. */
   setFromFile(path: string, target: WallpaperTarget, goHome: boolean): Promise<boolean>;
@@ -22,4 +33,9 @@ export interface WallpaperService {
    * what those screens show.
    */
   showsOwnPictures(target: WallpaperTarget): Promise<boolean>;
+  /**
+   * The answer of the last apply or put-back, once and within a minute of it: setting a wallpaper
+   * may make the system reload the page (new theme colours), and the old page never hears it.
+   */
+  takeApplyResult(): Promise<KeptApplyResult | null>;
 }

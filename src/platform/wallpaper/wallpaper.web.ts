@@ -6,7 +6,17 @@ import {
   type StoredWallpapers,
   type WallpaperStore,
 } from '../web/wallpaper-store';
-import type { HeldPictures, WallpaperService, WallpaperTarget } from './wallpaper';
+import {
+  KEPT_RESULT_MS,
+  type HeldPictures,
+  type KeptApplyResult,
+  type WallpaperService,
+  type WallpaperTarget,
+} from './wallpaper';
+
+/** Where the device keeps the last answer, in the tab's own storage, which a reload keeps. */
+export const KEPT_RESULT_KEY = 'webDevice.applyResult';
+const RECREATED_AT_KEY = 'webDevice.recreatedAt';
 
 type WallpaperDevice = Pick<WebDevice, 'snapshot' | 'setWallpapers' | 'pressHome'>;
 
@@ -18,6 +28,35 @@ export interface WebWallpaperOptions {
   readonly store?: WallpaperStore;
   /** Rejects when the blob is no picture; by default the browser's own image decoder. */
   readonly decode?: (picture: Blob) => Promise<void>;
+  /**
+   * Reloads the page after each apply before the answer reaches the app, as Android recreates the
+   * app's activity once a new wallpaper changes the theme colours.
+   */
+  readonly recreate?: boolean;
+  readonly storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
+  readonly reload?: () => void;
+  readonly now?: () => number;
+}
+
+function tabStorage(): Storage | null {
+  try {
+    return globalThis.sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function readKept(text: string | null, now: number): KeptApplyResult | null {
+  try {
+    const value = JSON.parse(text ?? 'null') as Partial<KeptApplyResult> | null;
+    if (typeof value !== 'object' || value === null) return null;
+    const { at, method, applied } = value;
+    if (typeof at !== 'number' || typeof applied !== 'boolean') return null;
+    if (method !== 'apply' && method !== 'putBack') return null;
+    return now - at >= 0 && now - at <= KEPT_RESULT_MS ? { at, method, applied } : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -105,7 +144,40 @@ export function createWebWallpaper({
   files,
   store = createWallpaperStore(),
   decode = decodeInBrowser,
+  recreate = false,
+  storage = tabStorage(),
+  reload = () => window.location.reload(),
+  now = Date.now,
 }: WebWallpaperOptions) {
+  const recreatedLately = () => {
+    try {
+      return now() - Number(storage?.getItem(RECREATED_AT_KEY) ?? NaN) < KEPT_RESULT_MS;
+    } catch {
+      return true;
+    }
+  };
+  /** Keeps the answer for the page, and with `recreate` reloads it before the answer reaches it. */
+  const answer = (method: KeptApplyResult['method'], applied: boolean): Promise<boolean> => {
+    try {
+      storage?.setItem(KEPT_RESULT_KEY, JSON.stringify({ at: now(), method, applied }));
+    } catch {
+      // Without the tab's storage the answer goes only to the page that asked.
+    }
+    // Only the app in front is recreated, and once a minute: the page's own automatic change
+    // made again at the next start must not reload it for ever.
+    if (!recreate || device.snapshot.screen !== 'app' || recreatedLately()) {
+      return Promise.resolve(applied);
+    }
+    try {
+      storage?.setItem(RECREATED_AT_KEY, String(now()));
+    } catch {
+      return Promise.resolve(applied);
+    }
+    reload();
+    // The page that asked is going: it never hears the answer.
+    return new Promise<boolean>(() => {});
+  };
+
   /** The picture in `path`, decoded once to be sure it shows; null for one that cannot. */
   const pictureIn = async (path: string): Promise<StoredPicture | null> => {
     let picture: StoredPicture;
@@ -147,10 +219,10 @@ export function createWebWallpaper({
       const picture = await pictureIn(path);
       if (!picture) return false;
       if (!(await show(screens.home ? picture : undefined, screens.lock ? picture : undefined))) {
-        return false;
+        return answer('apply', false);
       }
       if (goHome) device.pressHome();
-      return true;
+      return answer('apply', true);
     },
 
     // Nothing but the app changes the web device's wallpapers.
@@ -160,8 +232,18 @@ export function createWebWallpaper({
       const homePicture = home === undefined ? undefined : await pictureIn(home);
       const lockPicture = lock === undefined ? undefined : await pictureIn(lock);
       // All or nothing, as the phone's plugin checks every picture before it sets one.
-      if (homePicture === null || lockPicture === null) return false;
-      return show(homePicture, lockPicture);
+      if (homePicture === null || lockPicture === null) return answer('putBack', false);
+      return answer('putBack', await show(homePicture, lockPicture));
+    },
+
+    takeApplyResult(): Promise<KeptApplyResult | null> {
+      try {
+        const kept = readKept(storage?.getItem(KEPT_RESULT_KEY) ?? null, now());
+        storage?.removeItem(KEPT_RESULT_KEY);
+        return Promise.resolve(kept);
+      } catch {
+        return Promise.resolve(null);
+      }
     },
   } satisfies WallpaperService;
 }

@@ -5,7 +5,8 @@ export const BATTERY_SETTINGS = 'battery-settings';
 const css = `
 .vst-battery {
   position: absolute; inset: 0; overflow-y: auto; box-sizing: border-box; padding: 24px 0 48px;
-  background: #fff; color: #1f1f1f; font-family: Roboto, "Helvetica Neue", Arial, sans-serif;
+  background: linear-gradient(#444746 0 24px, #fff 24px); color: #1f1f1f;
+  font-family: Roboto, "Helvetica Neue", Arial, sans-serif;
   outline: none;
 }
 .vst-battery-bar { display: flex; align-items: center; gap: 8px; padding: 8px 8px 8px 4px; }

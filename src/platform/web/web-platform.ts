@@ -90,7 +90,7 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     // Setting a wallpaper comes late in a visit too.
     wallpaper: lazyService<WallpaperService>(() =>
       import('../wallpaper/wallpaper.web').then((module) =>
-        module.createWebWallpaper({ device, files }),
+        module.createWebWallpaper({ device, files, recreate: device.params.recreate }),
       ),
     ),
   };
