@@ -62,7 +62,7 @@ describe('the Android project', () => {
     expect(() => androidFiles({ ...changed, versionCode: 0 })).toThrow(/versionCode/);
   });
 
-  it('asks for the wallpaper, the internet, the network state and the boot, and nothing more', () => {
+  it('asks for the wallpaper, the internet, the network state, the boot and exact alarms, and nothing more', () => {
     const manifest = read(join(main, 'AndroidManifest.xml'));
     const permissions = [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map(
       (m) => m[1],
@@ -71,6 +71,7 @@ describe('the Android project', () => {
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.SCHEDULE_EXACT_ALARM',
       'android.permission.SET_WALLPAPER',
     ]);
     expect(manifest).toContain('android:usesCleartextTraffic="false"');
@@ -84,6 +85,8 @@ describe('the Android project', () => {
     expect(receiver).toContain('android:exported="false"');
     expect(receiver).toContain('android.intent.action.BOOT_COMPLETED');
     expect(receiver).toContain('android.intent.action.MY_PACKAGE_REPLACED');
+    const alarm = /<receiver[^>]*ChangeAlarmReceiver[^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(alarm).toContain('android:exported="false"');
     const gradle = read(join(main, '..', '..', 'build.gradle'));
     expect(gradle).toContain('androidx.work:work-runtime:$androidxWorkVersion');
     expect(read(join(main, '..', '..', '..', 'variables.gradle'))).toMatch(

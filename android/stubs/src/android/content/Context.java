@@ -13,4 +13,8 @@ public abstract class Context {
     public abstract File getCacheDir();
     public abstract File getFilesDir();
     public abstract Resources getResources();
+    public abstract String getPackageName();
+    public abstract Context createDisplayContext(android.view.Display display);
+    public abstract void startActivity(Intent intent);
+    public final <T> T getSystemService(Class<T> serviceClass) { throw new RuntimeException("Stub!"); }
 }

@@ -2,5 +2,6 @@ package androidx.work;
 
 public enum ExistingWorkPolicy {
     REPLACE,
+    KEEP,
     APPEND_OR_REPLACE
 }

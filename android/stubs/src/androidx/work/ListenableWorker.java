@@ -7,6 +7,7 @@ public abstract class ListenableWorker {
 
     public final Context getApplicationContext() { throw new RuntimeException("Stub!"); }
     public final Data getInputData() { throw new RuntimeException("Stub!"); }
+    public final boolean isStopped() { throw new RuntimeException("Stub!"); }
 
     public abstract static class Result {
         Result() { throw new RuntimeException("Stub!"); }

@@ -10,6 +10,7 @@ public abstract class WorkRequest {
 
         public final B setConstraints(Constraints constraints) { throw new RuntimeException("Stub!"); }
         public final B setInputData(Data inputData) { throw new RuntimeException("Stub!"); }
+        public B setExpedited(OutOfQuotaPolicy policy) { throw new RuntimeException("Stub!"); }
         public B setInitialDelay(long duration, TimeUnit timeUnit) { throw new RuntimeException("Stub!"); }
         public final W build() { throw new RuntimeException("Stub!"); }
     }

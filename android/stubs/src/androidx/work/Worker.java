@@ -9,4 +9,5 @@ public abstract class Worker extends ListenableWorker {
     }
 
     public abstract Result doWork();
+    public ForegroundInfo getForegroundInfo() { throw new RuntimeException("Stub!"); }
 }

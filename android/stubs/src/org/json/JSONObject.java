@@ -13,6 +13,8 @@ public class JSONObject {
     public JSONObject put(String name, int value) throws JSONException { throw new RuntimeException("Stub!"); }
     public JSONObject put(String name, long value) throws JSONException { throw new RuntimeException("Stub!"); }
     public JSONObject put(String name, Object value) throws JSONException { throw new RuntimeException("Stub!"); }
+    public Object get(String name) throws JSONException { throw new RuntimeException("Stub!"); }
+    public java.util.Iterator<String> keys() { throw new RuntimeException("Stub!"); }
     public boolean isNull(String name) { throw new RuntimeException("Stub!"); }
     public boolean getBoolean(String name) throws JSONException { throw new RuntimeException("Stub!"); }
     public int getInt(String name) throws JSONException { throw new RuntimeException("Stub!"); }

@@ -27,9 +27,34 @@ public final class AutomaticChange {
         P decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size screen) throws Exception;
     }
 
-    /** Puts a decoded picture on the screens of a target (1 home, 2 lock, 3 both); true when it took. */
+    /**
+     * Puts a decoded picture on the screens of a target (1 home, 2 lock, 3 both); true when it took.
+     * A {@link NotApplied} says why it did not.
+     */
     public interface Applier<P> {
         boolean apply(P picture, int target) throws Exception;
+    }
+
+    /** A change that did not take, with the reason the tab shows: one sentence, no full stop. */
+    public static final class NotApplied extends Exception {
+        private static final long serialVersionUID = 1L;
+
+        public NotApplied(String reason) {
+            super(reason);
+        }
+    }
+
+    /** Why a change failed, as the tab says it after "The last change failed: ". */
+    public static final String NOT_SHOWN = "The wallpaper service did not show the picture";
+    public static final String UNREADABLE = "The photo could not be read";
+    public static final String OUT_OF_MEMORY = "The phone ran out of memory for the photo";
+    public static final String UNEXPECTED = "The change stopped on an unexpected error";
+
+    static String reasonOf(Throwable failure) {
+        if (failure instanceof NotApplied && failure.getMessage() != null) return failure.getMessage();
+        if (failure instanceof OutOfMemoryError) return OUT_OF_MEMORY;
+        if (failure instanceof java.io.IOException || failure instanceof IllegalStateException) return UNREADABLE;
+        return UNEXPECTED;
     }
 
     public static final class Photo {
@@ -87,13 +112,31 @@ public final class AutomaticChange {
         public final long at;
         public final boolean applied;
         public final FramedRegion.Fractions framing;
+        /** Why it failed; null when it took. */
+        public final String reason;
+        /** When the schedule had it due; null for a change the user asked for. */
+        public final Long dueAt;
+        /** What made it: one of ChangeRun's triggers. */
+        public final String trigger;
 
-        Record(String photo, int target, long at, boolean applied, FramedRegion.Fractions framing) {
+        Record(String photo, int target, long at, boolean applied, FramedRegion.Fractions framing, String reason) {
+            this(photo, target, at, applied, framing, reason, null, ChangeRun.SCHEDULE);
+        }
+
+        private Record(String photo, int target, long at, boolean applied, FramedRegion.Fractions framing, String reason,
+            Long dueAt, String trigger) {
             this.photo = photo;
             this.target = target;
             this.at = at;
             this.applied = applied;
             this.framing = framing;
+            this.reason = reason;
+            this.dueAt = dueAt;
+            this.trigger = trigger;
+        }
+
+        Record made(Long dueAt, String trigger) {
+            return new Record(photo, target, at, applied, framing, reason, dueAt, trigger);
         }
     }
 
@@ -151,6 +194,7 @@ public final class AutomaticChange {
         for (PhotoPicks.Apply apply : picks.applies) {
             Photo photo = byId.get(apply.photo);
             boolean applied;
+            String reason = null;
             FramedRegion.Fractions framing = photo.framing;
             try {
                 FramedRegion.Size size = decoder.size(photo.path);
@@ -158,10 +202,13 @@ public final class AutomaticChange {
                 framing = fractionsOf(region, size);
                 P picture = decoder.decode(photo.path, region, FramedRegion.sampleSize(region, screen), screen);
                 applied = applier.apply(picture, apply.target);
-            } catch (Exception e) {
+                if (!applied) reason = NOT_SHOWN;
+            } catch (Exception | OutOfMemoryError e) {
+                // One photo too large for the memory left fails its own apply, not the other screen's.
                 applied = false;
+                reason = reasonOf(e);
             }
-            records.add(new Record(photo.id, apply.target, now, applied, framing));
+            records.add(new Record(photo.id, apply.target, now, applied, framing, reason));
             if (!applied) {
                 failed = true;
                 continue;

@@ -2,7 +2,9 @@ package com.example.vestiara.schedule;
 
 import android.content.Context;
 import android.content.SharedPreferences;
+import android.util.Log;
 import java.util.ArrayList;
+import java.util.Iterator;
 import java.util.List;
 import org.json.JSONArray;
 import org.json.JSONException;
@@ -15,7 +17,7 @@ import org.json.JSONTokener;
  * described them. The app stores each value as JSON text of a string, which holds the JSON itself.
  * The changes the worker makes wait in a file of their own until the app takes them.
  */
-final class ChangeStore {
+final class ChangeStore implements ChangeRun.Store {
 
     /** One change at a time, and none while the app takes the records. */
     static final Object LOCK = new Object();
@@ -26,6 +28,10 @@ final class ChangeStore {
     private static final String APP_PREFERENCES = "CapacitorStorage";
     private static final String OWN = "automatic_change";
     private static final String CHANGES = "changes";
+    private static final String LAST = "last";
+    /** Changes kept for the app until it takes them. */
+    static final int PENDING_LIMIT = 100;
+    private static final String TAG = "AutomaticChange";
 
     private final SharedPreferences app;
     private final SharedPreferences own;
@@ -57,13 +63,13 @@ final class ChangeStore {
     }
 
     /** The settings, or null when they are missing or do not parse (the app says so on its tab). */
-    Settings settings() {
+    @Override
+    public ChangeRun.Settings settings() {
         JSONObject json = object(SETTINGS);
         if (json == null) return null;
         try {
             JSONObject pause = json.getJSONObject("pause");
-            return new Settings(
-                json,
+            return new ChangeRun.Settings(
                 json.getBoolean("enabled"),
                 new ScheduleRules.Timing(
                     ScheduleRules.Frequency.of(json.getString("frequency")),
@@ -75,26 +81,16 @@ final class ChangeStore {
         }
     }
 
-    static final class Settings {
-        final JSONObject json;
-        final boolean enabled;
-        final ScheduleRules.Timing timing;
-        final AutomaticChange.Choices choices;
-
-        Settings(JSONObject json, boolean enabled, ScheduleRules.Timing timing, AutomaticChange.Choices choices) {
-            this.json = json;
-            this.enabled = enabled;
-            this.timing = timing;
-            this.choices = choices;
-        }
-    }
-
-    void switchOff(Settings settings) throws JSONException {
-        put(SETTINGS, new JSONObject(settings.json.toString()).put("enabled", false));
+    /** The settings as the app wrote them, with the schedule off. */
+    @Override
+    public void switchOff() throws JSONException {
+        JSONObject json = object(SETTINGS);
+        if (json != null) put(SETTINGS, json.put("enabled", false));
     }
 
     /** The state, or a fresh one anchored at {@code now} when there is none that reads. */
-    AutomaticChange.State state(long now) {
+    @Override
+    public AutomaticChange.State state(long now) {
         JSONObject json = object(STATE);
         if (json == null) return new AutomaticChange.State(now, PhotoPicks.Memory.EMPTY, 0, null, null, null);
         JSONObject memory = json.optJSONObject("memory");
@@ -116,13 +112,25 @@ final class ChangeStore {
             json.isNull("notice") ? null : json.optString("notice", null));
     }
 
-    void saveState(AutomaticChange.State state) throws JSONException {
+    @Override
+    public void save(AutomaticChange.State state, List<AutomaticChange.Record> records, ChangeRun.Last last) throws JSONException {
+        saveState(state);
+        addChanges(records);
+        if (last != null) own.edit().putString(LAST, lastJson(last).toString()).apply();
+    }
+
+    /**
+     * Replaces the fields of the state the run knows and keeps the others as they were: the app may
+     * keep fields of its own there.
+     */
+    private void saveState(AutomaticChange.State state) throws JSONException {
         JSONArray shown = new JSONArray();
         for (String id : state.memory.shown) shown.put(id);
         JSONObject memory = new JSONObject().put("shown", shown).put("last",
             state.memory.last == null ? JSONObject.NULL
                 : new JSONObject().put("id", state.memory.last.id).put("index", state.memory.last.index));
-        put(STATE, new JSONObject()
+        JSONObject kept = object(STATE);
+        put(STATE, (kept == null ? new JSONObject() : kept)
             .put("anchor", state.anchor)
             .put("memory", memory)
             .put("failures", state.failures)
@@ -132,8 +140,23 @@ final class ChangeStore {
             .put("notice", state.notice == null ? JSONObject.NULL : state.notice));
     }
 
+    /**
+     * The app's changes to the state: the top-level fields given replace the stored ones, and the
+     * others stay as the worker left them. The caller holds the lock.
+     */
+    void updateState(JSONObject fields) throws JSONException {
+        JSONObject state = object(STATE);
+        if (state == null) state = new JSONObject();
+        for (Iterator<String> keys = fields.keys(); keys.hasNext(); ) {
+            String key = keys.next();
+            state.put(key, fields.get(key));
+        }
+        put(STATE, state);
+    }
+
     /** The collection as the app last described it: id, packaged path, framing, favourite. */
-    List<AutomaticChange.Photo> photos() {
+    @Override
+    public List<AutomaticChange.Photo> photos() {
         Object inner = inner(PHOTOS);
         List<AutomaticChange.Photo> photos = new ArrayList<>();
         if (!(inner instanceof JSONArray)) return photos;
@@ -151,19 +174,51 @@ final class ChangeStore {
         return photos;
     }
 
-    void addChanges(List<AutomaticChange.Record> records) throws JSONException {
-        JSONArray changes = takeChangesKeeping();
+    private void addChanges(List<AutomaticChange.Record> records) throws JSONException {
+        if (records.isEmpty()) return;
+        JSONArray kept = takeChangesKeeping();
         for (AutomaticChange.Record record : records) {
-            changes.put(new JSONObject()
+            JSONObject change = new JSONObject()
                 .put("photo", record.photo)
                 .put("target", record.target)
                 .put("at", record.at)
                 .put("applied", record.applied)
                 .put("framing", record.framing == null ? JSONObject.NULL : new JSONObject()
                     .put("x", record.framing.x).put("y", record.framing.y)
-                    .put("width", record.framing.width).put("height", record.framing.height)));
+                    .put("width", record.framing.width).put("height", record.framing.height))
+                .put("trigger", record.trigger);
+            if (record.dueAt != null) change.put("dueAt", record.dueAt.longValue());
+            if (record.reason != null) change.put("reason", record.reason);
+            kept.put(change);
         }
+        // Weeks without the app opened: the newest are the ones its history keeps anyway.
+        JSONArray changes = new JSONArray();
+        for (int i = Math.max(0, kept.length() - PENDING_LIMIT); i < kept.length(); i++) changes.put(kept.get(i));
         own.edit().putString(CHANGES, changes.toString()).apply();
+    }
+
+    private static JSONObject lastJson(ChangeRun.Last last) throws JSONException {
+        return new JSONObject()
+            .put("at", last.at)
+            .put("dueAt", last.dueAt == null ? JSONObject.NULL : last.dueAt)
+            .put("applied", last.applied)
+            .put("reason", last.reason == null ? JSONObject.NULL : last.reason)
+            .put("trigger", last.trigger);
+    }
+
+    /** The last change as the status tells it, or null before the first. */
+    JSONObject last() {
+        try {
+            String stored = own.getString(LAST, null);
+            return stored == null ? null : new JSONObject(stored);
+        } catch (JSONException e) {
+            return null;
+        }
+    }
+
+    @Override
+    public void report(Throwable failure) {
+        Log.w(TAG, "The automatic change failed", failure);
     }
 
     private JSONArray takeChangesKeeping() {

@@ -1,29 +1,39 @@
 package com.example.vestiara.schedule;
 
+import android.app.Notification;
+import android.app.NotificationChannel;
+import android.app.NotificationManager;
 import android.content.Context;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
 import android.graphics.BitmapRegionDecoder;
 import android.graphics.Rect;
+import android.hardware.display.DisplayManager;
+import android.os.Build;
 import android.util.DisplayMetrics;
 import android.util.Log;
+import android.view.Display;
+import android.view.WindowManager;
 import androidx.annotation.NonNull;
+import androidx.core.app.NotificationCompat;
+import androidx.work.ForegroundInfo;
 import androidx.work.Worker;
 import androidx.work.WorkerParameters;
 import com.example.vestiara.wallpaper.WallpaperRules;
 import com.example.vestiara.wallpaper.WallpaperSetter;
 import java.io.InputStream;
 import java.util.Random;
-import org.json.JSONException;
 
 /**
  * Makes one automatic change: reads the settings and the shuffle bag from the app's preferences,
  * decodes only the framed part of the photo from the packaged web app, scaled to the screen,
- * applies it with the wallpaper plugin's rules, records it, and queues the next one.
+ * applies it with the wallpaper plugin's rules, records it, and arms the next one (ChangeRun).
  */
 public class ChangeWorker extends Worker {
 
     private static final String TAG = "AutomaticChange";
+    private static final String CHANNEL = "automatic-change";
+    private static final int NOTIFICATION = 1;
     /** Where Capacitor packages the web app, and so the photos. */
     private static final String WEB_ASSETS = "public/";
 
@@ -34,53 +44,106 @@ public class ChangeWorker extends Worker {
     @NonNull
     @Override
     public Result doWork() {
+        // Never a failed run: it would fail the successor queued behind it, and the chain would
+        // stop. ChangeRun records a failure as a failed change and arms the next one all the same.
         Context context = getApplicationContext();
-        synchronized (ChangeStore.LOCK) {
-            ChangeStore store = new ChangeStore(context);
-            ChangeStore.Settings settings = store.settings();
-            if (settings == null || !settings.enabled) return Result.success();
-            long now = System.currentTimeMillis();
-            LocalTime.ZoneOffset zone = LocalTime.deviceZone();
-            AutomaticChange.State state = store.state(now);
-            long due = ScheduleRules.nextChangeAt(settings.timing, state.anchor, now, zone);
-            // Woken early (the phone's clock or zone moved): wait for the change's own time.
-            if (!getInputData().getBoolean(ChangeScheduling.NOW, false) && due > now) {
-                ChangeScheduling.enqueueNext(context, due - now);
-                return Result.success();
-            }
-            DisplayMetrics metrics = context.getResources().getDisplayMetrics();
-            FramedRegion.Size screen = new FramedRegion.Size(metrics.widthPixels, metrics.heightPixels);
-            WallpaperSetter setter = new WallpaperSetter(context);
+        try {
+            String trigger = getInputData().getString(ChangeScheduling.TRIGGER);
             Random random = new Random();
-            AutomaticChange.Outcome outcome = AutomaticChange.<Bitmap>run(
-                settings.choices, store.photos(), state, now, random::nextDouble, screen,
-                new AutomaticChange.Decoder<Bitmap>() {
-                    @Override
-                    public FramedRegion.Size size(String path) throws Exception {
-                        return sizeOf(context, path);
-                    }
-
-                    @Override
-                    public Bitmap decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size size)
-                        throws Exception {
-                        return ChangeWorker.decode(context, path, region, sampleSize, size);
-                    }
-                },
-                (bitmap, target) -> apply(setter, bitmap, target));
-            try {
-                store.saveState(outcome.state);
-                store.addChanges(outcome.records);
-                if (!outcome.stillOn) {
-                    store.switchOff(settings);
-                    return Result.success();
-                }
-            } catch (JSONException e) {
-                Log.w(TAG, "The change could not be recorded", e);
+            synchronized (ChangeStore.LOCK) {
+                ChangeRun.run(new ChangeStore(context), ChangeScheduling.successor(context), device(context),
+                    System::currentTimeMillis, LocalTime.deviceZone(), random::nextDouble,
+                    trigger == null ? ChangeRun.SCHEDULE : trigger, this::isStopped);
             }
-            long next = ScheduleRules.nextChangeAt(settings.timing, outcome.state.anchor, System.currentTimeMillis(), zone);
-            ChangeScheduling.enqueueNext(context, Math.max(0, next - System.currentTimeMillis()));
-            return Result.success();
+        } catch (Throwable failure) {
+            // Not even the run could begin: another try in a while keeps the chain.
+            Log.w(TAG, "The automatic change could not run", failure);
+            try {
+                if (!isStopped()) ChangeScheduling.retryLater(context);
+            } catch (Throwable again) {
+                Log.w(TAG, "The automatic change could not be armed again", again);
+            }
         }
+        return Result.success();
+    }
+
+    /**
+     * Up to Android 11, expedited work runs as a foreground service, which shows a notification:
+     * a quiet one, for the seconds of the change.
+     */
+    @NonNull
+    @Override
+    public ForegroundInfo getForegroundInfo() {
+        Context context = getApplicationContext();
+        NotificationManager notifications = context.getSystemService(NotificationManager.class);
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && notifications != null) {
+            NotificationChannel channel = new NotificationChannel(CHANNEL, "Automatic change", NotificationManager.IMPORTANCE_MIN);
+            channel.setShowBadge(false);
+            notifications.createNotificationChannel(channel);
+        }
+        Notification notification = new NotificationCompat.Builder(context, CHANNEL)
+            .setSmallIcon(android.R.drawable.stat_notify_sync)
+            .setContentTitle("Changing the wallpaper")
+            .setPriority(NotificationCompat.PRIORITY_MIN)
+            .setSilent(true)
+            .setOngoing(true)
+            .build();
+        return new ForegroundInfo(NOTIFICATION, notification);
+    }
+
+    /** The phone's side of a change: the screen in portrait, the packaged photos, the wallpaper service. */
+    static ChangeRun.Device<Bitmap> device(Context context) {
+        return new ChangeRun.Device<Bitmap>() {
+            // Made on the first apply, inside the run, where its failure is recorded as the change's.
+            private WallpaperSetter setter;
+
+            @Override
+            public FramedRegion.Size screen() {
+                return portraitScreen(context);
+            }
+
+            @Override
+            public FramedRegion.Size size(String path) throws Exception {
+                return sizeOf(context, path);
+            }
+
+            @Override
+            public Bitmap decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size size) throws Exception {
+                return ChangeWorker.decode(context, path, region, sampleSize, size);
+            }
+
+            @Override
+            public boolean apply(Bitmap picture, int target) throws Exception {
+                if (setter == null) setter = new WallpaperSetter(context);
+                return ChangeWorker.apply(setter, picture, target);
+            }
+        };
+    }
+
+    /**
+     * The whole display, whatever its orientation now (a tablet on its side, a video playing) and
+     * with the system bars: a wallpaper is seen in portrait behind them.
+     */
+    @SuppressWarnings("deprecation")
+    static FramedRegion.Size portraitScreen(Context context) {
+        DisplayManager displays = context.getSystemService(DisplayManager.class);
+        Display display = displays == null ? null : displays.getDisplay(Display.DEFAULT_DISPLAY);
+        FramedRegion.Size real = null;
+        if (display != null && Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+            WindowManager windows = context.createDisplayContext(display).getSystemService(WindowManager.class);
+            if (windows != null) {
+                Rect bounds = windows.getMaximumWindowMetrics().getBounds();
+                real = FramedRegion.portrait(bounds.width(), bounds.height());
+            }
+        } else if (display != null) {
+            DisplayMetrics metrics = new DisplayMetrics();
+            display.getRealMetrics(metrics);
+            real = FramedRegion.portrait(metrics.widthPixels, metrics.heightPixels);
+        }
+        if (real != null) return real;
+        DisplayMetrics metrics = context.getResources().getDisplayMetrics();
+        FramedRegion.Size window = FramedRegion.portrait(metrics.widthPixels, metrics.heightPixels);
+        return window != null ? window : new FramedRegion.Size(1080, 1920);
     }
 
     private static InputStream open(Context context, String path) throws Exception {
@@ -135,8 +198,11 @@ public class ChangeWorker extends Worker {
             WallpaperRules.Target target = WallpaperRules.Target.fromCode(code);
             if (target == null) throw new IllegalArgumentException("No such target: " + code);
             WallpaperRules.Verdict verdict = setter.setDecoded(bitmap, target);
-            if (!verdict.applied) Log.w(TAG, "The change was not applied: " + verdict.reason);
-            return verdict.applied;
+            if (!verdict.applied) {
+                Log.w(TAG, "The change was not applied: " + verdict.reason);
+                throw new AutomaticChange.NotApplied(verdict.reason);
+            }
+            return true;
         } finally {
             bitmap.recycle();
         }

@@ -18,6 +18,15 @@ public final class FramedRegion {
         }
     }
 
+    /**
+     * A display's size as the wallpaper sees it, in portrait: the larger side is the height. Null
+     * for a size the display did not tell.
+     */
+    public static Size portrait(int width, int height) {
+        if (width <= 0 || height <= 0) return null;
+        return new Size(Math.min(width, height), Math.max(width, height));
+    }
+
     /** Whole pixels of the photo, from its top-left corner. */
     public static final class Rect {
         public final int x;

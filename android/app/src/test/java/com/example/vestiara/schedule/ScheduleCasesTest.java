@@ -146,6 +146,14 @@ public class ScheduleCasesTest {
         }
     }
 
+    @Test
+    public void lateWords() throws IOException {
+        for (Map<String, Object> c : cases("lateWords")) {
+            long late = Math.round((Double) c.get("lateMinutes") * LocalTime.MINUTE);
+            assertEquals((String) c.get("name"), c.get("expected"), LateWords.of(late));
+        }
+    }
+
     /**
      * Just enough JSON for the shared table of cases: objects (as maps), arrays (as lists), strings,
      * numbers (as doubles), true, false and null. The JDK has no reader, and the tests need no more.

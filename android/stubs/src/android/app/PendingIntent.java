@@ -1,0 +1,13 @@
+package android.app;
+
+import android.content.Context;
+import android.content.Intent;
+
+public final class PendingIntent {
+    public static final int FLAG_UPDATE_CURRENT = 134217728;
+    public static final int FLAG_IMMUTABLE = 67108864;
+
+    PendingIntent() { throw new RuntimeException("Stub!"); }
+
+    public static PendingIntent getBroadcast(Context context, int requestCode, Intent intent, int flags) { throw new RuntimeException("Stub!"); }
+}
