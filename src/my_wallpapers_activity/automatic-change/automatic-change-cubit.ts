@@ -466,12 +466,13 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   async #reschedule(trigger: ChangeTrigger): Promise<void> {
     const { settings } = this.state;
     const { scheduler } = this.#deps;
+    // With the schedule off too: a tile or a widget may ask the phone for a change at any time.
+    if (scheduler.changesOnDevice) await this.#describePhotos();
     if (!settings.enabled) {
       await scheduler.cancel();
       return;
     }
     if (scheduler.changesOnDevice) {
-      await this.#describePhotos();
       await this.#takeDeviceChanges(await scheduler.schedule({ at: this.#nextAt(settings) ?? 0 }));
       return;
     }

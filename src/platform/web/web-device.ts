@@ -223,12 +223,10 @@ export class WebDevice {
   async askNextWallpaper(request: NextWallpaperRequest): Promise<NextWallpaperAnswer> {
     const taken = this.#nextWallpaper;
     if (!taken) return { outcome: 'refused' };
-    const answer = await taken
-      .handler(request)
-      .catch((): NextWallpaperAnswer => ({
-        outcome: 'failed',
-        reason: 'The wallpaper could not be changed.',
-      }));
+    const answer = await taken.handler(request).catch((): NextWallpaperAnswer => ({
+      outcome: 'failed',
+      reason: 'The wallpaper could not be changed.',
+    }));
     if (answer.outcome === 'changed' || answer.outcome === 'failed') {
       const text = answer.outcome === 'changed' ? 'Wallpaper changed.' : answer.reason;
       this.showToast(text);

@@ -94,8 +94,16 @@ public final class AutomaticChange {
         public final String onLock;
         /** What the tab has to say: null, "favourites-empty", "failed" or "unreadable". */
         public final String notice;
+        /** The next change's photos, drawn ahead; null until they are. */
+        public final PhotoPicks.Coming next;
 
         public State(long anchor, PhotoPicks.Memory memory, int failures, String onHome, String onLock, String notice) {
+            this(anchor, memory, failures, onHome, onLock, notice, null);
+        }
+
+        public State(long anchor, PhotoPicks.Memory memory, int failures, String onHome, String onLock, String notice,
+            PhotoPicks.Coming next) {
+            this.next = next;
             this.anchor = anchor;
             this.memory = memory;
             this.failures = failures;
@@ -184,8 +192,11 @@ public final class AutomaticChange {
         boolean fromFavourites = "favourites".equals(choices.source);
         boolean fellBack = fromFavourites && favourites.isEmpty();
         List<String> collection = fromFavourites && !fellBack ? favourites : all;
-        PhotoPicks.Picks picks = PhotoPicks.pick(
-            choices.order, choices.screens, collection, state.onHome, state.onLock, state.memory, random);
+        // What the app's tab showed as coming next is what comes, by whichever road the change came.
+        PhotoPicks.Picks picks = state.next != null
+            && state.next.holds(choices.source, choices.screens, choices.order, collection, state.onHome, state.onLock)
+            ? state.next.picks()
+            : PhotoPicks.pick(choices.order, choices.screens, collection, state.onHome, state.onLock, state.memory, random);
 
         List<Record> records = new ArrayList<>();
         String onHome = state.onHome;
@@ -219,7 +230,10 @@ public final class AutomaticChange {
         int failures = failed ? state.failures + 1 : 0;
         boolean stillOn = failures < FAILURES_TO_STOP;
         String notice = !stillOn ? "failed" : fellBack ? "favourites-empty" : null;
-        State next = new State(now, picks.memory, failures, onHome, onLock, notice);
+        PhotoPicks.Picks ahead = PhotoPicks.pick(choices.order, choices.screens, collection, onHome, onLock, picks.memory, random);
+        PhotoPicks.Coming coming = ahead.applies.isEmpty() ? null
+            : new PhotoPicks.Coming(choices.source, choices.screens, choices.order, ahead.applies, ahead.memory);
+        State next = new State(now, picks.memory, failures, onHome, onLock, notice, coming);
         return new Outcome(next, records, stillOn);
     }
 }
