@@ -170,6 +170,36 @@ public final class AutomaticChange {
         );
     }
 
+    private static boolean anyFavourite(List<Photo> photos) {
+        for (Photo photo : photos) if (photo.favourite) return true;
+        return false;
+    }
+
+    /** The photos a change picks from: the favourites, or all of them once the favourites are emptied. */
+    static List<String> collectionOf(Choices choices, List<Photo> photos) {
+        List<String> favourites = new ArrayList<>();
+        List<String> all = new ArrayList<>();
+        for (Photo photo : photos) {
+            all.add(photo.id);
+            if (photo.favourite) favourites.add(photo.id);
+        }
+        // Favourites emptied meanwhile: all photos rather than none, and the tab says why.
+        return "favourites".equals(choices.source) && !favourites.isEmpty() ? favourites : all;
+    }
+
+    /** What the app's tab showed as coming next is what comes, by whichever road the change came. */
+    private static PhotoPicks.Picks picksOf(Choices choices, List<String> collection, State state, DoubleSupplier random) {
+        return state.next != null
+            && state.next.holds(choices.source, choices.screens, choices.order, collection, state.onHome, state.onLock)
+            ? state.next.picks()
+            : PhotoPicks.pick(choices.order, choices.screens, collection, state.onHome, state.onLock, state.memory, random);
+    }
+
+    /** Whether a change now would have a photo to pick: the tile is active only then. */
+    public static boolean hasPick(Choices choices, List<Photo> photos, State state) {
+        return !picksOf(choices, collectionOf(choices, photos), state, () -> 0).applies.isEmpty();
+    }
+
     public static <P> Outcome run(
         Choices choices,
         List<Photo> photos,
@@ -180,23 +210,11 @@ public final class AutomaticChange {
         Decoder<P> decoder,
         Applier<P> applier
     ) {
-        List<String> favourites = new ArrayList<>();
-        List<String> all = new ArrayList<>();
         Map<String, Photo> byId = new HashMap<>();
-        for (Photo photo : photos) {
-            all.add(photo.id);
-            byId.put(photo.id, photo);
-            if (photo.favourite) favourites.add(photo.id);
-        }
-        // Favourites emptied meanwhile: all photos rather than none, and the tab says why.
-        boolean fromFavourites = "favourites".equals(choices.source);
-        boolean fellBack = fromFavourites && favourites.isEmpty();
-        List<String> collection = fromFavourites && !fellBack ? favourites : all;
-        // What the app's tab showed as coming next is what comes, by whichever road the change came.
-        PhotoPicks.Picks picks = state.next != null
-            && state.next.holds(choices.source, choices.screens, choices.order, collection, state.onHome, state.onLock)
-            ? state.next.picks()
-            : PhotoPicks.pick(choices.order, choices.screens, collection, state.onHome, state.onLock, state.memory, random);
+        for (Photo photo : photos) byId.put(photo.id, photo);
+        List<String> collection = collectionOf(choices, photos);
+        boolean fellBack = "favourites".equals(choices.source) && !anyFavourite(photos);
+        PhotoPicks.Picks picks = picksOf(choices, collection, state, random);
 
         List<Record> records = new ArrayList<>();
         String onHome = state.onHome;
