@@ -1,9 +1,10 @@
 import type { AppServices } from '@/builder_base/services/app-services';
-import { cutToPng } from '@/gallery_activity/crop/crop-controller';
+import { cutBytesToPng, cutToPng } from '@/gallery_activity/crop/crop-controller';
 import { deviceLayout, screenSizeFrom } from '@/platform/web/device-layout';
 import type { HistoryStore } from '../history-store';
 import { zoneOffsetOf, type ZoneOffset } from '../schedule/local-time';
 import type { OnScreen } from '../schedule/photo-picks';
+import { imageSizeOf } from './image-size';
 import { AutomaticChangeCubit, type ChangeHistory, type CutPhoto } from './automatic-change-cubit';
 import { publishNextWallpaperStatus } from './next-wallpaper';
 
@@ -38,9 +39,15 @@ export function changeHistoryOf(store: HistoryStore | null): ChangeHistory {
   };
 }
 
-/** The crop road's own cut (its worker encodes the PNG), of the region the rules chose. */
+/**
+ * The crop road's own cut (its worker decodes and encodes the PNG), of the region the rules chose.
+ * The photo's size comes from its header: the page decodes it only when that does not say.
+ */
 const cutInBrowser: CutPhoto = async (bytes, regionOf) => {
-  const picture = await createImageBitmap(new Blob([bytes as BlobPart]));
+  const decode = () => createImageBitmap(new Blob([bytes as BlobPart]));
+  const known = imageSizeOf(bytes);
+  if (known) return cutBytesToPng(bytes, regionOf(known), decode);
+  const picture = await decode();
   const natural = { width: picture.width, height: picture.height };
   return cutToPng({ picture, photo: bytes, natural, frame: regionOf(natural), displayed: natural });
 };

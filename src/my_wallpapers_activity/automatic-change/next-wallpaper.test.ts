@@ -48,10 +48,10 @@ describe('the next pick once the photos drawn ahead are skipped', () => {
     const picks = pickPhotos({ ...request, onScreen: testCase.onScreen, memory });
     expect(picks.applies).toEqual(testCase.expected);
     if (!testCase.then) return;
-    const shown: OnScreen = { ...testCase.onScreen };
+    let shown: OnScreen = testCase.onScreen;
     for (const { photo, target } of picks.applies) {
-      if (target !== 2) shown.home = photo;
-      if (target !== 1) shown.lock = photo;
+      if (target !== 2) shown = { ...shown, home: photo };
+      if (target !== 1) shown = { ...shown, lock: photo };
     }
     expect(pickPhotos({ ...request, onScreen: shown, memory: picks.memory }).applies).toEqual(
       testCase.then,
