@@ -258,6 +258,11 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     return this.#changingNow;
   }
 
+  /** Looks at what comes next again: the favourites it was drawn from may have changed. */
+  lookAhead(): Promise<void> {
+    return this.#serial(() => this.#drawAhead());
+  }
+
   /**
    * Draws the next change's photos again: under "Shuffle" the skipped ones go to the back of the
    * round, under "In order" the walk goes on after them; with a photo for each screen, both go.

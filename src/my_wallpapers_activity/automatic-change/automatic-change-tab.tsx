@@ -219,6 +219,12 @@ export function AutomaticChangeTab({
   const noFavourites = favouriteCount === 0;
   const update = (change: Partial<ScheduleSettings>) => void cubit.update(change);
 
+  // "Coming next" from the favourites as they are now.
+  const showsComingNext = nextWallpaper !== null;
+  useEffect(() => {
+    if (showsComingNext) void cubit.lookAhead().catch(() => {});
+  }, [cubit, showsComingNext, favouriteCount]);
+
   // Said once: seen on the tab, it is not said again at the next visit.
   useEffect(() => {
     if (notice === 'unreadable') return () => void cubit.noticeSeen();

@@ -143,6 +143,17 @@ describe('Coming next', () => {
     expect(w.cubit.state.comingNext).toEqual([{ photo: 'p/c.jpg', target: 1 }]);
   });
 
+  it('is drawn again from the favourites as they are now', async () => {
+    const favourites = ['p/a.jpg', 'p/c.jpg'];
+    const w = world({ favourites });
+    await w.cubit.start();
+    await w.cubit.update({ source: 'favourites', order: 'in-order' });
+    expect(w.cubit.state.comingNext).toEqual([{ photo: 'p/a.jpg', target: 1 }]);
+    favourites.shift();
+    await w.cubit.lookAhead();
+    expect(w.cubit.state.comingNext).toEqual([{ photo: 'p/c.jpg', target: 1 }]);
+  });
+
   it('is drawn again when the choices change', async () => {
     const w = world();
     await w.cubit.start();
