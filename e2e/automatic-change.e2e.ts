@@ -84,8 +84,13 @@ test.describe('the automatic change', () => {
     await page.clock.fastForward(5 * 60 * MINUTE);
     await openApp(page);
     await openAutomaticChange(page);
-    // The one change it caught up counts the hours from itself.
+    // The one change it caught up counts the hours from itself, and the tab says what it was.
     await expect(page.getByText(/^Next change: Today 12:0\d$/)).toBeVisible();
+    await expect(
+      page.getByText(
+        /^Last change: Today 11:0\d, made up for one missed while the phone was off\.$/,
+      ),
+    ).toBeVisible();
     await expectHistory(page, [['Home screen', /Today 11:0\d/, 'Automatic']]);
   });
 
@@ -235,6 +240,7 @@ test.describe('the automatic change', () => {
     const settings = page.getByRole('dialog', { name: 'App battery usage' });
     await expect(settings).toBeVisible();
     await expect(settings).toContainText('Optimised');
+    await expectAccessible(page, 'the device’s battery settings');
     await page.getByRole('button', { name: 'Device back' }).click();
     await expect(settings).toBeHidden();
     await expect(page.getByRole('switch', { name: SWITCH })).toBeChecked();

@@ -23,6 +23,29 @@ const panel = (page: Page) => page.getByRole('tabpanel');
 const heart = (page: Page) =>
   page.getByRole('button', { name: /^(Add to|Remove from) favourites$/ });
 
+/**
+ * From the pager: the crop with its frame moved a little to the left of the middle of this
+ * landscape photo, applied to the lock screen.
+ */
+async function applyFramedOnLock(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled();
+  const frame = (await frameOf(page).boundingBox())!;
+  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(frame.x + frame.width / 2 - 50, frame.y + frame.height / 2, {
+    steps: 8,
+  });
+  await page.mouse.up();
+  await crop.click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Lock screen' })
+    .click();
+  await expect(page.getByText(SUCCESS)).toBeVisible();
+}
+
 /** Back from the pager to the grid, and the next photo's tile. */
 async function heartFromGrid(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title, exact: true }).click();
@@ -137,23 +160,7 @@ test.describe('My wallpapers', () => {
   }) => {
     const title = 'Vestiara (98)';
     await openPhoto(page, title);
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-    await expect(crop).toBeEnabled();
-    // The frame moved a little to the left of the middle of this landscape photo.
-    const frame = (await frameOf(page).boundingBox())!;
-    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(frame.x + frame.width / 2 - 50, frame.y + frame.height / 2, {
-      steps: 8,
-    });
-    await page.mouse.up();
-    await crop.click();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Lock screen' })
-      .click();
-    await expect(page.getByText(SUCCESS)).toBeVisible();
+    await applyFramedOnLock(page);
     await page.getByRole('button', { name: 'Device lock' }).click();
     const lock = page.getByRole('img', { name: 'Lock screen wallpaper' });
     const before = await samplesAroundCentre(lock, true);
@@ -229,6 +236,8 @@ test.describe('My wallpapers', () => {
     await remove.click();
     await expect(page.getByText('Removed from history.')).toBeVisible();
     await expect(rows).toHaveCount(1);
+    // The focus stays in the list, on the row that is left.
+    await expect(rows.first().getByRole('button', { name: /Vestiara/ })).toBeFocused();
     await page.getByRole('button', { name: 'UNDO' }).click();
     await expect(rows).toHaveCount(2);
     await expect(rows.last()).toContainText('Vestiara (100)');
@@ -253,23 +262,8 @@ test.describe('My wallpapers', () => {
     await page.clock.install({ time: new Date('2027-06-10T06:00:00Z') });
     const title = 'Vestiara (98)';
     await openPhoto(page, title);
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-    await expect(crop).toBeEnabled();
-    // A framing of the user's own: the frame a little left of the middle.
-    const frame = (await frameOf(page).boundingBox())!;
-    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(frame.x + frame.width / 2 - 50, frame.y + frame.height / 2, {
-      steps: 8,
-    });
-    await page.mouse.up();
-    await crop.click();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Lock screen' })
-      .click();
-    await expect(page.getByText(SUCCESS)).toBeVisible();
+    // A framing of the user's own.
+    await applyFramedOnLock(page);
     await page.getByRole('button', { name: 'Device lock' }).click();
     const lock = page.getByRole('img', { name: 'Lock screen wallpaper' });
     const chosen = await pictureFingerprint(lock);

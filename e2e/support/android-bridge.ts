@@ -168,6 +168,14 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
             // The worker is the phone's; here nothing is scheduled and no change is made.
             scheduleChange: () => ({ nextAt: Date.now() + 60 * 60 * 1000, changes: [] }),
             cancelChange: () => undefined,
+            changeNow: () => ({ changes: [], status: null }),
+            changeStatus: () => ({
+              status: { nextAt: null, exact: false, last: null, batteryRestricted: false },
+            }),
+            updateChangeState: () => undefined,
+            openBatterySettings: () => undefined,
+            // The page is never recreated here: no answer is left over for it.
+            takeApplyResult: () => ({ result: null }),
           } satisfies Record<string, (o: Options) => unknown>;
         })(),
       };

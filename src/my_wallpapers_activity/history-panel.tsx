@@ -362,8 +362,13 @@ function RowMenu({ titleId, onRemove }: { titleId: string; onRemove: () => void 
       >
         <MenuItem
           onClick={() => {
+            // The focus goes on to the row after (or before) the one that leaves, not to nothing.
+            const row = anchor?.closest('li');
+            const next = (row?.nextElementSibling ??
+              row?.previousElementSibling) as HTMLElement | null;
             setAnchor(null);
             onRemove();
+            requestAnimationFrame(() => next?.querySelector('button')?.focus());
           }}
         >
           Remove from history

@@ -10,6 +10,7 @@ import {
   WallpaperSettingError,
   type SetWallpaperState,
 } from './set-wallpaper-cubit';
+import { ApplyKeeper } from '../apply-restore';
 import { UndoOffer } from './wallpaper-undo-store';
 
 const FILE = '/data/user/0/com.example.app/cache/cropped_image_42.jpg';
@@ -116,5 +117,46 @@ describe('SetWallpaperCubit', () => {
     wallpaper.answer = new Error('wallpaper service gone');
     await cubit.undo((seen[3] as WallpaperSet).undo!);
     expect(seen.slice(4)).toEqual([new SetWallpaperLoading(), failed]);
+  });
+
+  it('finishes an apply a reloaded page was in the middle of, with the answer the device kept', async () => {
+    const items = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+      removeItem: (key: string) => void items.delete(key),
+    };
+    let now = 5_000;
+    const keeper = new ApplyKeeper(storage, () => now);
+    const wallpaper = new FakeWallpaper();
+    const files = new FakeFiles();
+    files.files.set(FILE, new Uint8Array([1]));
+    const place = { routes: ['/dashboard', '/gallery'], photoId: 'p/a.jpg', tab: null };
+    // The page that asked is gone before the answer: what it kept is all the next one has.
+    wallpaper.setFromFile = () => new Promise<boolean>(() => {});
+    const before = new SetWallpaperCubit(wallpaper, files, undefined, undefined, keeper);
+    void before.setWallpaper(FILE, WallpaperLocation.lockScreen, null, place);
+    await vi.waitFor(() => expect(keeper.peek()?.place).toEqual(place));
+
+    now += 2_000;
+    const kept = keeper.peek()!;
+    // An answer from before this apply is another's, heard already: nothing is said.
+    const stale = new FakeWallpaper();
+    stale.keptResult = { at: 4_000, method: 'apply', applied: true };
+    await new SetWallpaperCubit(stale, new FakeFiles(), undefined, undefined, keeper).resume(kept);
+    expect(keeper.peek()).toBeNull();
+
+    const answering = new FakeWallpaper();
+    answering.keptResult = { at: 6_000, method: 'apply', applied: true };
+    const resumed = new SetWallpaperCubit(answering, files, undefined, undefined, keeper);
+    const seen: SetWallpaperState[] = [];
+    resumed.subscribe((state) => seen.push(state));
+    await resumed.resume(kept);
+    expect(seen).toEqual([new SetWallpaperLoading(), applied]);
+    expect(await files.exists(FILE)).toBe(false);
+    // A minute on, nothing is restored.
+    keeper.keep({ ...kept });
+    now += 60_001;
+    expect(keeper.peek()).toBeNull();
   });
 });

@@ -111,6 +111,11 @@ describe('AutomaticChangeCubit', () => {
     await w.cubit.start();
     expect(w.wallpaper.calls).toHaveLength(1);
     expect(w.scheduler.scheduled?.at).toBe(at('2027-06-10T05:00:00Z'));
+    // Said as made up for, not as held back: the tab gives no battery line for it.
+    expect(w.cubit.state.report.last).toMatchObject({
+      trigger: 'catch-up-start',
+      dueAt: at('2027-06-03T05:00:00Z'),
+    });
   });
 
   it('turns itself off after settings that do not read, says so once and reports it', async () => {

@@ -21,11 +21,10 @@ import type {
   ScheduleSettings,
 } from '../schedule/schedule-settings';
 import type { ScheduleNotice } from '../schedule/schedule-state';
-import { NO_PHOTOS, type AutomaticChangeCubit } from './automatic-change-cubit';
 import type { CollectionPhoto } from '../my-wallpapers-stores';
 import { ComingNext, OtherAppsSwitch } from './coming-next';
 import { timeLabel } from '../time-label';
-import type { ChangeReport } from './automatic-change-cubit';
+import { NO_PHOTOS, type AutomaticChangeCubit, type ChangeReport } from './automatic-change-cubit';
 import { lateLine, minutesOf, nextChangeLabel, reasonText, timeText } from './next-change-label';
 
 export const NOTICES: Readonly<Record<ScheduleNotice, string>> = {

@@ -6,6 +6,11 @@ export interface WebFilesOptions {
   readonly packageName?: string;
   /** Where the files of the cache's folders outlive a reload; IndexedDB by default. */
   readonly kept?: KeptFiles;
+  /**
+   * The loose files of the cache outlive a reload too, as on a phone: a device that reloads the
+   * page in the middle of an apply (`?recreate=1`) must leave the new page the picture.
+   */
+  readonly keepLoose?: boolean;
 }
 
 /**
@@ -24,6 +29,7 @@ export interface WebFilesOptions {
 export function createWebFiles({
   packageName = 'web.device',
   kept = createKeptFiles(),
+  keepLoose = false,
 }: WebFilesOptions = {}) {
   const directory = `/data/user/0/${packageName}/cache`;
   const filesDirectory = `/data/user/0/${packageName}/files`;
@@ -37,6 +43,7 @@ export function createWebFiles({
   };
   const isKept = (path: string) =>
     pathInside(filesDirectory, checked(path)) !== null ||
+    keepLoose ||
     checkedInside(directory, path).includes('/');
   /** What a reload left of the file, if it is one that outlives reloads; null when unreadable. */
   const keptCopy = async (path: string): Promise<Uint8Array | null> => {

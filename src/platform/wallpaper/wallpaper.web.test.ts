@@ -173,6 +173,50 @@ describe('the web wallpaper service', () => {
   });
 });
 
+describe('the answer kept for a page loaded again', () => {
+  const tab = () => {
+    const items = new Map<string, string>();
+    return {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+      removeItem: (key: string) => void items.delete(key),
+    };
+  };
+
+  it('is handed over once and within a minute; with ?recreate=1 the page reloads before it hears it', async () => {
+    let now = 1_000_000;
+    const storage = tab();
+    const reload = vi.fn();
+    const device = new WebDevice(readDeviceParams('', []));
+    const files = createWebFiles();
+    const options = { device, files, store: memoryStore(), decode, storage, now: () => now };
+    const directory = (await files.temporaryDirectory())!;
+    await files.write(`${directory}/a.jpg`, picture(4));
+
+    const plain = createWebWallpaper(options);
+    await expect(plain.setFromFile(`${directory}/a.jpg`, 1, false)).resolves.toBe(true);
+    now += 60_001;
+    await expect(plain.takeApplyResult()).resolves.toBeNull();
+
+    const recreating = createWebWallpaper({ ...options, recreate: true, reload });
+    let answered = false;
+    void recreating.setFromFile(`${directory}/a.jpg`, 3, false).then(() => (answered = true));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(answered).toBe(false);
+    // The new page asks, once.
+    const again = createWebWallpaper(options);
+    await expect(again.takeApplyResult()).resolves.toEqual({
+      at: now,
+      method: 'apply',
+      applied: true,
+    });
+    await expect(again.takeApplyResult()).resolves.toBeNull();
+    // A second apply within the minute is heard: the page's own catch-up must not loop.
+    await expect(recreating.setFromFile(`${directory}/a.jpg`, 1, false)).resolves.toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('restoreWallpapers', () => {
   const png = (marker: number): StoredPicture => ({ bytes: picture(marker), type: 'image/png' });
 

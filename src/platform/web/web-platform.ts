@@ -44,7 +44,10 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
   // preferences are first read after the first frame: their code needn't slow the first screen.
   const files = lazyService<FileService>(() =>
     import('../files/files.web').then((module) =>
-      module.createWebFiles({ packageName: options.packageName }),
+      module.createWebFiles({
+        packageName: options.packageName,
+        keepLoose: device.params.recreate,
+      }),
     ),
   );
   return {

@@ -1,0 +1,71 @@
+import { cropAndApply, expect, test } from './support/fixtures';
+
+const SUCCESS = '😊 Wallpaper applied successfully.';
+
+// Interstitials on, as the server may have them: the page loaded again must show none.
+test.use({ pingAnswer: { isEnabled: true, splashDelayMin: 1500, splashDelayMax: 1500 } });
+
+test.describe('a page reloaded as a wallpaper is set (?recreate=1)', () => {
+  test('comes back on the same photo with the message and its UNDO, without the splash or an ad', async ({
+    page,
+  }) => {
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    const title = 'Vestiara (100)';
+    // The start's own interstitial, closed as a user would.
+    await page.goto('/?recreate=1');
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible();
+    await page.getByRole('button', { name: 'Click to View All Styles' }).click();
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+
+    // Once without an undo (the device's own picture was there), then over the app's own.
+    for (const screen of ['Both', 'Home screen'] as const) {
+      const reloaded = page.waitForEvent('load');
+      // Its message comes from the page loaded again: the one that asked never hears the answer.
+      await cropAndApply(page, screen);
+      await reloaded;
+      // No splash: neither the page's own nor the app's.
+      await expect(page.locator('#page-splash')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(ad).toHaveCount(0);
+      if (screen === 'Both') {
+        await expect(page.getByRole('button', { name: 'UNDO' })).toHaveCount(0);
+        // The device reloads the app once a minute at most.
+        await page.evaluate(() => sessionStorage.removeItem('webDevice.recreatedAt'));
+      }
+    }
+    await page.getByRole('button', { name: 'UNDO' }).click();
+    await expect(page.getByText('Previous wallpaper restored.')).toBeVisible();
+    // Back from the pager to the gallery it was opened over.
+    await page.getByRole('button', { name: 'Device back' }).click();
+    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+    await expect(ad).toHaveCount(0);
+  });
+
+  test('"Apply again" comes back on the History tab with the message', async ({ page }) => {
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await page.goto('/');
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await page.getByRole('button', { name: 'My wallpapers', exact: true }).click();
+    await page.getByRole('tab', { name: 'Automatic change' }).click();
+    await page.getByRole('button', { name: 'Change now' }).click();
+    await expect(page.getByText(/^Last change: Today/)).toBeVisible();
+
+    await page.goto('/?recreate=1');
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await page.getByRole('button', { name: 'My wallpapers', exact: true }).click();
+    await page.getByRole('tab', { name: 'History' }).click();
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('tabpanel').getByRole('button', { name: 'Apply again' }).click();
+    await reloaded;
+    await expect(page.getByRole('tab', { name: 'History' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByText(SUCCESS)).toBeVisible();
+    // Recorded once, by the page that heard the answer.
+    await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveCount(2);
+    await expect(ad).toHaveCount(0);
+  });
+});
