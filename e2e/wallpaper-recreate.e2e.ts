@@ -5,8 +5,8 @@ const SUCCESS = '😊 Wallpaper applied successfully.';
 // Interstitials on, as the server may have them: the page loaded again must show none.
 test.use({ pingAnswer: { isEnabled: true, splashDelayMin: 1500, splashDelayMax: 1500 } });
 
-test.describe('a page reloaded as a wallpaper is set (?recreate=1)', () => {
-  test('comes back on the same photo with the message and its UNDO, without the splash or an ad', async ({
+test.describe('a page loaded again as a wallpaper is set', () => {
+  test('?recreate=1: comes back on the same photo with the message and its UNDO, without the splash or an ad', async ({
     page,
   }) => {
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
@@ -67,5 +67,35 @@ test.describe('a page reloaded as a wallpaper is set (?recreate=1)', () => {
     // Recorded once, by the page that heard the answer.
     await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveCount(2);
     await expect(ad).toHaveCount(0);
+  });
+
+  test('a reload after the answer came brings the message and its UNDO again; a visit of the user’s own does not', async ({
+    page,
+  }) => {
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    const title = 'Vestiara (100)';
+    await page.goto('/');
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await page.getByRole('button', { name: 'Click to View All Styles' }).click();
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await cropAndApply(page, 'Both');
+    await cropAndApply(page, 'Home screen');
+    await expect(page.getByRole('button', { name: 'UNDO' })).toBeVisible();
+
+    // As Android may recreate the activity once the answer has reached the page.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByText(SUCCESS)).toBeVisible();
+    await expect(ad).toHaveCount(0);
+    await page.getByRole('button', { name: 'UNDO' }).click();
+    await expect(page.getByText('Previous wallpaper restored.')).toBeVisible();
+
+    // The user's own start, within the same minute: the splash and the dashboard, as always.
+    await cropAndApply(page, 'Lock screen');
+    await page.goto('/');
+    await expect(ad).toBeVisible({ timeout: 10_000 });
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByRole('heading', { name: 'Vestiara', exact: true })).toBeVisible();
   });
 });

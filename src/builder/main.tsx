@@ -27,7 +27,7 @@ import { WebDevice } from '@/platform/web/web-device';
 import { WebDeviceView } from '@/platform/web/web-device-view';
 import { createWebPlatform } from '@/platform/web/web-platform';
 import { PAGE_SPLASH_ID } from '@/builder_base/activities/splash-view';
-import { ApplyKeeper } from '@/gallery_activity/apply-restore';
+import { ApplyKeeper, type KeptApply } from '@/gallery_activity/apply-restore';
 import { whenAppUpdated } from '@/ui/app-update';
 import { CodeLoadError } from '@/ui/load-once';
 import { ValueCubit } from '@/ui/state-holder';
@@ -131,8 +131,7 @@ function RootFailure({ appModel, error, retry }: RenderFailure & { appModel: App
  * activity once the new wallpaper changes the theme colours), where they are still the app's; none
  * on a start of the user's. The page's own splash, drawn before any of this, goes at once.
  */
-function routesToRestore(appModel: AppModel): readonly string[] {
-  const kept = new ApplyKeeper().peek();
+function routesToRestore(appModel: AppModel, kept: KeptApply | null): readonly string[] {
   const routes = (kept?.place.routes ?? []).filter(
     (route) => route !== SPLASH_ROUTE && appModel.activityByRoute(route) !== undefined,
   );
@@ -140,7 +139,7 @@ function routesToRestore(appModel: AppModel): readonly string[] {
   return routes;
 }
 
-function run({ platform, crashReporter, os, attachApp }: Device) {
+function run({ platform, crashReporter, os, attachApp }: Device, kept: KeptApply | null) {
   void startApp({
     ...quietSteps,
     platform,
@@ -164,7 +163,7 @@ function run({ platform, crashReporter, os, attachApp }: Device) {
       }),
     showRoot: (services) => {
       const { appModel, navigationController } = services;
-      const restoreRoutes = routesToRestore(appModel);
+      const restoreRoutes = routesToRestore(appModel, kept);
       const place = new RouteKeeper({
         splashRoute: SPLASH_ROUTE,
         open: (route, navigator) => {
@@ -222,12 +221,20 @@ function run({ platform, crashReporter, os, attachApp }: Device) {
   });
 }
 
+/** Runs the app, first asking whether it comes back to an apply (at once when none was kept). */
+function start(device: Device): Promise<void> {
+  return new ApplyKeeper().toRestore(device.platform.wallpaper).then(
+    (kept) => run(device, kept),
+    () => run(device, null),
+  );
+}
+
 // The composition root: the only code that knows where the app runs.
 const host = document.getElementById('root');
 if (!host) throw new Error('The page has no #root element');
 const root = createRoot(host);
 if (isNativePlatform()) {
-  phone(root).then(run, (error: unknown) => console.error('The app could not start', error));
+  phone(root).then(start, (error: unknown) => console.error('The app could not start', error));
 } else {
-  run(webDevice(root));
+  void start(webDevice(root));
 }

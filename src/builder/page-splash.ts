@@ -40,8 +40,9 @@ function paint(page: HTMLElement): void {
   turnWithPage(splash);
 }
 
-// A page loaded again in the middle of an apply comes back where the user was: no splash.
-if (new ApplyKeeper().peek() === null) {
+// A page loaded again in the middle of an apply comes back where the user was: no splash. (One
+// loaded after the apply's answer is told only by the device: the app takes this one away then.)
+if (new ApplyKeeper().peek()?.settled !== null) {
   const page = document.createElement('div');
   page.id = PAGE_SPLASH_ID;
   page.setAttribute('aria-hidden', 'true');

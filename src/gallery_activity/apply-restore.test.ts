@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { memoryStorage } from '@/testing/memory-storage';
 import { ApplyKeeper, KEPT_APPLY_KEY } from './apply-restore';
 
-function storageWith(text: string | null) {
-  const items = new Map<string, string>(text === null ? [] : [[KEPT_APPLY_KEY, text]]);
-  return {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-    removeItem: (key: string) => void items.delete(key),
-  };
-}
+const storageWith = (text: string | null) =>
+  memoryStorage(text === null ? {} : { [KEPT_APPLY_KEY]: text });
 
 const good = {
   at: 1_000,
@@ -17,7 +12,9 @@ const good = {
   showedOwn: false,
   cut: { photoId: 'p/a.jpg', framing: { x: 0, y: 0, width: 1, height: 1 } },
   place: { routes: ['/dashboard', '/gallery'], photoId: 'p/a.jpg', tab: null },
+  settled: null,
 };
+const settled = { applied: true, undo: ['lock'], entry: 'e1' };
 
 describe('ApplyKeeper', () => {
   it.each([
@@ -33,6 +30,12 @@ describe('ApplyKeeper', () => {
       { ...good, cut: null },
     ],
     ['a whole record', JSON.stringify(good), good],
+    ['one the page before finished', JSON.stringify({ ...good, settled }), { ...good, settled }],
+    [
+      'a finish of the wrong shape, as not finished',
+      JSON.stringify({ ...good, settled: { applied: 'yes' } }),
+      good,
+    ],
   ])('reads %s', (_, text, expected) => {
     expect(new ApplyKeeper(storageWith(text), () => 5_000).peek()).toEqual(expected);
   });
@@ -48,8 +51,26 @@ describe('ApplyKeeper', () => {
         throw new Error('QuotaExceededError');
       },
     };
-    const { at: _at, ...apply } = good;
+    const { at: _at, settled: _settled, ...apply } = good;
     expect(new ApplyKeeper(refusing, () => 5_000).keep(apply as never)).toBe(5_000);
     expect(keeper.peek()).toBeNull();
+  });
+
+  it('comes back to a finished apply only while the device still holds its answer', async () => {
+    const finished = JSON.stringify({ ...good, settled });
+    const answer = (at: number) => ({
+      takeApplyResult: () => Promise.resolve({ at, method: 'apply' as const, applied: true }),
+    });
+    const none = { takeApplyResult: () => Promise.resolve(null) };
+    const keeper = (text: string) => new ApplyKeeper(storageWith(text), () => 5_000);
+    await expect(keeper(finished).toRestore(answer(1_200))).resolves.toEqual({ ...good, settled });
+    // A start of the user's: the device holds nothing, or another apply's answer.
+    for (const device of [none, answer(900)]) {
+      const k = keeper(finished);
+      await expect(k.toRestore(device)).resolves.toBeNull();
+      expect(k.peek()).toBeNull();
+    }
+    // Never heard: the device is not asked; the page finishes it with the answer itself.
+    await expect(keeper(JSON.stringify(good)).toRestore(none)).resolves.toEqual(good);
   });
 });

@@ -1,4 +1,5 @@
 import type { Framing } from '@/builder_base/services/my-wallpapers/my-wallpapers';
+import type { WallpaperService } from '@/platform/wallpaper/wallpaper';
 import type { NavigatorState } from '@/ui/navigator';
 
 /**
@@ -41,6 +42,19 @@ export interface KeptApply {
   readonly showedOwn: boolean;
   readonly cut: { readonly photoId: string; readonly framing: Framing } | null;
   readonly place: ApplyPlace;
+  /**
+   * Set once the page heard the answer and finished the apply: the system may recreate the
+   * activity after that too, and the page loaded again then only says it again.
+   */
+  readonly settled: SettledApply | null;
+}
+
+export interface SettledApply {
+  readonly applied: boolean;
+  /** The screens its UNDO puts back; null when it offered none. */
+  readonly undo: readonly ('home' | 'lock')[] | null;
+  /** Its line in the history, which an UNDO marks as undone. */
+  readonly entry: string | null;
 }
 
 type KeptStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -65,7 +79,7 @@ function readKept(text: string | null): KeptApply | null {
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { at, file, target, showedOwn, cut, place } = value as Record<string, unknown>;
+  const { at, file, target, showedOwn, cut, place, settled } = value as Record<string, unknown>;
   if (typeof at !== 'number' || typeof file !== 'string' || typeof showedOwn !== 'boolean') {
     return null;
   }
@@ -97,7 +111,19 @@ function readKept(text: string | null): KeptApply | null {
       photoId: stringOrNull(where.photoId),
       tab: stringOrNull(where.tab),
     },
+    settled: readSettled(settled),
   };
+}
+
+function readSettled(value: unknown): SettledApply | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { applied, undo, entry } = value as Record<string, unknown>;
+  if (typeof applied !== 'boolean') return null;
+  const screens =
+    Array.isArray(undo) && undo.length > 0 && undo.every((s) => s === 'home' || s === 'lock')
+      ? (undo as ('home' | 'lock')[])
+      : null;
+  return { applied, undo: screens, entry: stringOrNull(entry) };
 }
 
 /** The page's record of an apply on its way. */
@@ -110,14 +136,24 @@ export class ApplyKeeper {
     this.#now = now;
   }
 
-  keep(apply: Omit<KeptApply, 'at'>): number {
+  keep(apply: Omit<KeptApply, 'at' | 'settled'>): number {
     const at = this.#now();
+    this.#write({ ...apply, at, settled: null });
+    return at;
+  }
+
+  /** The apply kept is finished: a page loaded again within its minute only says how it ended. */
+  settle(settled: SettledApply): void {
+    const kept = this.peek();
+    if (kept) this.#write({ ...kept, settled });
+  }
+
+  #write(kept: KeptApply): void {
     try {
-      this.#storage?.setItem(KEPT_APPLY_KEY, JSON.stringify({ ...apply, at }));
+      this.#storage?.setItem(KEPT_APPLY_KEY, JSON.stringify(kept));
     } catch {
       // Without storage only a recreated page loses its place; the apply goes ahead.
     }
-    return at;
   }
 
   forget(): void {
@@ -146,5 +182,19 @@ export class ApplyKeeper {
     const kept = this.peek();
     this.forget();
     return kept;
+  }
+
+  /**
+   * The apply this page comes back to, asked once at start. One whose answer the page before
+   * never heard, always; one it heard, only while the device still holds that answer: the device
+   * keeps it for the page the system loads again, not for a start of the user's.
+   */
+  async toRestore(wallpaper: Pick<WallpaperService, 'takeApplyResult'>): Promise<KeptApply | null> {
+    const kept = this.peek();
+    if (!kept?.settled) return kept;
+    const result = await wallpaper.takeApplyResult().catch(() => null);
+    if (result && result.at >= kept.at) return kept;
+    this.forget();
+    return null;
   }
 }

@@ -88,8 +88,11 @@ function HistoryList({
   });
   // Back on this tab after the page was reloaded in the middle of an "Apply again": its answer.
   useEffect(() => {
-    const kept = new ApplyKeeper().peek();
+    const keeper = new ApplyKeeper();
+    const kept = keeper.peek();
     if (kept?.place.tab === 'history' && kept.place.photoId === null) void wallpaper.resume(kept);
+    // Left by the user: a later start is theirs, not the system's.
+    return () => keeper.forget();
   }, [wallpaper]);
 
   const applyAgain = async (entry: HistoryEntry) => {

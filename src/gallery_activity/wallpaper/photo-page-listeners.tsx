@@ -97,8 +97,11 @@ export function PhotoPageListeners() {
   });
   // Opened again on the photo of an apply the page was reloaded in the middle of: its answer.
   useEffect(() => {
-    const kept = new ApplyKeeper().peek();
+    const keeper = new ApplyKeeper();
+    const kept = keeper.peek();
     if (kept?.place.photoId) void wallpaper.resume(kept);
+    // Left by the user: a later start is theirs, not the system's.
+    return () => keeper.forget();
   }, [wallpaper]);
 
   if (!message || !slot) return null;

@@ -10,6 +10,7 @@ import {
   WallpaperSettingError,
   type SetWallpaperState,
 } from './set-wallpaper-cubit';
+import { memoryStorage } from '@/testing/memory-storage';
 import { ApplyKeeper } from '../apply-restore';
 import { UndoOffer } from './wallpaper-undo-store';
 
@@ -120,12 +121,7 @@ describe('SetWallpaperCubit', () => {
   });
 
   it('finishes an apply a reloaded page was in the middle of, with the answer the device kept', async () => {
-    const items = new Map<string, string>();
-    const storage = {
-      getItem: (key: string) => items.get(key) ?? null,
-      setItem: (key: string, value: string) => void items.set(key, value),
-      removeItem: (key: string) => void items.delete(key),
-    };
+    const storage = memoryStorage();
     let now = 5_000;
     const keeper = new ApplyKeeper(storage, () => now);
     const wallpaper = new FakeWallpaper();
@@ -158,5 +154,32 @@ describe('SetWallpaperCubit', () => {
     keeper.keep({ ...kept });
     now += 60_001;
     expect(keeper.peek()).toBeNull();
+  });
+
+  it('says again, with its UNDO, an apply the page before heard, and applies nothing twice', async () => {
+    const storage = memoryStorage();
+    const keeper = new ApplyKeeper(storage, () => 5_000);
+    const wallpaper = new FakeWallpaper();
+    const files = new FakeFiles();
+    const place = { routes: ['/dashboard', '/gallery'], photoId: 'p/a.jpg', tab: null };
+    const cubit = (w = wallpaper) => new SetWallpaperCubit(w, files, undefined, undefined, keeper);
+    // Two applies, so that the second holds what the screen showed before it.
+    for (let i = 0; i < 2; i++) {
+      files.files.set(FILE, new Uint8Array([i]));
+      await cubit().setWallpaper(FILE, WallpaperLocation.lockScreen, null, place);
+    }
+    const kept = keeper.peek()!;
+    expect(kept.settled).toEqual({ applied: true, undo: ['lock'], entry: null });
+
+    const again = new FakeWallpaper();
+    const resumed = cubit(again);
+    const seen: SetWallpaperState[] = [];
+    resumed.subscribe((state) => seen.push(state));
+    await resumed.resume(kept);
+    expect(seen).toEqual([undoable]);
+    expect(again.calls).toEqual([]);
+    expect(keeper.peek()).toBeNull();
+    await resumed.undo((seen[0] as WallpaperSet).undo!);
+    expect(again.putBacks).toHaveLength(1);
   });
 });

@@ -134,16 +134,34 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   ): Promise<void> {
     this.emit(new SetWallpaperLoading());
     const applied = await this.#apply(filePath, location, cut, place);
-    this.#answer(applied, location, cut);
+    const entry = this.#answer(applied, location, cut);
+    if (!place) return;
+    // The system may recreate the page after the answer too: the next one says it again.
+    this.#keeper.settle({
+      applied: applied !== null,
+      undo: applied?.undo?.screens ?? null,
+      entry: await entry,
+    });
   }
 
   /**
    * Finishes the apply a page loaded again was in the middle of, with the answer the device kept:
    * the held pictures, the file, the history, and the message with its UNDO. Says nothing when
-   * the device kept no answer of that apply.
+   * the device kept no answer of that apply. One the page before finished is only said again.
    */
   async resume(kept: KeptApply): Promise<void> {
     this.#keeper.forget();
+    const { settled } = kept;
+    if (settled) {
+      if (!settled.applied) {
+        this.emit(new WallpaperSettingError(ToastDetails.failure.message));
+        return;
+      }
+      const undo = settled.undo && (await this.#undo.reopen(settled.undo));
+      if (undo && settled.entry) this.#entries.set(undo, Promise.resolve(settled.entry));
+      this.emit(new WallpaperSet(ToastDetails.success.message, undo ?? null));
+      return;
+    }
     const result = await this.#wallpaper.takeApplyResult().catch(() => null);
     // An answer from before this apply began is another apply's, heard already.
     if (!result || result.method !== 'apply' || result.at < kept.at) {
@@ -153,14 +171,15 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     this.emit(new SetWallpaperLoading());
     const location = locationOfTarget[kept.target];
     const applied = await this.#settle(kept.file, kept.target, kept.showedOwn, result.applied);
-    this.#answer(applied, location, kept.cut);
+    void this.#answer(applied, location, kept.cut);
   }
 
+  /** Says how the apply ended, and answers its line in the history. */
   #answer(
     applied: { undo: UndoOffer | null } | null,
     location: WallpaperLocation,
     cut: AppliedCut | null,
-  ): void {
+  ): Promise<string | null> {
     // Only what the wallpaper service confirmed goes into the history.
     const entry = applied && cut ? this.#record(cut, location) : null;
     if (entry && applied?.undo) this.#entries.set(applied.undo, entry);
@@ -169,6 +188,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
         ? new WallpaperSet(ToastDetails.success.message, applied.undo)
         : new WallpaperSettingError(ToastDetails.failure.message),
     );
+    return entry ?? Promise.resolve(null);
   }
 
   /** Takes back the apply that made `offer`; once: a second call, or a later apply's, does nothing. */
@@ -236,9 +256,9 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       applied = await this.#wallpaper.setFromFile(filePath, target, false);
     } catch (error) {
       debugPrint(String(error));
-      return null;
-    } finally {
+      // Nothing was set: no system will recreate the page for it.
       if (place) this.#keeper.forget();
+      return null;
     }
     return this.#settle(filePath, target, showedOwn, applied);
   }

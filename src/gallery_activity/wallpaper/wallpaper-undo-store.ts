@@ -102,6 +102,25 @@ export class WallpaperUndoStore {
     });
   }
 
+  /**
+   * The offer of an apply a page before this one finished, while the pictures it held for its
+   * screens are still there: the page was loaded again in the middle of its message.
+   */
+  reopen(screens: readonly Screen[]): Promise<UndoOffer | null> {
+    return this.#serial(async () => {
+      const folder = await this.#folder();
+      for (const screen of screens) {
+        if (!(await this.#files.exists(`${folder}/${screen}-before.png`))) return null;
+      }
+      const offer = new UndoOffer(screens);
+      this.#offer = offer;
+      return offer;
+    }).catch((error: unknown) => {
+      debugPrint(String(error));
+      return null;
+    });
+  }
+
   /** Whether `offer` can still be taken: it is the last apply's, and was neither taken nor dropped. */
   isOpen(offer: UndoOffer): boolean {
     return this.#offer === offer;

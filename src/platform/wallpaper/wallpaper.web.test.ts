@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryStorage } from '@/testing/memory-storage';
 import { spyOnObjectUrls } from '@/testing/object-urls';
 import { createWebFiles } from '../files/files.web';
 import type { StoredPicture, StoredWallpapers, WallpaperStore } from '../web/wallpaper-store';
@@ -174,22 +175,22 @@ describe('the web wallpaper service', () => {
 });
 
 describe('the answer kept for a page loaded again', () => {
-  const tab = () => {
-    const items = new Map<string, string>();
-    return {
-      getItem: (key: string) => items.get(key) ?? null,
-      setItem: (key: string, value: string) => void items.set(key, value),
-      removeItem: (key: string) => void items.delete(key),
-    };
-  };
-
   it('is handed over once and within a minute; with ?recreate=1 the page reloads before it hears it', async () => {
     let now = 1_000_000;
-    const storage = tab();
+    const storage = memoryStorage();
     const reload = vi.fn();
     const device = new WebDevice(readDeviceParams('', []));
     const files = createWebFiles();
-    const options = { device, files, store: memoryStore(), decode, storage, now: () => now };
+    let reloaded = true;
+    const options = {
+      device,
+      files,
+      store: memoryStore(),
+      decode,
+      storage,
+      now: () => now,
+      loadedByReload: () => reloaded,
+    };
     const directory = (await files.temporaryDirectory())!;
     await files.write(`${directory}/a.jpg`, picture(4));
 
@@ -211,6 +212,11 @@ describe('the answer kept for a page loaded again', () => {
       applied: true,
     });
     await expect(again.takeApplyResult()).resolves.toBeNull();
+    // A visit of the user's own, not a reload, is a new run: the answer is not its to hear.
+    reloaded = false;
+    await expect(plain.setFromFile(`${directory}/a.jpg`, 2, false)).resolves.toBe(true);
+    await expect(again.takeApplyResult()).resolves.toBeNull();
+    reloaded = true;
     // A second apply within the minute is heard: the page's own catch-up must not loop.
     await expect(recreating.setFromFile(`${directory}/a.jpg`, 1, false)).resolves.toBe(true);
     expect(reload).toHaveBeenCalledTimes(1);

@@ -36,6 +36,13 @@ export interface WebWallpaperOptions {
   readonly storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
   readonly reload?: () => void;
   readonly now?: () => number;
+  /** Whether this page was loaded by a reload, not by a visit of its own. */
+  readonly loadedByReload?: () => boolean;
+}
+
+function pageWasReloaded(): boolean {
+  const [entry] = performance.getEntriesByType?.('navigation') ?? [];
+  return (entry as PerformanceNavigationTiming | undefined)?.type === 'reload';
 }
 
 function tabStorage(): Storage | null {
@@ -148,6 +155,7 @@ export function createWebWallpaper({
   storage = tabStorage(),
   reload = () => window.location.reload(),
   now = Date.now,
+  loadedByReload = pageWasReloaded,
 }: WebWallpaperOptions) {
   const recreatedLately = () => {
     try {
@@ -236,11 +244,13 @@ export function createWebWallpaper({
       return answer('putBack', await show(homePicture, lockPicture));
     },
 
+    // A phone keeps the answer in the app's process: for the page the system loads again, not
+    // for a start of the user's. The web device's reload is the one, a visit of its own the other.
     takeApplyResult(): Promise<KeptApplyResult | null> {
       try {
         const kept = readKept(storage?.getItem(KEPT_RESULT_KEY) ?? null, now());
         storage?.removeItem(KEPT_RESULT_KEY);
-        return Promise.resolve(kept);
+        return Promise.resolve(loadedByReload() ? kept : null);
       } catch {
         return Promise.resolve(null);
       }
