@@ -173,6 +173,11 @@ test.describe('the automatic change', () => {
     await expect(page.getByRole('switch', { name: SWITCH })).toBeChecked();
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Change now' })).toBeFocused();
+    // Past "Coming next" and its two buttons to the first choice.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Skip this photo' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Use this photo now' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(page.getByRole('radio', { name: 'Every day at' })).toBeFocused();
     await page.keyboard.press('ArrowUp');
@@ -181,7 +186,7 @@ test.describe('the automatic change', () => {
 
     // The first change replaces the phone's own picture, which is not the app's to put back: it
     // offers no undo. The history shows when it has landed.
-    await page.keyboard.press('Shift+Tab');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
     await expect(page.getByRole('button', { name: 'Change now' })).toBeFocused();
     await page.keyboard.press('Enter');
     const undo = page.getByRole('button', { name: 'Undo the last change' });

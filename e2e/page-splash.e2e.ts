@@ -22,8 +22,10 @@ test.describe('the first frame', () => {
         (image) => image.complete && image.naturalWidth > 0,
       ),
     );
+    // The phone, frame and screen: beside it the device's tester tools come with the app's code.
+    const phone = (await page.locator('#page-splash > *').first().boundingBox())!;
     // The indicator turns: both are drawn at the start of their turn.
-    const before = await page.screenshot({ animations: 'disabled' });
+    const before = await page.screenshot({ animations: 'disabled', clip: phone });
 
     // Then as a user gets it: the app comes, draws its splash and takes the page's away.
     await page.unroute('**/assets/*.js');
@@ -35,7 +37,7 @@ test.describe('the first frame', () => {
     await page.waitForFunction(() =>
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),
     );
-    const after = await page.screenshot({ animations: 'disabled' });
+    const after = await page.screenshot({ animations: 'disabled', clip: phone });
 
     const comparison = await compareScreenshots(before, after);
     expect(comparison.beyondAntialiasing).toBe(0);

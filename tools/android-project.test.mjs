@@ -8,6 +8,8 @@ import { TEMPORARY_FOLDER } from '../src/platform/files/files.native';
 import { readManifest } from './generate-config.mjs';
 import {
   androidFiles,
+  featuresPath,
+  shortcutsPath,
   capacitorConfigPath,
   gradlePath,
   iconBackgroundPath,
@@ -58,6 +60,15 @@ describe('the Android project', () => {
     expect(files.get(iconBackgroundPath)).toContain(
       '<color name="ic_launcher_background">#15473A</color>',
     );
+    // The launcher shortcut names the package literally, and "Next wallpaper" is the product's to have.
+    expect(files.get(shortcutsPath)).toContain('android:targetPackage="com.example.other"');
+    expect(files.get(stringsPath)).toContain(
+      `<string name="next_wallpaper_widget_description">Ann\\'s &lt;Walls&gt;: next wallpaper</string>`,
+    );
+    expect(files.get(featuresPath)).toContain('<bool name="next_wallpaper">true</bool>');
+    const without = androidFiles({ ...changed, myWallpapers: { automaticChange: true } });
+    expect(without.get(featuresPath)).toContain('<bool name="next_wallpaper">false</bool>');
+    expect(without.get(shortcutsPath)).not.toMatch(/<shortcut\s/);
     expect(() => androidFiles({ ...changed, packageName: 'vestiara' })).toThrow(/application id/);
     expect(() => androidFiles({ ...changed, versionCode: 0 })).toThrow(/versionCode/);
   });
@@ -76,6 +87,32 @@ describe('the Android project', () => {
     ]);
     expect(manifest).toContain('android:usesCleartextTraffic="false"');
     expect(manifest).not.toMatch(/usesCleartextTraffic="true"|networkSecurityConfig/);
+  });
+
+  it('lets other apps in by one receiver and one action only; the widget and shortcut by the app alone', () => {
+    const manifest = read(join(main, 'AndroidManifest.xml'));
+    const element = (name) =>
+      new RegExp(
+        `<(receiver|activity|service)[^>]*android:name="\\.next\\.${name}"[\\s\\S]*?(/>|</\\1>)`,
+      ).exec(manifest)?.[0] ?? '';
+    const request = element('NextWallpaperRequestReceiver');
+    expect(request).toContain('android:exported="true"');
+    expect([...request.matchAll(/<action android:name="([^"]+)"/g)].map((m) => m[1])).toEqual([
+      '${applicationId}.action.NEXT_WALLPAPER',
+    ]);
+    expect(element('NextWallpaperPress')).toContain('android:exported="false"');
+    const shortcut = element('NextWallpaperShortcut');
+    for (const attribute of [
+      'android:exported="false"',
+      'android:taskAffinity=""',
+      'android:excludeFromRecents="true"',
+      'android:noHistory="true"',
+    ]) {
+      expect(shortcut).toContain(attribute);
+    }
+    expect(element('NextWallpaperTile')).toContain(
+      'android:permission="android.permission.BIND_QUICK_SETTINGS_TILE"',
+    );
   });
 
   it('schedules the automatic change again after a restart or an update, by a receiver no other app can call', () => {

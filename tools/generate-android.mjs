@@ -13,6 +13,19 @@ export const gradlePath = join(root, 'android', 'app', 'build.gradle');
 const values = join(root, 'android', 'app', 'src', 'main', 'res', 'values');
 export const stringsPath = join(values, 'strings.xml');
 export const iconBackgroundPath = join(values, 'ic_launcher_background.xml');
+export const featuresPath = join(values, 'features.xml');
+export const shortcutsPath = join(
+  root,
+  'android',
+  'app',
+  'src',
+  'main',
+  'res',
+  'xml',
+  'shortcuts.xml',
+);
+/** The Java package of the app's classes, which stays when a product changes its application id. */
+const JAVA_PACKAGE = 'com.example.vestiara';
 
 /** Capacitor's settings for the app: its id and name, and a WebView that reaches nothing else. */
 export function capacitorConfig(manifest) {
@@ -100,6 +113,7 @@ export function androidFiles(
     ['title_activity_main', appName],
     ['package_name', packageName],
     ['custom_url_scheme', packageName],
+    ['next_wallpaper_widget_description', `${appName}: next wallpaper`],
   ]) {
     strings = replaceOnce(
       strings,
@@ -118,8 +132,36 @@ export function androidFiles(
 </resources>
 `;
 
+  // "Next wallpaper" outside the app (tile, shortcut, widget, receiver) is there only where the
+  // product turns it on; the components are enabled by this flag.
+  const nextWallpaper = manifest.myWallpapers?.nextWallpaper === true;
+  const features = `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <bool name="next_wallpaper">${nextWallpaper}</bool>
+</resources>
+`;
+  // A static shortcut's intent names its package literally: no resource can stand in for it.
+  const shortcut = `    <shortcut
+        android:shortcutId="next_wallpaper"
+        android:enabled="true"
+        android:icon="@drawable/ic_next_wallpaper"
+        android:shortcutShortLabel="@string/next_wallpaper">
+        <intent
+            android:action="android.intent.action.VIEW"
+            android:targetPackage="${xmlText(packageName)}"
+            android:targetClass="${JAVA_PACKAGE}.next.NextWallpaperShortcut" />
+    </shortcut>
+`;
+  const shortcuts = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Written by tools/generate-android.mjs from the product's manifest. -->
+<shortcuts xmlns:android="http://schemas.android.com/apk/res/android">
+${nextWallpaper ? shortcut : ''}</shortcuts>
+`;
+
   return new Map([
     [iconBackgroundPath, iconBackground],
+    [featuresPath, features],
+    [shortcutsPath, shortcuts],
     [capacitorConfigPath, `${JSON.stringify(capacitorConfig(manifest), null, 2)}\n`],
     [gradlePath, gradle],
     [stringsPath, strings],

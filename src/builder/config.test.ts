@@ -64,7 +64,12 @@ describe('the generated configuration', () => {
       '/mywallpapers_1798761600_5e3a9c1d7b',
     ]);
     expect(app.myWallpapers).toEqual(
-      new MyWallpapersConfig({ favourites: true, history: true, automaticChange: true }),
+      new MyWallpapersConfig({
+        favourites: true,
+        history: true,
+        automaticChange: true,
+        nextWallpaper: true,
+      }),
     );
     expect(config.aboutModel1725265673020462().theme).toBeNull();
   });
@@ -176,6 +181,11 @@ describe('the configuration of another product', () => {
       { myWallpapers: { favorites: true } },
       /myWallpapers\.favorites is no feature/,
     ],
+    [
+      '"Next wallpaper" without the automatic change it makes now',
+      { myWallpapers: { automaticChange: false, nextWallpaper: true } },
+      /myWallpapers\.nextWallpaper needs myWallpapers\.automaticChange/,
+    ],
   ])('refuses a manifest with %s, naming it', (_, change, message) => {
     const broken = () => generateConfig({ ...manifest, ...change }, atelier.manifestName);
     expect(broken).toThrow(message);
@@ -186,7 +196,12 @@ describe('the configuration of another product', () => {
     const route = '/mywallpapers_1746200004_b2d4f6a8c0';
     const off = {
       ...manifest,
-      myWallpapers: { favourites: false, history: false, automaticChange: false },
+      myWallpapers: {
+        favourites: false,
+        history: false,
+        automaticChange: false,
+        nextWallpaper: false,
+      },
     };
     it.each([
       ['with them on', manifest, []],

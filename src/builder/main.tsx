@@ -78,6 +78,7 @@ function webDevice(root: Root): Device {
       device={device}
       appName={config.appName}
       appIcon={platform.assets.url(config.splashScreenActivityModel().logoImage)}
+      packageName={config.packageName}
     />,
   );
   return {

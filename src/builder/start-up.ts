@@ -4,6 +4,7 @@ import { AppServices } from '@/builder_base/services/app-services';
 import type { CrashReporter } from '@/builder_base/services/crash-reporting/crash-reporter';
 import type { Platform } from '@/platform/platform';
 import { whenIdle } from '@/ui/idle';
+import { loadOnce } from '@/ui/load-once';
 
 /** What start-up needs; the composition root gives the real ones, tests record the calls. */
 export interface StartUpDeps {
@@ -47,6 +48,17 @@ export async function startApp(deps: StartUpDeps): Promise<AppServices> {
     // The automatic change catches up a change it missed while the app was closed; nothing of it
     // is needed for the first frame.
     if (appModel.myWallpapers.automaticChange) whenIdle(() => void services.myWallpapers, 3_000);
+    // The tile, the shortcut, the widget and other apps may ask before any screen of the app has.
+    if (appModel.myWallpapers.nextWallpaper) {
+      const nextWallpaper = loadOnce(() =>
+        import('@/my_wallpapers_activity/automatic-change/next-wallpaper').then((module) =>
+          module.createNextWallpaper(services),
+        ),
+      );
+      deps.platform.nextWallpaper.handle(async (request) =>
+        (await nextWallpaper.load()).answer(request),
+      );
+    }
   });
   deps.crashReporter.configureScope(appModel);
   return services;

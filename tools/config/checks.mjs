@@ -153,15 +153,20 @@ export function myWallpapersOf(manifest) {
     fail('myWallpapers must be an object such as { "favourites": true, "history": true }');
   }
   for (const key of Object.keys(given)) {
-    if (!['favourites', 'history', 'automaticChange'].includes(key)) {
+    if (!['favourites', 'history', 'automaticChange', 'nextWallpaper'].includes(key)) {
       fail(`myWallpapers.${key} is no feature`);
     }
     if (typeof given[key] !== 'boolean') fail(`myWallpapers.${key} must be true or false`);
+  }
+  // "Next wallpaper" is the automatic change's own next pick, made now: nothing without it.
+  if (given.nextWallpaper && !given.automaticChange) {
+    fail('myWallpapers.nextWallpaper needs myWallpapers.automaticChange');
   }
   return {
     favourites: given.favourites ?? false,
     history: given.history ?? false,
     automaticChange: given.automaticChange ?? false,
+    nextWallpaper: given.nextWallpaper ?? false,
   };
 }
 

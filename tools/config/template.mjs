@@ -233,6 +233,7 @@ export const myWallpapers = new MyWallpapersConfig({
   favourites: ${myWallpapersOf(manifest).favourites},
   history: ${myWallpapersOf(manifest).history},
   automaticChange: ${myWallpapersOf(manifest).automaticChange},
+  nextWallpaper: ${myWallpapersOf(manifest).nextWallpaper},
 });
 
 export const crashReportConfig = new SentryConfig({

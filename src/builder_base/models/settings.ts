@@ -55,6 +55,8 @@ export interface MyWallpapersConfigFields {
   readonly history: boolean;
   /** A new wallpaper by itself, on a schedule the user sets. */
   readonly automaticChange: boolean;
+  /** "Next wallpaper" from outside the app: a tile, the icon's shortcut, a widget, other apps. */
+  readonly nextWallpaper: boolean;
 }
 
 /** Which of the "My wallpapers" features a product has; both are off unless it turns them on. */
@@ -63,5 +65,6 @@ export class MyWallpapersConfig extends record<MyWallpapersConfigFields>() {
     favourites: false,
     history: false,
     automaticChange: false,
+    nextWallpaper: false,
   });
 }

@@ -169,7 +169,21 @@ export function cutToPng(source: CropSource): Promise<Uint8Array> {
   } catch (error) {
     return Promise.reject(error);
   }
-  return cutInWorker(source, area) ?? cutHere(source.picture, area);
+  const here = () => cutHere(source.picture, area);
+  return cutInWorker(source, area, here) ?? here();
+}
+
+/**
+ * The same cut from the photo's encoded bytes alone, for a cut with no editor on screen: the page
+ * decodes the photo (`decode`) only where it must cut it itself.
+ */
+export function cutBytesToPng(
+  photo: Uint8Array,
+  area: Rect,
+  decode: () => Promise<CanvasImageSource>,
+): Promise<Uint8Array> {
+  const here = () => decode().then((picture) => cutHere(picture, area));
+  return cutInWorker({ photo }, area, here) ?? here();
 }
 
 const areaOf = ({ frame, displayed, natural }: CropSource) =>
@@ -180,8 +194,9 @@ const sameArea = (a: Rect, b: Rect) =>
 
 /** The worker's cut; null where there is no worker. */
 function cutInWorker(
-  { picture, photo, ahead }: CropSource,
+  { photo, ahead }: Pick<CropSource, 'photo' | 'ahead'>,
   area: Rect,
+  here: () => Promise<Uint8Array>,
 ): Promise<Uint8Array> | null {
   const worker = PngWorker.get();
   if (!worker) return null;
@@ -189,7 +204,7 @@ function cutInWorker(
   return worker.cut(area, decoded, photo).then(
     (png) => new Uint8Array(png),
     (error: unknown) => {
-      if (error instanceof WorkerUnavailable) return cutHere(picture, area);
+      if (error instanceof WorkerUnavailable) return here();
       throw error;
     },
   );
@@ -267,7 +282,7 @@ export class CropController {
       return;
     }
     if (this.#ahead && sameArea(this.#ahead.area, area)) return;
-    const png = cutInWorker(source, area);
+    const png = cutInWorker(source, area, () => cutHere(source.picture, area));
     if (!png) return;
     png.catch(() => {});
     this.#ahead = { area, png };

@@ -245,7 +245,9 @@ describe('AutomaticChangeCubit', () => {
     w.preferences.values.set(STATE_KEY, JSON.stringify(later));
     await w.cubit.update({ order: 'in-order' });
     await w.cubit.update({ enabled: true });
-    expect(w.scheduler.stateWrites).toEqual([
+    // Besides the photos drawn ahead for the tab, each written alone.
+    const drawnAhead = (fields: object) => Object.keys(fields).join() === 'next';
+    expect(w.scheduler.stateWrites.filter((fields) => !drawnAhead(fields))).toEqual([
       { notice: null },
       { anchor: at('2027-06-10T04:00:00Z'), failures: 0, notice: null },
     ]);

@@ -19,7 +19,13 @@ import {
   type PixelSize,
 } from '../schedule/framed-region';
 import type { ZoneOffset } from '../schedule/local-time';
-import { pickPhotos, type OnScreen } from '../schedule/photo-picks';
+import {
+  pickPhotos,
+  skipPhotos,
+  type OnScreen,
+  type PickedApply,
+  type Picks,
+} from '../schedule/photo-picks';
 import { countedFrom, nextChangeAt } from '../schedule/schedule-rules';
 import {
   DEFAULT_SCHEDULE,
@@ -30,6 +36,7 @@ import {
   FAILURES_TO_STOP,
   freshState,
   parseScheduleState,
+  type ComingNext,
   type ScheduleNotice,
   type ScheduleState,
 } from '../schedule/schedule-state';
@@ -107,6 +114,20 @@ const REASONS = {
   refused: 'the phone kept its wallpaper',
 } as const;
 
+/** What a change asked for now came to. */
+export type ChangeOutcome =
+  | { readonly outcome: 'changed' }
+  | { readonly outcome: 'failed'; readonly reason: string }
+  /** Nothing to pick: every photo of the source is on screen already, or there are none. */
+  | { readonly outcome: 'no-photos' };
+
+/** A reason of the tab's line ("the phone kept its wallpaper") as a sentence of its own. */
+const sentenceOf = (reason: string) =>
+  `${reason.charAt(0).toUpperCase()}${reason.slice(1).replace(/\.?$/, '.')}`;
+
+/** Said wherever a change asked for now has nothing to pick. */
+export const NO_PHOTOS = 'No photos to choose from.';
+
 export class AutomaticChangeState {
   constructor(
     readonly settings: ScheduleSettings,
@@ -118,6 +139,8 @@ export class AutomaticChangeState {
     /** Whether the last change of this run can be taken back. */
     readonly canUndo = false,
     readonly report: ChangeReport = NO_REPORT,
+    /** The next change's photos, drawn ahead; null until they are, or when nothing is left. */
+    readonly comingNext: readonly PickedApply[] | null = null,
   ) {}
 }
 
@@ -136,7 +159,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   // One change, or one change of the settings, at a time.
   #queue: Promise<unknown> = Promise.resolve();
   /** What the last change replaced, while it can be taken back; in memory only, as any apply's. */
-  #changingNow: Promise<void> | null = null;
+  #changingNow: Promise<ChangeOutcome> | null = null;
   #undo: { entries: string[]; before: OnScreen; home: boolean; lock: boolean } | null = null;
 
   constructor(deps: AutomaticChangeDeps) {
@@ -182,6 +205,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       await this.#readStatus();
       this.#publish(settings, true);
       await this.#reschedule('catch-up-start');
+      await this.#drawAhead();
     });
   }
 
@@ -206,7 +230,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       this.#publish(settings);
       await this.#reschedule('schedule');
       await this.#readStatus();
-      this.#publish(this.state.settings);
+      await this.#drawAhead();
     });
   }
 
@@ -228,7 +252,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       this.#publish(settings);
       await this.#reschedule('schedule');
       await this.#readStatus();
-      this.#publish(this.state.settings);
+      await this.#drawAhead();
     });
   }
 
@@ -237,18 +261,57 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
    * is on counts its next change from this one, one that is off stays off. Other ways into the app
    * (a tile, a shortcut, a widget) ask for the next wallpaper through this too.
    */
-  changeNow(): Promise<void> {
+  changeNow(): Promise<ChangeOutcome> {
     // A second tap while the first change is still on its way asks for nothing more.
     if (this.#changingNow) return this.#changingNow;
-    this.#changingNow = this.#serial(async () => {
+    this.#changingNow = this.#serial(async (): Promise<ChangeOutcome> => {
       if (this.#deps.scheduler.changesOnDevice) {
         await this.#describePhotos();
-        await this.#takeDeviceChanges(await this.#deps.scheduler.changeNow());
-        return;
+        const changes = await this.#deps.scheduler.changeNow();
+        await this.#takeDeviceChanges(changes);
+        await this.#drawAhead();
+        const failed = changes.find((change) => !change.applied);
+        if (failed) {
+          return { outcome: 'failed', reason: sentenceOf(failed.reason ?? REASONS.refused) };
+        }
+        return changes.length > 0 ? { outcome: 'changed' } : { outcome: 'no-photos' };
       }
-      await this.#change('now', null);
+      return this.#change('now', null);
     }).finally(() => (this.#changingNow = null));
     return this.#changingNow;
+  }
+
+  /** Looks at what comes next again: the favourites it was drawn from may have changed. */
+  lookAhead(): Promise<void> {
+    return this.#serial(() => this.#drawAhead());
+  }
+
+  /**
+   * Draws the next change's photos again: under "Shuffle" the skipped ones go to the back of the
+   * round, under "In order" the walk goes on after them; with a photo for each screen, both go.
+   */
+  skipComingNext(): Promise<void> {
+    return this.#serial(async () => {
+      await this.#readDeviceState();
+      const { settings } = this.state;
+      const { ids, onScreen } = await this.#pickFrom(settings);
+      const coming = this.#validNext(settings, ids, onScreen);
+      if (!coming) {
+        await this.#drawAhead();
+        return;
+      }
+      const memory = skipPhotos(
+        settings.order,
+        ids,
+        this.#state.memory,
+        coming.applies.map(({ photo }) => photo),
+      );
+      this.#state = { ...this.#state, memory };
+      const next = this.#draw(settings, ids, onScreen);
+      this.#state = { ...this.#state, next };
+      await this.#writeState({ memory, next });
+      this.#publish(settings);
+    });
   }
 
   /** The device's page where the user lets the app run unrestricted. */
@@ -290,7 +353,8 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
         this.#state = { ...this.#state, onScreen };
         await this.#writeState({ onScreen });
       }
-      this.#publish(this.state.settings);
+      // What was coming may be back on screen now.
+      await this.#drawAhead();
     });
   }
 
@@ -321,6 +385,77 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     return nextChangeAt(settings, this.#state.anchor, now(), zone());
   }
 
+  /** The photos a change would pick from now, and what shows on each screen. */
+  async #pickFrom(
+    settings: ScheduleSettings,
+  ): Promise<{ ids: readonly string[]; fellBack: boolean; onScreen: OnScreen }> {
+    const { ids, fellBack } = await this.#collection(settings);
+    const known = await this.#deps.history.onScreen().catch(() => ({ home: null, lock: null }));
+    const onScreen = {
+      home: known.home ?? this.#state.onScreen.home,
+      lock: known.lock ?? this.#state.onScreen.lock,
+    };
+    return { ids, fellBack, onScreen };
+  }
+
+  /**
+   * The photos drawn ahead, while they still hold: drawn under the same choices, all still to be
+   * picked from, none already on the screen it is for.
+   */
+  #validNext(
+    settings: ScheduleSettings,
+    ids: readonly string[],
+    onScreen: OnScreen,
+  ): ComingNext | null {
+    const next = this.#state.next;
+    if (!next) return null;
+    const { source, screens, order } = settings;
+    if (next.source !== source || next.screens !== screens || next.order !== order) return null;
+    const known = new Set(ids);
+    const holds = next.applies.every(
+      ({ photo, target }) =>
+        known.has(photo) &&
+        (target === 2 || onScreen.home !== photo) &&
+        (target === 1 || onScreen.lock !== photo),
+    );
+    return holds ? next : null;
+  }
+
+  #draw(settings: ScheduleSettings, ids: readonly string[], onScreen: OnScreen): ComingNext | null {
+    const { source, screens, order } = settings;
+    const picks = pickPhotos({
+      ...settings,
+      collection: ids,
+      onScreen,
+      memory: this.#state.memory,
+      random: this.#deps.random,
+    });
+    if (picks.applies.length === 0) return null;
+    return { source, screens, order, applies: picks.applies, memory: picks.memory };
+  }
+
+  /** Keeps the next change's photos drawn ahead, so the tab can show what comes. */
+  async #drawAhead(): Promise<void> {
+    await this.#readDeviceState();
+    const { settings } = this.state;
+    const { ids, onScreen } = await this.#pickFrom(settings);
+    if (!this.#validNext(settings, ids, onScreen)) {
+      const next = this.#draw(settings, ids, onScreen);
+      if (next !== null || this.#state.next !== null) {
+        this.#state = { ...this.#state, next };
+        await this.#writeState({ next });
+      }
+    }
+    this.#publish(settings);
+  }
+
+  /** Where the worker changes the state, a draw starts from what it kept last. */
+  async #readDeviceState(): Promise<void> {
+    if (!this.#deps.scheduler.changesOnDevice) return;
+    const text = await this.#deps.preferences.getString(STATE_KEY).catch(() => undefined);
+    if (text !== undefined) this.#state = parseScheduleState(text, this.#deps.now());
+  }
+
   #publish(settings: ScheduleSettings, ready = this.state.ready): void {
     const { exact, batteryRestricted } = this.#device;
     // Where the device makes the changes, its record of the last one is the one that holds.
@@ -333,6 +468,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
         ready,
         this.#undo !== null,
         { last, exact, batteryRestricted },
+        this.#state.next?.applies ?? null,
       ),
     );
   }
@@ -358,12 +494,13 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   async #reschedule(trigger: ChangeTrigger): Promise<void> {
     const { settings } = this.state;
     const { scheduler } = this.#deps;
+    // With the schedule off too: a tile or a widget may ask the phone for a change at any time.
+    if (scheduler.changesOnDevice) await this.#describePhotos();
     if (!settings.enabled) {
       await scheduler.cancel();
       return;
     }
     if (scheduler.changesOnDevice) {
-      await this.#describePhotos();
       await this.#takeDeviceChanges(await scheduler.schedule({ at: this.#nextAt(settings) ?? 0 }));
       return;
     }
@@ -409,23 +546,24 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     return ids.length > 0 ? { ids, fellBack: false } : { ids: photos, fellBack: true };
   }
 
-  async #change(trigger: ChangeTrigger, dueAt: number | null): Promise<void> {
+  async #change(trigger: ChangeTrigger, dueAt: number | null): Promise<ChangeOutcome> {
     const { settings } = this.state;
     const { history, now, random } = this.#deps;
     const at = now();
-    const { ids, fellBack } = await this.#collection(settings);
-    const known = await history.onScreen().catch(() => ({ home: null, lock: null }));
-    const onScreen = {
-      home: known.home ?? this.#state.onScreen.home,
-      lock: known.lock ?? this.#state.onScreen.lock,
-    };
-    const picks = pickPhotos({
-      ...settings,
-      collection: ids,
-      onScreen,
-      memory: this.#state.memory,
-      random,
-    });
+    const { ids, fellBack, onScreen } = await this.#pickFrom(settings);
+    // What the tab showed as coming next is what comes, by whichever road the change came.
+    const coming = this.#validNext(settings, ids, onScreen);
+    const picks: Picks =
+      coming ??
+      pickPhotos({
+        ...settings,
+        collection: ids,
+        onScreen,
+        memory: this.#state.memory,
+        random,
+      });
+    // Asked for now with nothing to pick: nothing changes, and the schedule goes on as it was.
+    if (picks.applies.length === 0 && trigger === 'now') return { outcome: 'no-photos' };
     let reason: string | null = null;
     const shown = { ...onScreen };
     const changed = { home: false, lock: false };
@@ -462,14 +600,19 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       onScreen: shown,
       notice: stop ? 'failed' : fellBack ? 'favourites-empty' : null,
       last: { at, dueAt, applied: !failed, reason, trigger },
+      next: null,
     };
     this.#state = fields;
     const next = stop ? { ...settings, enabled: false } : settings;
+    this.#state = { ...fields, next: this.#draw(next, ids, shown) };
     if (stop) await this.#saveSettings(next);
-    await this.#writeState(fields);
+    await this.#writeState(this.#state);
     this.#publish(next);
     if (stop) await this.#deps.scheduler.cancel();
     else await this.#changeIfDue('schedule');
+    return reason === null
+      ? { outcome: 'changed' }
+      : { outcome: 'failed', reason: sentenceOf(reason) };
   }
 
   /** Cuts the photo and hands it to the wallpaper service; the screens keep theirs on any failure. */

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
+import { AppServices } from '@/builder_base/services/app-services';
+import { useProvided } from '@/ui/providers';
 import { useMediaQuery } from '@/ui/media-query';
 import type { MyWallpapersModel } from '../my-wallpapers-model';
 import type { MyWallpapersStores } from '../my-wallpapers-stores';
@@ -15,7 +17,15 @@ export function AutomaticChangePanel({
   stores: MyWallpapersStores;
   model: MyWallpapersModel;
 }) {
-  const { automaticChange, favourites } = stores;
+  const { automaticChange, favourites, collection } = stores;
+  const { appModel } = useProvided(AppServices);
+  const nextWallpaper = useMemo(
+    () =>
+      appModel.myWallpapers.nextWallpaper
+        ? { photos: collection, packageName: appModel.packageName }
+        : null,
+    [appModel, collection],
+  );
   const { padding } = useMediaQuery();
   const favouriteCount = useSyncExternalStore(
     favourites?.subscribe ?? noChange,
@@ -33,7 +43,11 @@ export function AutomaticChangePanel({
         pb: `${model.bannerAdsEnabled ? 0 : padding.bottom}px`,
       }}
     >
-      <AutomaticChangeTab cubit={automaticChange} favouriteCount={favouriteCount} />
+      <AutomaticChangeTab
+        cubit={automaticChange}
+        favouriteCount={favouriteCount}
+        nextWallpaper={nextWallpaper}
+      />
     </Box>
   );
 }

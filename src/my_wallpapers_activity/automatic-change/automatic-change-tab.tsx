@@ -21,8 +21,10 @@ import type {
   ScheduleSettings,
 } from '../schedule/schedule-settings';
 import type { ScheduleNotice } from '../schedule/schedule-state';
+import type { CollectionPhoto } from '../my-wallpapers-stores';
+import { ComingNext, OtherAppsSwitch } from './coming-next';
 import { timeLabel } from '../time-label';
-import type { AutomaticChangeCubit, ChangeReport } from './automatic-change-cubit';
+import { NO_PHOTOS, type AutomaticChangeCubit, type ChangeReport } from './automatic-change-cubit';
 import { lateLine, minutesOf, nextChangeLabel, reasonText, timeText } from './next-change-label';
 
 export const NOTICES: Readonly<Record<ScheduleNotice, string>> = {
@@ -189,18 +191,38 @@ function LastChangeLines({
 export function AutomaticChangeTab({
   cubit,
   favouriteCount,
+  nextWallpaper = null,
   now = Date.now,
 }: {
   cubit: AutomaticChangeCubit;
   /** How many favourites there are: "Favourites" needs one at least. */
   favouriteCount: number;
+  /** Where the product has "Next wallpaper" on: the photos to show coming, the package to name. */
+  nextWallpaper?: {
+    readonly photos: ReadonlyMap<string, CollectionPhoto>;
+    readonly packageName: string;
+  } | null;
   now?: () => number;
 }) {
   const state = useHolderState(cubit);
+  const [said, setSaid] = useState<string | null>(null);
+  const changeNow = () => {
+    setSaid(null);
+    void cubit.changeNow().then((result) => {
+      if (result.outcome === 'no-photos') setSaid(NO_PHOTOS);
+      else if (result.outcome === 'failed') setSaid(result.reason);
+    });
+  };
   const { tag } = useAppLocale();
   const { settings, notice, nextAt } = state;
   const noFavourites = favouriteCount === 0;
   const update = (change: Partial<ScheduleSettings>) => void cubit.update(change);
+
+  // "Coming next" from the favourites as they are now.
+  const showsComingNext = nextWallpaper !== null;
+  useEffect(() => {
+    if (showsComingNext) void cubit.lookAhead().catch(() => {});
+  }, [cubit, showsComingNext, favouriteCount]);
 
   // Said once: seen on the tab, it is not said again at the next visit.
   useEffect(() => {
@@ -242,13 +264,24 @@ export function AutomaticChangeTab({
         onBatterySettings={() => void cubit.openBatterySettings()}
       />
       {/* With the schedule off too: one change with these choices, and the schedule stays off. */}
-      <Button variant="outlined" sx={{ mt: 1 }} onClick={() => void cubit.changeNow()}>
+      <Button variant="outlined" sx={{ mt: 1 }} onClick={changeNow}>
         Change now
       </Button>
       {state.canUndo && (
         <Button sx={{ mt: 1, ml: 1 }} onClick={() => void cubit.undoLast()}>
           Undo the last change
         </Button>
+      )}
+      <Typography variant="body2" sx={{ mt: said ? 1 : 0 }} aria-live="polite">
+        {said}
+      </Typography>
+      {nextWallpaper && (
+        <ComingNext
+          applies={state.comingNext}
+          photos={nextWallpaper.photos}
+          onSkip={() => void cubit.skipComingNext()}
+          onUseNow={changeNow}
+        />
       )}
 
       <Choices
@@ -322,6 +355,13 @@ export function AutomaticChangeTab({
           </Box>
         )}
       </FormControl>
+      {nextWallpaper && (
+        <OtherAppsSwitch
+          allowed={settings.otherApps}
+          packageName={nextWallpaper.packageName}
+          onChange={(otherApps) => update({ otherApps })}
+        />
+      )}
     </Box>
   );
 }

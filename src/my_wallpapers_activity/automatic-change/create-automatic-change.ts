@@ -1,11 +1,11 @@
 import type { AppServices } from '@/builder_base/services/app-services';
-import { cutToPng } from '@/gallery_activity/crop/crop-controller';
+import { cutBytesToPng } from '@/gallery_activity/crop/crop-controller';
 import { refuseOversized } from '@/platform/assets/picture-size';
+import { onStoredElsewhere } from '@/platform/preferences/store-lock';
 import { screenPixelsOf } from '@/platform/web/device-layout';
 import type { HistoryStore } from '../history-store';
 import { zoneOffsetOf, type ZoneOffset } from '../schedule/local-time';
 import type { OnScreen } from '../schedule/photo-picks';
-import { onStoredElsewhere } from '@/platform/preferences/store-lock';
 import {
   AutomaticChangeCubit,
   SETTINGS_KEY,
@@ -13,6 +13,7 @@ import {
   type ChangeHistory,
   type CutPhoto,
 } from './automatic-change-cubit';
+import { publishNextWallpaperStatus } from './next-wallpaper';
 
 const SCREENS = { 1: 'home', 2: 'lock', 3: 'both' } as const;
 /** What a change whose photo could not be read is recorded with. */
@@ -45,12 +46,16 @@ export function changeHistoryOf(store: HistoryStore | null): ChangeHistory {
   };
 }
 
-/** The crop road's own cut (its worker encodes the PNG), of the region the rules chose. */
-const cutInBrowser: CutPhoto = async (bytes, regionOf, screen) => {
-  refuseOversized(bytes, screen);
-  const picture = await createImageBitmap(new Blob([bytes as BlobPart]));
-  const natural = { width: picture.width, height: picture.height };
-  return cutToPng({ picture, photo: bytes, natural, frame: regionOf(natural), displayed: natural });
+/**
+ * The crop road's own cut (its worker decodes and encodes the PNG), of the region the rules chose.
+ * The photo's size comes from its header, which also refuses one too large to decode: the page
+ * does not decode the whole photo only to learn its size.
+ */
+const cutInBrowser: CutPhoto = (bytes, regionOf, screen) => {
+  const size = refuseOversized(bytes, screen);
+  return cutBytesToPng(bytes, regionOf(size), () =>
+    createImageBitmap(new Blob([bytes as BlobPart])),
+  );
 };
 
 /** The device's zone as it is now: a traveller's phone changes it under a running app. */
@@ -103,5 +108,8 @@ export async function createAutomaticChange(
   // Another tab switched it, or made a change: this one counts from what it did.
   onStoredElsewhere([SETTINGS_KEY, STATE_KEY], () => void cubit.refresh().catch(() => {}));
   await cubit.start().catch(() => {});
+  if (services.appModel.myWallpapers.nextWallpaper) {
+    publishNextWallpaperStatus(cubit, platform.nextWallpaper);
+  }
   return cubit;
 }

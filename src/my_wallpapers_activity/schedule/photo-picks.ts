@@ -9,6 +9,11 @@ export interface PickMemory {
   readonly shown: readonly string[];
   /** The last photo of the walk in order, with its place then, in case it has left the collection. */
   readonly last: { readonly id: string; readonly index: number } | null;
+  /**
+   * Photos of the shuffle's round that the user skipped, in that order: they come only once the
+   * rest of the round has been shown. Absent when there are none.
+   */
+  readonly skipped?: readonly string[];
 }
 
 export const EMPTY_MEMORY: PickMemory = { shown: [], last: null };
@@ -48,24 +53,34 @@ export interface Picks {
  */
 function shuffleNext(
   collection: readonly string[],
-  shown: readonly string[],
+  memory: PickMemory,
   avoid: ReadonlySet<string>,
   random: () => number,
-): { photo: string; shown: readonly string[] } | null {
+): { photo: string; memory: PickMemory } | null {
   const inCollection = new Set(collection);
-  let round = shown.filter((id) => inCollection.has(id));
+  let round = memory.shown.filter((id) => inCollection.has(id));
   const seen = new Set(round);
-  let candidates = collection.filter((id) => !seen.has(id) && !avoid.has(id));
+  let skipped = (memory.skipped ?? []).filter((id) => inCollection.has(id) && !seen.has(id));
+  const back = new Set(skipped);
+  let candidates = collection.filter((id) => !seen.has(id) && !avoid.has(id) && !back.has(id));
+  // The skipped photos are the back of the bag: they come once the rest of the round is shown.
+  if (candidates.length === 0) candidates = skipped.filter((id) => !avoid.has(id));
   if (candidates.length === 0) {
     // The round is over (what is left of it is on screen already): a new one begins.
     round = [];
+    skipped = [];
     candidates = collection.filter((id) => !avoid.has(id));
   }
   if (candidates.length === 0) return null;
   const roll = Math.min(Math.max(random(), 0), 1 - Number.EPSILON);
   const photo = candidates[Math.floor(roll * candidates.length)];
   if (photo === undefined) return null;
-  return { photo, shown: [...round, photo] };
+  const left = skipped.filter((id) => id !== photo);
+  const { skipped: _, ...rest } = memory;
+  return {
+    photo,
+    memory: { ...rest, shown: [...round, photo], ...(left.length > 0 ? { skipped: left } : {}) },
+  };
 }
 
 /** The walk's next photo, after the last one it showed; from its old place when that one left. */
@@ -94,9 +109,9 @@ export function pickPhotos(request: PickRequest): Picks {
   let memory = request.memory;
   const pick = (avoid: ReadonlySet<string>): string | null => {
     if (order === 'shuffle') {
-      const next = shuffleNext(collection, memory.shown, avoid, random);
+      const next = shuffleNext(collection, memory, avoid, random);
       if (!next) return null;
-      memory = { ...memory, shown: next.shown };
+      memory = next.memory;
       return next.photo;
     }
     const next = inOrderNext(collection, memory.last, avoid);
@@ -129,4 +144,25 @@ export function pickPhotos(request: PickRequest): Picks {
     }
   }
   return { applies, memory };
+}
+
+/**
+ * What the picks remember once the user skipped the photos drawn ahead (`skipped`, in the order
+ * of their screens): under "Shuffle" they go to the back of the round's bag, under "In order" the
+ * walk goes on after the last of them. The next draw from this memory gives new photos.
+ */
+export function skipPhotos(
+  order: ChangeOrder,
+  collection: readonly string[],
+  memory: PickMemory,
+  skipped: readonly string[],
+): PickMemory {
+  if (order === 'shuffle') {
+    const back = [...(memory.skipped ?? []).filter((id) => !skipped.includes(id)), ...skipped];
+    return back.length > 0 ? { ...memory, skipped: back } : memory;
+  }
+  const last = skipped.at(-1);
+  if (last === undefined) return memory;
+  const index = collection.indexOf(last);
+  return index < 0 ? memory : { ...memory, last: { id: last, index } };
 }

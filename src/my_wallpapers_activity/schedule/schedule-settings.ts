@@ -22,6 +22,8 @@ export interface ScheduleSettings {
   readonly screens: ChangeScreens;
   readonly order: ChangeOrder;
   readonly pause: PauseWindow;
+  /** Other apps (automation apps) may ask for the next wallpaper; off unless the user allows it. */
+  readonly otherApps: boolean;
 }
 
 export const DEFAULT_SCHEDULE: ScheduleSettings = {
@@ -32,6 +34,7 @@ export const DEFAULT_SCHEDULE: ScheduleSettings = {
   screens: 'home',
   order: 'shuffle',
   pause: { on: false, from: 22 * 60, to: 7 * 60 },
+  otherApps: false,
 };
 
 export const INTERVAL_HOURS: Readonly<Record<Exclude<ChangeFrequency, 'daily'>, number>> = {
@@ -85,5 +88,7 @@ export function parseScheduleSettings(text: string): ScheduleSettings {
     screens: oneOf(value.screens, SCREENS),
     order: oneOf(value.order, ORDERS),
     pause: { on: flag(pause.on), from: minuteOf(pause.from), to: minuteOf(pause.to) },
+    // Settings kept before it existed are whole without it: the door stays shut.
+    otherApps: value.otherApps === undefined ? false : flag(value.otherApps),
   };
 }

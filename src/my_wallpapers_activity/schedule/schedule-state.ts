@@ -1,6 +1,7 @@
 import { readLastChange, type LastChange } from '@/platform/change-scheduler/change-scheduler';
 import { isStoredTime } from '../stored-list';
-import { EMPTY_MEMORY, type OnScreen, type PickMemory } from './photo-picks';
+import { EMPTY_MEMORY, type OnScreen, type PickedApply, type PickMemory } from './photo-picks';
+import type { ChangeOrder, ChangeScreens, ChangeSource } from './schedule-settings';
 
 /** What the tab has to say about the schedule, once something went wrong or changed by itself. */
 export type ScheduleNotice = 'unreadable' | 'failed' | 'favourites-empty';
@@ -17,6 +18,21 @@ export interface ScheduleState {
   readonly notice: ScheduleNotice | null;
   /** The last change made here; where the device makes them, it keeps its own. */
   readonly last: LastChange | null;
+  /** The next change's photos, drawn ahead; null until they are. */
+  readonly next: ComingNext | null;
+}
+
+/**
+ * The photos of the next change, drawn ahead so the tab can show them, with the choices they were
+ * drawn under: a change under other choices draws again.
+ */
+export interface ComingNext {
+  readonly source: ChangeSource;
+  readonly screens: ChangeScreens;
+  readonly order: ChangeOrder;
+  readonly applies: readonly PickedApply[];
+  /** What the picks remember once these have been shown. */
+  readonly memory: PickMemory;
 }
 
 /** Failed changes in a row after which the schedule turns itself off. */
@@ -30,6 +46,55 @@ export function freshState(now: number, notice: ScheduleNotice | null = null): S
     onScreen: { home: null, lock: null },
     notice,
     last: null,
+    next: null,
+  };
+}
+
+const asObject = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+function readMemory(value: unknown): PickMemory {
+  const kept = asObject(value);
+  const lastPick = kept.last as Record<string, unknown> | null | undefined;
+  const skipped = Array.isArray(kept.skipped) ? kept.skipped.filter(isId) : [];
+  return {
+    shown: Array.isArray(kept.shown) ? kept.shown.filter(isId) : [],
+    last:
+      typeof lastPick === 'object' &&
+      lastPick !== null &&
+      isId(lastPick.id) &&
+      Number.isInteger(lastPick.index)
+        ? { id: lastPick.id, index: lastPick.index as number }
+        : null,
+    ...(skipped.length > 0 ? { skipped } : {}),
+  };
+}
+
+const SOURCES = ['all', 'favourites'];
+const SCREENS = ['home', 'lock', 'both-same', 'both-each'];
+const ORDERS = ['shuffle', 'in-order'];
+
+/** The photos drawn ahead, or null for anything that is not a whole, sound draw. */
+function readComingNext(value: unknown): ComingNext | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { source, screens, order, applies, memory } = value as Record<string, unknown>;
+  if (!SOURCES.includes(source as string) || !SCREENS.includes(screens as string)) return null;
+  if (!ORDERS.includes(order as string) || !Array.isArray(applies)) return null;
+  const picked = applies.flatMap((apply: unknown) => {
+    const { photo, target } = asObject(apply);
+    return isId(photo) && (target === 1 || target === 2 || target === 3)
+      ? [{ photo, target: target as 1 | 2 | 3 }]
+      : [];
+  });
+  if (picked.length === 0 || picked.length !== applies.length) return null;
+  return {
+    source: source as ChangeSource,
+    screens: screens as ChangeScreens,
+    order: order as ChangeOrder,
+    applies: picked,
+    memory: readMemory(memory),
   };
 }
 
@@ -48,28 +113,17 @@ export function parseScheduleState(text: string | undefined, now: number): Sched
     value = undefined;
   }
   if (typeof value !== 'object' || value === null) return freshState(now);
-  const { anchor, memory, failures, onScreen, notice, last } = value as Record<string, unknown>;
-  const kept = (typeof memory === 'object' && memory !== null ? memory : {}) as Record<
+  const { anchor, memory, failures, onScreen, notice, last, next } = value as Record<
     string,
     unknown
   >;
-  const lastPick = kept.last as Record<string, unknown> | null | undefined;
   const screens = (typeof onScreen === 'object' && onScreen !== null ? onScreen : {}) as Record<
     string,
     unknown
   >;
   return {
     anchor: isStoredTime(anchor, now) ? anchor : now,
-    memory: {
-      shown: Array.isArray(kept.shown) ? kept.shown.filter(isId) : [],
-      last:
-        typeof lastPick === 'object' &&
-        lastPick !== null &&
-        isId(lastPick.id) &&
-        Number.isInteger(lastPick.index)
-          ? { id: lastPick.id, index: lastPick.index as number }
-          : null,
-    },
+    memory: readMemory(memory),
     failures: Number.isInteger(failures) ? Math.max(0, failures as number) : 0,
     onScreen: { home: idOrNull(screens.home), lock: idOrNull(screens.lock) },
     notice:
@@ -77,5 +131,6 @@ export function parseScheduleState(text: string | undefined, now: number): Sched
         ? notice
         : null,
     last: readLastChange(last),
+    next: readComingNext(next),
   };
 }

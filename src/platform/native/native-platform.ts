@@ -12,6 +12,7 @@ import { createNativeHttp } from '../http/http.native';
 import { createNativeLifecycle } from '../lifecycle/lifecycle.native';
 import { createNativeLocales } from '../locales/locales.native';
 import { createNativeNetwork } from '../network/network.native';
+import { createNativeNextWallpaper } from '../next-wallpaper/next-wallpaper.native';
 import type { Platform } from '../platform';
 import { createNativePreferences } from '../preferences/preferences.native';
 import { createNativeShare } from '../share/share.native';
@@ -59,6 +60,7 @@ export function createNativePlatform(options: NativePlatformOptions): NativeDevi
       lifecycle: createNativeLifecycle(),
       locales: createNativeLocales(),
       network: createNativeNetwork(),
+      nextWallpaper: createNativeNextWallpaper(),
       preferences: createNativePreferences(),
       share: createNativeShare({ files }),
       store: createNativeStore(urlLauncher),

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { AppIcon, NextWallpaperWidget } from './device-shortcuts';
 import type { WebDevice } from './web-device';
+
+export { DeviceTools, QuickSettings } from './device-shortcuts';
 
 // The device's own screens and its notices: none of them is drawn before the splash has gone (or
 // at all, when the address asks for nothing the device cannot be), so they load beside it.
@@ -20,21 +23,22 @@ export function HomeScreen({
   appName,
   appIcon,
 }: DeviceScreenProps & { readonly appName: string; readonly appIcon: string }) {
+  const { nextWallpaper, widgetPlaced } = device.snapshot;
   return (
     <section className="device-layer" aria-label="Home screen">
       <DeviceWallpaper url={wallpaper} name="Home screen wallpaper" />
       <div className="device-home-clock" aria-hidden="true">
         {time}
       </div>
-      <button
-        type="button"
-        className="device-app-icon"
-        aria-label={appName}
-        onClick={() => device.openApp()}
-      >
-        <img src={appIcon} alt="" />
-        <span aria-hidden="true">{appName}</span>
-      </button>
+      {nextWallpaper && widgetPlaced && (
+        <NextWallpaperWidget device={device} appName={appName} wallpaper={wallpaper} />
+      )}
+      <AppIcon
+        device={device}
+        appName={appName}
+        appIcon={appIcon}
+        offered={nextWallpaper !== null}
+      />
     </section>
   );
 }

@@ -4,6 +4,7 @@ import {
   useState,
   useSyncExternalStore,
   type KeyboardEvent,
+  type PointerEvent,
   type ReactNode,
 } from 'react';
 import './web-device.css';
@@ -97,10 +98,39 @@ export interface WebDeviceViewProps {
   readonly appName: string;
   /** The app's launcher icon. */
   readonly appIcon: string;
+  /** The app's package, which an automation app's intent names. */
+  readonly packageName?: string;
+}
+
+/** How far a finger pulls down from the status bar before the quick settings come. */
+const PULL_PX = 24;
+
+/** A finger pulled down from the status bar opens the quick settings, as on a phone. */
+function StatusBarPull({ onPull }: { onPull: () => void }) {
+  const start = useRef<number | null>(null);
+  const end = () => (start.current = null);
+  return (
+    <div
+      className="device-status-pull"
+      aria-hidden="true"
+      style={{ height: STATUS_BAR_HEIGHT }}
+      onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
+        start.current = event.clientY;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={(event) => {
+        if (start.current === null || event.clientY - start.current < PULL_PX) return;
+        start.current = null;
+        onPull();
+      }}
+      onPointerUp={end}
+      onPointerCancel={end}
+    />
+  );
 }
 
 /** An Android phone around the app: status and navigation bars, home and lock screens. */
-export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) {
+export function WebDeviceView({ device, appName, appIcon, packageName }: WebDeviceViewProps) {
   const snapshot = useSyncExternalStore(
     (onChange) => device.subscribe(onChange),
     () => device.snapshot,
@@ -114,40 +144,61 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
   useFocusBackFromOverlays(device);
   const { notices } = device.params;
   const screens = useDeviceScreens(away || notices.length > 0);
+  const pulledDown = snapshot.quickSettingsOpen;
 
   const screenElement = (
     <div className="device-screen" style={{ width, height }}>
-      <div
-        className="device-layer device-app"
-        style={away ? { visibility: 'hidden' } : undefined}
-        inert={away}
-        aria-hidden={away || undefined}
-      >
-        {/* Under a sheet or an ad the app is seen but out of reach, as on a phone. */}
-        <div className="device-layer" inert={covered} aria-hidden={covered || undefined}>
-          {snapshot.app}
+      {/* Under the quick settings what shows is seen but out of reach. */}
+      <div className="device-layer" inert={pulledDown} aria-hidden={pulledDown || undefined}>
+        <div
+          className="device-layer device-app"
+          style={away ? { visibility: 'hidden' } : undefined}
+          inert={away}
+          aria-hidden={away || undefined}
+        >
+          {/* Under a sheet or an ad the app is seen but out of reach, as on a phone. */}
+          <div className="device-layer" inert={covered} aria-hidden={covered || undefined}>
+            {snapshot.app}
+          </div>
+          {[...snapshot.overlays].map(([key, node]) => (
+            <Overlay key={key}>{node}</Overlay>
+          ))}
         </div>
-        {[...snapshot.overlays].map(([key, node]) => (
-          <Overlay key={key}>{node}</Overlay>
-        ))}
+        {screen === 'home' && screens && (
+          <screens.HomeScreen
+            device={device}
+            now={now}
+            time={timeText(now)}
+            wallpaper={snapshot.homeWallpaper}
+            appName={appName}
+            appIcon={appIcon}
+          />
+        )}
+        {screen === 'lock' && screens && (
+          <screens.LockScreen
+            device={device}
+            now={now}
+            time={timeText(now)}
+            wallpaper={snapshot.lockWallpaper}
+          />
+        )}
       </div>
-      {screen === 'home' && screens && (
-        <screens.HomeScreen
+      {pulledDown && screens && (
+        <screens.QuickSettings
           device={device}
-          now={now}
-          time={timeText(now)}
-          wallpaper={snapshot.homeWallpaper}
-          appName={appName}
-          appIcon={appIcon}
+          tile={snapshot.nextWallpaper}
+          apiLevel={device.params.apiLevel}
         />
       )}
-      {screen === 'lock' && screens && (
-        <screens.LockScreen
-          device={device}
-          now={now}
-          time={timeText(now)}
-          wallpaper={snapshot.lockWallpaper}
-        />
+      <div className="device-toast-place" role="status">
+        {snapshot.toast && (
+          <span key={snapshot.toast.id} className="device-toast">
+            {snapshot.toast.text}
+          </span>
+        )}
+      </div>
+      {barsVisible && !pulledDown && screen !== 'lock' && (
+        <StatusBarPull onPull={() => device.openQuickSettings()} />
       )}
       {barsVisible && (
         <>
@@ -194,6 +245,9 @@ export function WebDeviceView({ device, appName, appIcon }: WebDeviceViewProps) 
       >
         {screenElement}
         {notices.length > 0 && screens && <screens.DeviceNotices notices={notices} />}
+        {framed && packageName && snapshot.nextWallpaper && screens && (
+          <screens.DeviceTools device={device} packageName={packageName} />
+        )}
       </div>
     </div>
   );

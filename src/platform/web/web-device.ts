@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AppLifecycleState } from '../lifecycle/lifecycle';
+import type {
+  NextWallpaperAnswer,
+  NextWallpaperRequest,
+  NextWallpaperStatus,
+} from '../next-wallpaper/next-wallpaper';
 import { ScreenOverlays } from '../screen-overlays';
 import type { Insets } from '../system-bars/system-bars';
 import type { DeviceParams } from './device-params';
@@ -17,7 +22,29 @@ export interface DeviceSnapshot {
   readonly app: ReactNode;
   /** Sheets and full-screen ads, drawn over the app in insertion order. */
   readonly overlays: ReadonlyMap<string, ReactNode>;
+  /** The quick settings panel, pulled down over whatever shows. */
+  readonly quickSettingsOpen: boolean;
+  /** The app's "Next wallpaper" widget on the home screen. */
+  readonly widgetPlaced: boolean;
+  /** A toast, said outside the app for a moment. */
+  readonly toast: { readonly text: string; readonly id: number } | null;
+  /**
+   * The "Next wallpaper" tile: whether it is active, and the subtitle of its last press; null
+   * while the app offers no "Next wallpaper" (the tile, the shortcut and the widget are not there).
+   */
+  readonly nextWallpaper: (NextWallpaperStatus & { readonly subtitle: string | null }) | null;
 }
+
+/** An automation app's intent, as the device's "Send intent" panel makes it. */
+export interface DeviceIntent {
+  readonly packageName: string;
+  readonly action: string;
+  readonly extras: readonly string[];
+}
+
+/** How long a short toast stays, as Android's. */
+export const TOAST_MS = 2_000;
+const WIDGET_KEY = 'webDevice.widget';
 
 export const STATUS_BAR_HEIGHT = 24;
 export const NAVIGATION_BAR_HEIGHT = 48;
@@ -38,7 +65,17 @@ export class WebDevice {
     lockWallpaper: null,
     app: null,
     overlays: new Map(),
+    quickSettingsOpen: false,
+    widgetPlaced: readWidgetPlaced(),
+    toast: null,
+    nextWallpaper: null,
   };
+  #toastTimer: ReturnType<typeof setTimeout> | undefined;
+  #nextWallpaper: {
+    readonly packageName: string;
+    readonly handler: (request: NextWallpaperRequest) => Promise<NextWallpaperAnswer>;
+  } | null = null;
+
   #listeners = new Set<() => void>();
   #backHandler: (() => Promise<boolean>) | null = null;
   readonly #overlays = new ScreenOverlays(() => this.#update({ overlays: this.#overlays.nodes }));
@@ -100,6 +137,10 @@ export class WebDevice {
 
   /** The Back key: the app may use it; when it does not, Android leaves the app for the home screen. */
   async pressBack(): Promise<void> {
+    if (this.#snapshot.quickSettingsOpen) {
+      this.closeQuickSettings();
+      return;
+    }
     if (this.#snapshot.screen !== 'app') return;
     // A sheet or an ad over the app closes first, as on a phone.
     if (this.#overlays.back()) return;
@@ -109,7 +150,7 @@ export class WebDevice {
 
   pressHome(): void {
     if (this.#snapshot.screen === 'lock') return;
-    this.#update({ screen: 'home' });
+    this.#update({ screen: 'home', quickSettingsOpen: false });
   }
 
   pressLock(): void {
@@ -125,5 +166,112 @@ export class WebDevice {
   /** The app icon on the home screen brings the app back where it was. */
   openApp(): void {
     if (this.#snapshot.screen === 'home') this.#update({ screen: 'app' });
+  }
+
+  openQuickSettings(): void {
+    if (!this.#snapshot.quickSettingsOpen) this.#update({ quickSettingsOpen: true });
+  }
+
+  closeQuickSettings(): void {
+    if (this.#snapshot.quickSettingsOpen) this.#update({ quickSettingsOpen: false });
+  }
+
+  /** "Add widget" of the icon's shortcut menu: the widget stays on the home screen across visits. */
+  placeWidget(): void {
+    writeWidgetPlaced(true);
+    this.#update({ widgetPlaced: true });
+  }
+
+  removeWidget(): void {
+    writeWidgetPlaced(false);
+    this.#update({ widgetPlaced: false });
+  }
+
+  showToast(text: string): void {
+    if (this.#toastTimer !== undefined) clearTimeout(this.#toastTimer);
+    this.#update({ toast: { text, id: (this.#snapshot.toast?.id ?? 0) + 1 } });
+    this.#toastTimer = setTimeout(() => {
+      this.#toastTimer = undefined;
+      this.#update({ toast: null });
+    }, TOAST_MS);
+  }
+
+  /** The app takes the asks for the next wallpaper; an intent must name `packageName`. */
+  setNextWallpaperHandler(
+    packageName: string,
+    handler: ((request: NextWallpaperRequest) => Promise<NextWallpaperAnswer>) | null,
+  ): void {
+    this.#nextWallpaper = handler ? { packageName, handler } : null;
+    this.#update({
+      nextWallpaper: handler
+        ? (this.#snapshot.nextWallpaper ?? { available: true, reason: null, subtitle: null })
+        : null,
+    });
+  }
+
+  setNextWallpaperStatus(status: NextWallpaperStatus): void {
+    const current = this.#snapshot.nextWallpaper;
+    if (!current) return;
+    if (current.available === status.available && current.reason === status.reason) return;
+    this.#update({ nextWallpaper: { ...current, ...status } });
+  }
+
+  /**
+   * The tile, the shortcut or the widget pressed: the app's answer is said in a toast and on the
+   * tile, as a phone's would.
+   */
+  async askNextWallpaper(request: NextWallpaperRequest): Promise<NextWallpaperAnswer> {
+    const taken = this.#nextWallpaper;
+    if (!taken) return { outcome: 'refused' };
+    const answer = await taken.handler(request).catch((): NextWallpaperAnswer => ({
+      outcome: 'failed',
+      reason: 'The wallpaper could not be changed.',
+    }));
+    if (answer.outcome === 'changed' || answer.outcome === 'failed') {
+      const text = answer.outcome === 'changed' ? 'Wallpaper changed.' : answer.reason;
+      this.showToast(text);
+      const tile = this.#snapshot.nextWallpaper;
+      if (!tile) return answer;
+      this.#update({
+        nextWallpaper: {
+          ...tile,
+          subtitle: answer.outcome === 'changed' ? 'Changed' : text.replace(/\.$/, ''),
+        },
+      });
+    }
+    return answer;
+  }
+
+  /**
+   * An automation app's broadcast. Only the app it names receives it, as Android delivers one that
+   * names its package; a sender is never told what the receiver did. Answers whether an app took it.
+   */
+  sendIntent(intent: DeviceIntent): boolean {
+    if (!this.#nextWallpaper || intent.packageName.trim() !== this.#nextWallpaper.packageName) {
+      return false;
+    }
+    void this.askNextWallpaper({
+      source: 'intent',
+      intent: { action: intent.action, extras: intent.extras },
+    });
+    return true;
+  }
+}
+
+// The home screen is the device's, not the app's: the widget is kept apart from the app's data.
+function readWidgetPlaced(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(WIDGET_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+function writeWidgetPlaced(placed: boolean): void {
+  try {
+    if (placed) globalThis.localStorage?.setItem(WIDGET_KEY, '1');
+    else globalThis.localStorage?.removeItem(WIDGET_KEY);
+  } catch {
+    // A browser that keeps nothing forgets the widget at the next visit, as it forgets the rest.
   }
 }

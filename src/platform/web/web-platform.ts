@@ -14,6 +14,7 @@ import type { HttpClient } from '../http/http';
 import { createWebLifecycle } from '../lifecycle/lifecycle.web';
 import { createWebLocales } from '../locales/locales.web';
 import { createWebNetwork } from '../network/network.web';
+import { createWebNextWallpaper } from '../next-wallpaper/next-wallpaper.web';
 import type { Platform } from '../platform';
 import type { Preferences } from '../preferences/preferences';
 import type { ShareService } from '../share/share';
@@ -81,6 +82,7 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     lifecycle: createWebLifecycle(device),
     locales: createWebLocales(device.params.locales),
     network: createWebNetwork(),
+    nextWallpaper: createWebNextWallpaper(device, { packageName: options.packageName }),
     preferences,
     share: lazyService<ShareService>(() =>
       import('../share/share.web').then((module) => module.createWebShare({ device, files })),

@@ -12,4 +12,5 @@ public class Intent {
 
     public Intent addFlags(int flags) { throw new RuntimeException("Stub!"); }
     public String getAction() { throw new RuntimeException("Stub!"); }
+    public android.os.Bundle getExtras() { throw new RuntimeException("Stub!"); }
 }

@@ -20,7 +20,9 @@ public class JSONObject {
     public int getInt(String name) throws JSONException { throw new RuntimeException("Stub!"); }
     public String getString(String name) throws JSONException { throw new RuntimeException("Stub!"); }
     public JSONObject getJSONObject(String name) throws JSONException { throw new RuntimeException("Stub!"); }
+    public Object opt(String name) { throw new RuntimeException("Stub!"); }
     public boolean optBoolean(String name) { throw new RuntimeException("Stub!"); }
+    public boolean optBoolean(String name, boolean fallback) { throw new RuntimeException("Stub!"); }
     public double optDouble(String name) { throw new RuntimeException("Stub!"); }
     public int optInt(String name) { throw new RuntimeException("Stub!"); }
     public int optInt(String name, int fallback) { throw new RuntimeException("Stub!"); }

@@ -94,8 +94,16 @@ public final class AutomaticChange {
         public final String onLock;
         /** What the tab has to say: null, "favourites-empty", "failed" or "unreadable". */
         public final String notice;
+        /** The next change's photos, drawn ahead; null until they are. */
+        public final PhotoPicks.Coming next;
 
         public State(long anchor, PhotoPicks.Memory memory, int failures, String onHome, String onLock, String notice) {
+            this(anchor, memory, failures, onHome, onLock, notice, null);
+        }
+
+        public State(long anchor, PhotoPicks.Memory memory, int failures, String onHome, String onLock, String notice,
+            PhotoPicks.Coming next) {
+            this.next = next;
             this.anchor = anchor;
             this.memory = memory;
             this.failures = failures;
@@ -162,6 +170,36 @@ public final class AutomaticChange {
         );
     }
 
+    private static boolean anyFavourite(List<Photo> photos) {
+        for (Photo photo : photos) if (photo.favourite) return true;
+        return false;
+    }
+
+    /** The photos a change picks from: the favourites, or all of them once the favourites are emptied. */
+    static List<String> collectionOf(Choices choices, List<Photo> photos) {
+        List<String> favourites = new ArrayList<>();
+        List<String> all = new ArrayList<>();
+        for (Photo photo : photos) {
+            all.add(photo.id);
+            if (photo.favourite) favourites.add(photo.id);
+        }
+        // Favourites emptied meanwhile: all photos rather than none, and the tab says why.
+        return "favourites".equals(choices.source) && !favourites.isEmpty() ? favourites : all;
+    }
+
+    /** What the app's tab showed as coming next is what comes, by whichever road the change came. */
+    private static PhotoPicks.Picks picksOf(Choices choices, List<String> collection, State state, DoubleSupplier random) {
+        return state.next != null
+            && state.next.holds(choices.source, choices.screens, choices.order, collection, state.onHome, state.onLock)
+            ? state.next.picks()
+            : PhotoPicks.pick(choices.order, choices.screens, collection, state.onHome, state.onLock, state.memory, random);
+    }
+
+    /** Whether a change now would have a photo to pick: the tile is active only then. */
+    public static boolean hasPick(Choices choices, List<Photo> photos, State state) {
+        return !picksOf(choices, collectionOf(choices, photos), state, () -> 0).applies.isEmpty();
+    }
+
     public static <P> Outcome run(
         Choices choices,
         List<Photo> photos,
@@ -172,20 +210,11 @@ public final class AutomaticChange {
         Decoder<P> decoder,
         Applier<P> applier
     ) {
-        List<String> favourites = new ArrayList<>();
-        List<String> all = new ArrayList<>();
         Map<String, Photo> byId = new HashMap<>();
-        for (Photo photo : photos) {
-            all.add(photo.id);
-            byId.put(photo.id, photo);
-            if (photo.favourite) favourites.add(photo.id);
-        }
-        // Favourites emptied meanwhile: all photos rather than none, and the tab says why.
-        boolean fromFavourites = "favourites".equals(choices.source);
-        boolean fellBack = fromFavourites && favourites.isEmpty();
-        List<String> collection = fromFavourites && !fellBack ? favourites : all;
-        PhotoPicks.Picks picks = PhotoPicks.pick(
-            choices.order, choices.screens, collection, state.onHome, state.onLock, state.memory, random);
+        for (Photo photo : photos) byId.put(photo.id, photo);
+        List<String> collection = collectionOf(choices, photos);
+        boolean fellBack = "favourites".equals(choices.source) && !anyFavourite(photos);
+        PhotoPicks.Picks picks = picksOf(choices, collection, state, random);
 
         List<Record> records = new ArrayList<>();
         String onHome = state.onHome;
@@ -219,7 +248,10 @@ public final class AutomaticChange {
         int failures = failed ? state.failures + 1 : 0;
         boolean stillOn = failures < FAILURES_TO_STOP;
         String notice = !stillOn ? "failed" : fellBack ? "favourites-empty" : null;
-        State next = new State(now, picks.memory, failures, onHome, onLock, notice);
+        PhotoPicks.Picks ahead = PhotoPicks.pick(choices.order, choices.screens, collection, onHome, onLock, picks.memory, random);
+        PhotoPicks.Coming coming = ahead.applies.isEmpty() ? null
+            : new PhotoPicks.Coming(choices.source, choices.screens, choices.order, ahead.applies, ahead.memory);
+        State next = new State(now, picks.memory, failures, onHome, onLock, notice, coming);
         return new Outcome(next, records, stillOn);
     }
 }

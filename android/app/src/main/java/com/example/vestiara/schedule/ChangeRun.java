@@ -29,6 +29,11 @@ public final class ChangeRun {
         public final ScheduleRules.Timing timing;
         public final AutomaticChange.Choices choices;
 
+        /** The app's defaults: off, every day at 07:00, all photos, the home screen, shuffled. */
+        public static final Settings DEFAULTS = new Settings(false,
+            new ScheduleRules.Timing(ScheduleRules.Frequency.DAILY, 7 * 60, new ScheduleRules.Pause(false, 22 * 60, 7 * 60)),
+            new AutomaticChange.Choices("all", "home", "shuffle"));
+
         public Settings(boolean enabled, ScheduleRules.Timing timing, AutomaticChange.Choices choices) {
             this.enabled = enabled;
             this.timing = timing;
@@ -173,7 +178,7 @@ public final class ChangeRun {
     /** With the schedule off, "Change now" neither counts towards switching it off nor says it was. */
     private static AutomaticChange.State keepingSchedule(AutomaticChange.State before, AutomaticChange.State after) {
         return new AutomaticChange.State(after.anchor, after.memory, before.failures, after.onHome, after.onLock,
-            "failed".equals(after.notice) ? before.notice : after.notice);
+            "failed".equals(after.notice) ? before.notice : after.notice, after.next);
     }
 
     private static Last lastOf(List<AutomaticChange.Record> records, long now, Long dueAt, String trigger) {

@@ -73,6 +73,28 @@ public final class ChangeScheduling {
         }
     }
 
+    /** Whether a change made now has a photo to pick (readable settings, photos described, one not on screen). */
+    public static boolean canChangeNow(Context context) {
+        synchronized (ChangeStore.LOCK) {
+            ChangeStore store = new ChangeStore(context);
+            ChangeRun.Settings settings = store.settings();
+            return settings != null
+                && AutomaticChange.hasPick(settings.choices, store.photos(), store.state(System.currentTimeMillis()));
+        }
+    }
+
+    /** The photo the automatic change last put on the home screen, or null. */
+    public static String homePhoto(Context context) {
+        synchronized (ChangeStore.LOCK) {
+            return new ChangeStore(context).state(System.currentTimeMillis()).onHome;
+        }
+    }
+
+    /** Whether the user let other apps ask for the next wallpaper (off unless they did). */
+    public static boolean otherAppsAllowed(Context context) {
+        return new ChangeStore(context).otherAppsAllowed();
+    }
+
     /** The worker's own successor: queued behind it, as replacing it would stop the running change. */
     static ChangeRun.Scheduler successor(Context context) {
         return (timing, at) -> {

@@ -62,9 +62,13 @@ final class ChangeStore implements ChangeRun.Store {
         app.edit().putString(key, JSONObject.quote(json.toString())).apply();
     }
 
-    /** The settings, or null when they are missing or do not parse (the app says so on its tab). */
+    /**
+     * The settings; the defaults, schedule off, when the app never kept any (a tile pressed before
+     * the tab was ever opened); null when they do not parse (the app says so on its tab).
+     */
     @Override
     public ChangeRun.Settings settings() {
+        if (app.getString(SETTINGS, null) == null) return ChangeRun.Settings.DEFAULTS;
         JSONObject json = object(SETTINGS);
         if (json == null) return null;
         try {
@@ -81,6 +85,12 @@ final class ChangeStore implements ChangeRun.Store {
         }
     }
 
+    /** Whether the user let other apps ask for the next wallpaper; never on a guess. */
+    public boolean otherAppsAllowed() {
+        JSONObject json = object(SETTINGS);
+        return json != null && Boolean.TRUE.equals(json.opt("otherApps"));
+    }
+
     /** The settings as the app wrote them, with the schedule off. */
     @Override
     public void switchOff() throws JSONException {
@@ -93,23 +103,73 @@ final class ChangeStore implements ChangeRun.Store {
     public AutomaticChange.State state(long now) {
         JSONObject json = object(STATE);
         if (json == null) return new AutomaticChange.State(now, PhotoPicks.Memory.EMPTY, 0, null, null, null);
-        JSONObject memory = json.optJSONObject("memory");
-        List<String> shown = new ArrayList<>();
-        PhotoPicks.Last last = null;
-        if (memory != null) {
-            JSONArray ids = memory.optJSONArray("shown");
-            for (int i = 0; ids != null && i < ids.length(); i++) shown.add(ids.optString(i));
-            JSONObject lastJson = memory.optJSONObject("last");
-            if (lastJson != null) last = new PhotoPicks.Last(lastJson.optString("id"), lastJson.optInt("index"));
-        }
         JSONObject onScreen = json.optJSONObject("onScreen");
         return new AutomaticChange.State(
             keptAnchor(json, now),
-            new PhotoPicks.Memory(shown, last),
+            memoryOf(json.optJSONObject("memory")),
             json.optInt("failures", 0),
             onScreen == null || onScreen.isNull("home") ? null : onScreen.optString("home"),
             onScreen == null || onScreen.isNull("lock") ? null : onScreen.optString("lock"),
-            json.isNull("notice") ? null : json.optString("notice", null));
+            json.isNull("notice") ? null : json.optString("notice", null),
+            comingOf(json.optJSONObject("next")));
+    }
+
+    private static List<String> ids(JSONArray json) {
+        List<String> ids = new ArrayList<>();
+        for (int i = 0; json != null && i < json.length(); i++) {
+            if (json.opt(i) instanceof String) ids.add(json.optString(i));
+        }
+        return ids;
+    }
+
+    private static PhotoPicks.Memory memoryOf(JSONObject memory) {
+        if (memory == null) return PhotoPicks.Memory.EMPTY;
+        JSONObject lastJson = memory.optJSONObject("last");
+        PhotoPicks.Last last = lastJson == null ? null : new PhotoPicks.Last(lastJson.optString("id"), lastJson.optInt("index"));
+        return new PhotoPicks.Memory(ids(memory.optJSONArray("shown")), last, ids(memory.optJSONArray("skipped")));
+    }
+
+    private static JSONObject memoryJson(PhotoPicks.Memory memory) throws JSONException {
+        JSONArray shown = new JSONArray();
+        for (String id : memory.shown) shown.put(id);
+        JSONObject json = new JSONObject().put("shown", shown).put("last",
+            memory.last == null ? JSONObject.NULL
+                : new JSONObject().put("id", memory.last.id).put("index", memory.last.index));
+        if (!memory.skipped.isEmpty()) {
+            JSONArray skipped = new JSONArray();
+            for (String id : memory.skipped) skipped.put(id);
+            json.put("skipped", skipped);
+        }
+        return json;
+    }
+
+    /** The photos the app's tab shows as coming next; null for anything not whole, as the app reads it. */
+    private static PhotoPicks.Coming comingOf(JSONObject json) {
+        if (json == null) return null;
+        JSONArray applies = json.optJSONArray("applies");
+        if (applies == null || applies.length() == 0) return null;
+        List<PhotoPicks.Apply> picked = new ArrayList<>();
+        for (int i = 0; i < applies.length(); i++) {
+            JSONObject apply = applies.optJSONObject(i);
+            int target = apply == null ? 0 : apply.optInt("target");
+            if (apply == null || !(apply.opt("photo") instanceof String) || target < 1 || target > 3) return null;
+            picked.add(new PhotoPicks.Apply(apply.optString("photo"), target));
+        }
+        String source = json.optString("source", null);
+        String screens = json.optString("screens", null);
+        String order = json.optString("order", null);
+        if (source == null || screens == null || order == null) return null;
+        return new PhotoPicks.Coming(source, screens, order, picked, memoryOf(json.optJSONObject("memory")));
+    }
+
+    private static Object comingJson(PhotoPicks.Coming coming) throws JSONException {
+        if (coming == null) return JSONObject.NULL;
+        JSONArray applies = new JSONArray();
+        for (PhotoPicks.Apply apply : coming.applies) {
+            applies.put(new JSONObject().put("photo", apply.photo).put("target", apply.target));
+        }
+        return new JSONObject().put("source", coming.source).put("screens", coming.screens).put("order", coming.order)
+            .put("applies", applies).put("memory", memoryJson(coming.memory));
     }
 
     private static final long CENTURY = 36525L * LocalTime.DAY;
@@ -144,15 +204,11 @@ final class ChangeStore implements ChangeRun.Store {
      * keep fields of its own there.
      */
     private void saveState(AutomaticChange.State state) throws JSONException {
-        JSONArray shown = new JSONArray();
-        for (String id : state.memory.shown) shown.put(id);
-        JSONObject memory = new JSONObject().put("shown", shown).put("last",
-            state.memory.last == null ? JSONObject.NULL
-                : new JSONObject().put("id", state.memory.last.id).put("index", state.memory.last.index));
         JSONObject kept = object(STATE);
         put(STATE, (kept == null ? new JSONObject() : kept)
             .put("anchor", state.anchor)
-            .put("memory", memory)
+            .put("memory", memoryJson(state.memory))
+            .put("next", comingJson(state.next))
             .put("failures", state.failures)
             .put("onScreen", new JSONObject()
                 .put("home", state.onHome == null ? JSONObject.NULL : state.onHome)

@@ -74,21 +74,25 @@ public class ChangeWorker extends Worker {
     @NonNull
     @Override
     public ForegroundInfo getForegroundInfo() {
-        Context context = getApplicationContext();
+        return quietForeground(getApplicationContext(), CHANNEL, "Automatic change", NOTIFICATION);
+    }
+
+    /** The quiet notification of a change made in the foreground, on a channel of its own. */
+    public static ForegroundInfo quietForeground(Context context, String channelId, String channelName, int id) {
         NotificationManager notifications = context.getSystemService(NotificationManager.class);
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && notifications != null) {
-            NotificationChannel channel = new NotificationChannel(CHANNEL, "Automatic change", NotificationManager.IMPORTANCE_MIN);
+            NotificationChannel channel = new NotificationChannel(channelId, channelName, NotificationManager.IMPORTANCE_MIN);
             channel.setShowBadge(false);
             notifications.createNotificationChannel(channel);
         }
-        Notification notification = new NotificationCompat.Builder(context, CHANNEL)
+        Notification notification = new NotificationCompat.Builder(context, channelId)
             .setSmallIcon(android.R.drawable.stat_notify_sync)
             .setContentTitle("Changing the wallpaper")
             .setPriority(NotificationCompat.PRIORITY_MIN)
             .setSilent(true)
             .setOngoing(true)
             .build();
-        return new ForegroundInfo(NOTIFICATION, notification);
+        return new ForegroundInfo(id, notification);
     }
 
     /** The phone's side of a change: the screen in portrait, the packaged photos, the wallpaper service. */

@@ -1,0 +1,111 @@
+package com.example.vestiara.schedule;
+
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertTrue;
+
+import com.example.vestiara.next.NextWallpaperRules;
+import java.io.IOException;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Files;
+import java.nio.file.Path;
+import java.nio.file.Paths;
+import java.util.ArrayDeque;
+import java.util.ArrayList;
+import java.util.Deque;
+import java.util.List;
+import java.util.Map;
+import org.junit.Test;
+
+/** The table of the web device's "Next wallpaper" rules, run against the phone's. */
+public class NextWallpaperCasesTest {
+
+    private static final String TABLE = "src/my_wallpapers_activity/automatic-change/next-wallpaper-cases.json";
+    private static final String PACKAGE = "com.example.app";
+
+    @SuppressWarnings("unchecked")
+    private static List<Map<String, Object>> cases(String kind) throws IOException {
+        for (Path folder = Paths.get("").toAbsolutePath(); folder != null; folder = folder.getParent()) {
+            Path file = folder.resolve(TABLE);
+            if (Files.isRegularFile(file)) {
+                Map<String, Object> table = (Map<String, Object>) ScheduleCasesTest.MiniJson.parse(
+                    new String(Files.readAllBytes(file), StandardCharsets.UTF_8));
+                List<Map<String, Object>> list = (List<Map<String, Object>>) table.get(kind);
+                assertTrue("the table has " + kind, list != null && !list.isEmpty());
+                return list;
+            }
+        }
+        throw new IOException("No " + TABLE + " above " + Paths.get("").toAbsolutePath());
+    }
+
+    @Test
+    @SuppressWarnings("unchecked")
+    public void pressRate() throws IOException {
+        for (Map<String, Object> c : cases("pressRate")) {
+            NextWallpaperRules.PressRate rate = new NextWallpaperRules.PressRate();
+            int step = 0;
+            for (Object event : (List<Object>) c.get("events")) {
+                List<Object> e = (List<Object>) event;
+                long at = ((Double) e.get(1)).longValue();
+                if ("done".equals(e.get(0))) rate.done();
+                else assertEquals(c.get("name") + ", step " + step, e.get(2), rate.take(at));
+                step++;
+            }
+        }
+    }
+
+    @Test
+    @SuppressWarnings("unchecked")
+    public void intents() throws IOException {
+        for (Map<String, Object> c : cases("intents")) {
+            assertEquals((String) c.get("name"), c.get("expected"), NextWallpaperRules.refusal(
+                (String) c.get("action"), (List<String>) (List<?>) c.get("extras"), (Boolean) c.get("allowed"), PACKAGE));
+        }
+    }
+
+    private static List<String> photos(List<PhotoPicks.Apply> applies) {
+        List<String> list = new ArrayList<>();
+        for (PhotoPicks.Apply apply : applies) list.add(apply.photo + "→" + apply.target);
+        return list;
+    }
+
+    @SuppressWarnings("unchecked")
+    private static List<String> expected(Object value) {
+        List<String> list = new ArrayList<>();
+        for (Object apply : (List<Object>) value) {
+            list.add(ScheduleCasesTest.map(apply).get("photo") + "→" + ScheduleCasesTest.integer(ScheduleCasesTest.map(apply).get("target")));
+        }
+        return list;
+    }
+
+    /** The next pick once the user skipped the photos drawn ahead, under each order, and the one after it. */
+    @Test
+    @SuppressWarnings("unchecked")
+    public void skips() throws IOException {
+        for (Map<String, Object> c : cases("skips")) {
+            String name = (String) c.get("name");
+            String order = (String) c.get("order");
+            String screens = (String) c.get("screens");
+            List<String> collection = (List<String>) (List<?>) c.get("collection");
+            Deque<Double> rolls = new ArrayDeque<>((List<Double>) (List<?>) c.get("rolls"));
+            java.util.function.DoubleSupplier random = () -> {
+                if (rolls.isEmpty()) throw new IllegalStateException(name + ": more picks than rolls");
+                return rolls.removeFirst();
+            };
+            Map<String, Object> onScreen = ScheduleCasesTest.map(c.get("onScreen"));
+            PhotoPicks.Memory memory = PhotoPicks.skip(order, collection, ScheduleCasesTest.memory(c.get("memory")),
+                (List<String>) (List<?>) c.get("skipped"));
+            PhotoPicks.Picks picks = PhotoPicks.pick(order, screens, collection,
+                (String) onScreen.get("home"), (String) onScreen.get("lock"), memory, random);
+            assertEquals(name, expected(c.get("expected")), photos(picks.applies));
+            if (c.get("then") == null) continue;
+            String home = (String) onScreen.get("home");
+            String lock = (String) onScreen.get("lock");
+            for (PhotoPicks.Apply apply : picks.applies) {
+                if (apply.target != 2) home = apply.photo;
+                if (apply.target != 1) lock = apply.photo;
+            }
+            PhotoPicks.Picks then = PhotoPicks.pick(order, screens, collection, home, lock, picks.memory, random);
+            assertEquals(name + ", then", expected(c.get("then")), photos(then.applies));
+        }
+    }
+}
