@@ -64,7 +64,12 @@ describe('the generated configuration', () => {
       '/mywallpapers_1798761600_5e3a9c1d7b',
     ]);
     expect(app.myWallpapers).toEqual(
-      new MyWallpapersConfig({ favourites: true, history: true, automaticChange: true }),
+      new MyWallpapersConfig({
+        favourites: true,
+        history: true,
+        automaticChange: true,
+        ownPhotos: true,
+      }),
     );
     expect(config.aboutModel1725265673020462().theme).toBeNull();
   });
@@ -186,7 +191,7 @@ describe('the configuration of another product', () => {
     const route = '/mywallpapers_1746200004_b2d4f6a8c0';
     const off = {
       ...manifest,
-      myWallpapers: { favourites: false, history: false, automaticChange: false },
+      myWallpapers: { favourites: false, history: false, automaticChange: false, ownPhotos: false },
     };
     it.each([
       ['with them on', manifest, []],

@@ -67,6 +67,7 @@ export const myWallpapers = new MyWallpapersConfig({
   favourites: true,
   history: true,
   automaticChange: true,
+  ownPhotos: true,
 });
 
 export const crashReportConfig = new SentryConfig({

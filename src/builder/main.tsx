@@ -29,6 +29,7 @@ import { createWebPlatform } from '@/platform/web/web-platform';
 import { whenAppUpdated } from '@/ui/app-update';
 import { CodeLoadError } from '@/ui/load-once';
 import { ValueCubit } from '@/ui/state-holder';
+import { withYourPhotoPictures } from '@/builder_base/services/my-wallpapers/your-photo-pictures';
 import { buildAppModel } from './build-app-model';
 import * as config from './config';
 import { AppUpdateNotice, StartFailure } from './last-resort';
@@ -45,6 +46,8 @@ interface Device {
   readonly crashReporter: SentryCrashReporter;
   /** What the event-analytics service is told the app runs on. */
   readonly os: DeviceInfo['platform'];
+  /** How the image elements reach a file of the app's, where the device has its own way. */
+  readonly fileUrl?: (path: string) => Promise<string>;
   attachApp(app: ReactNode): void;
 }
 
@@ -87,7 +90,7 @@ function webDevice(root: Root): Device {
 
 /** In the Android app: Capacitor's plugins. Their code loads only here, so the web build stays small. */
 async function phone(root: Root): Promise<Device> {
-  const { createNativePlatform, NativeScreenView } =
+  const { createNativePlatform, NativeScreenView, nativeFileUrl } =
     await import('@/platform/native/native-platform');
   const { platform, screen, crashReporting } = createNativePlatform({
     analyticsCollectorUrl: config.analyticsCollectorUrl,
@@ -97,6 +100,7 @@ async function phone(root: Root): Promise<Device> {
     platform,
     crashReporter: new SentryCrashReporter({ sdk: crashReporting }),
     os: 'android',
+    fileUrl: nativeFileUrl,
     attachApp: (app) => screen.attachApp(app),
   };
 }
@@ -122,10 +126,11 @@ function RootFailure({ appModel, error, retry }: RenderFailure & { appModel: App
   );
 }
 
-function run({ platform, crashReporter, os, attachApp }: Device) {
+function run({ platform, crashReporter, os, fileUrl, attachApp }: Device) {
   void startApp({
     ...quietSteps,
-    platform,
+    // The user's own photos go every road the collection's photos go.
+    platform: config.myWallpapers.ownPhotos ? withYourPhotoPictures(platform, fileUrl) : platform,
     crashReporter,
     buildAppModel,
     initAds: async (services) => {

@@ -47,7 +47,10 @@ export function lastFramingOf(
   return entry?.framing ?? null;
 }
 
-function readEntry(raw: unknown, known: ReadonlySet<string>): ItemReading<HistoryEntry> {
+function readEntry(
+  raw: unknown,
+  known: Pick<ReadonlySet<string>, 'has'>,
+): ItemReading<HistoryEntry> {
   if (typeof raw !== 'object' || raw === null) return 'damaged';
   const { id, photoId, screens, at, framing, undone, automatic, failed } = raw as Record<
     string,
@@ -85,12 +88,12 @@ let lastId = 0;
 /** The applies the wallpaper service confirmed, newest first, in the platform's preferences. */
 export class HistoryStore implements AppliedHistory {
   readonly #list: PersistedList<HistoryEntry>;
-  readonly #known: ReadonlySet<string>;
+  readonly #known: Pick<ReadonlySet<string>, 'has'>;
   readonly #now: () => number;
 
   private constructor(
     list: PersistedList<HistoryEntry>,
-    known: ReadonlySet<string>,
+    known: Pick<ReadonlySet<string>, 'has'>,
     now: () => number,
   ) {
     this.#list = list;
@@ -100,7 +103,7 @@ export class HistoryStore implements AppliedHistory {
 
   static async load(
     preferences: Preferences,
-    known: ReadonlySet<string>,
+    known: Pick<ReadonlySet<string>, 'has'>,
     crashReporter: CrashReporter,
     now: () => number = Date.now,
   ): Promise<HistoryStore> {

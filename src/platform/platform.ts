@@ -10,6 +10,7 @@ import type { HttpClient } from './http/http';
 import type { LifecycleService } from './lifecycle/lifecycle';
 import type { LocaleService } from './locales/locales';
 import type { NetworkService } from './network/network';
+import type { PhotoPicker } from './photo-picker/photo-picker';
 import type { Preferences } from './preferences/preferences';
 import type { ShareService } from './share/share';
 import type { StoreService } from './store/store';
@@ -31,6 +32,7 @@ export interface Platform {
   readonly lifecycle: LifecycleService;
   readonly locales: LocaleService;
   readonly network: NetworkService;
+  readonly photoPicker: PhotoPicker;
   readonly preferences: Preferences;
   readonly share: ShareService;
   readonly store: StoreService;

@@ -8,6 +8,7 @@ import { FakeWallpaper } from '@/platform/wallpaper/wallpaper.fake';
 import { FakeEventAnalytics } from '@/platform/event-analytics/event-analytics.fake';
 import { FakeHttp } from '@/platform/http/http.fake';
 import { FakeNetwork } from '@/platform/network/network.fake';
+import { FakePhotoPicker } from '@/platform/photo-picker/photo-picker.fake';
 import { createFakePreferences } from '@/platform/preferences/preferences.fake';
 import { createFakeStore } from '@/platform/store/store.fake';
 import { createFakeUrlLauncher } from '@/platform/url-launcher/url-launcher.fake';
@@ -36,6 +37,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     lifecycle: new FakeLifecycle(),
     locales: createFakeLocales(),
     network: new FakeNetwork(),
+    photoPicker: new FakePhotoPicker(),
     preferences: createFakePreferences(),
     share: new FakeShare(),
     store: createFakeStore(),

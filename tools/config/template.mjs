@@ -233,6 +233,7 @@ export const myWallpapers = new MyWallpapersConfig({
   favourites: ${myWallpapersOf(manifest).favourites},
   history: ${myWallpapersOf(manifest).history},
   automaticChange: ${myWallpapersOf(manifest).automaticChange},
+  ownPhotos: ${myWallpapersOf(manifest).ownPhotos},
 });
 
 export const crashReportConfig = new SentryConfig({

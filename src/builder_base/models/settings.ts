@@ -55,6 +55,8 @@ export interface MyWallpapersConfigFields {
   readonly history: boolean;
   /** A new wallpaper by itself, on a schedule the user sets. */
   readonly automaticChange: boolean;
+  /** The user's own photos, added from the phone, beside the collection's. */
+  readonly ownPhotos: boolean;
 }
 
 /** Which of the "My wallpapers" features a product has; both are off unless it turns them on. */
@@ -63,5 +65,6 @@ export class MyWallpapersConfig extends record<MyWallpapersConfigFields>() {
     favourites: false,
     history: false,
     automaticChange: false,
+    ownPhotos: false,
   });
 }

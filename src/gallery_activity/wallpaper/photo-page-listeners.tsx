@@ -26,13 +26,13 @@ const MESSAGE_MS = 4000;
 /** One with an action stays longer: there is something to reach, by finger or by key. */
 const MESSAGE_WITH_ACTION_MS = 6000;
 
-export interface Message {
+export interface Message<U = UndoOffer> {
   /** A new one for every result, so the same text twice is shown twice. */
   readonly key: number;
   readonly text: string;
   readonly isError: boolean;
   /** What its "UNDO" takes back; null for a message without it. */
-  readonly undo: UndoOffer | null;
+  readonly undo: U | null;
 }
 
 /**
@@ -109,16 +109,16 @@ export function PhotoPageListeners() {
  * apply can be taken back. While it shows, the pager's floating buttons stand above it, as they do
  * over a phone's bottom message.
  */
-export function PagerMessage({
+export function PagerMessage<U = UndoOffer>({
   message,
   slots,
   onUndo,
   onGone,
 }: {
-  message: Message;
+  message: Message<U>;
   slots: PagerSlots;
-  onUndo: (offer: UndoOffer) => void;
-  onGone: (offer: UndoOffer) => void;
+  onUndo: (offer: U) => void;
+  onGone: (offer: U) => void;
 }) {
   const [open, setOpen] = useState(true);
   const { undo } = message;

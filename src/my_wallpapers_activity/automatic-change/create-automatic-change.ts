@@ -1,6 +1,6 @@
 import type { AppServices } from '@/builder_base/services/app-services';
 import { cutToPng } from '@/gallery_activity/crop/crop-controller';
-import { deviceLayout, screenSizeFrom } from '@/platform/web/device-layout';
+import { deviceScreenPixels } from '@/platform/web/device-layout';
 import type { HistoryStore } from '../history-store';
 import { zoneOffsetOf, type ZoneOffset } from '../schedule/local-time';
 import type { OnScreen } from '../schedule/photo-picks';
@@ -81,16 +81,7 @@ export async function createAutomaticChange(
     favourites: () => Promise.resolve(stores.favourites?.ids ?? []),
     history: changeHistoryOf(stores.history),
     // The web device's screen; on the phone the worker measures its own.
-    screen: () => {
-      const { width, height } = deviceLayout(
-        { width: window.innerWidth, height: window.innerHeight },
-        screenSizeFrom(window.location.search),
-      );
-      return {
-        width: Math.round(width * devicePixelRatio),
-        height: Math.round(height * devicePixelRatio),
-      };
-    },
+    screen: () => deviceScreenPixels(devicePixelRatio),
     zone: deviceZone(),
     now: Date.now,
     random: Math.random,

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { createNativeAdNetwork } from '../ads/ads.native';
 import { createNativeAppMeasurement } from '../app-measurement/app-measurement.native';
 import { createNativeAssets } from '../assets/assets.native';
@@ -12,6 +13,7 @@ import { createNativeHttp } from '../http/http.native';
 import { createNativeLifecycle } from '../lifecycle/lifecycle.native';
 import { createNativeLocales } from '../locales/locales.native';
 import { createNativeNetwork } from '../network/network.native';
+import { createNativePhotoPicker } from '../photo-picker/photo-picker.native';
 import type { Platform } from '../platform';
 import { createNativePreferences } from '../preferences/preferences.native';
 import { createNativeShare } from '../share/share.native';
@@ -22,6 +24,10 @@ import { createNativeWallpaper } from '../wallpaper/wallpaper.native';
 import { NativeScreen } from './native-screen';
 
 export { NativeScreenView } from './native-screen';
+
+/** The address the WebView serves a file of the app's at, without its bytes crossing the bridge. */
+export const nativeFileUrl = (path: string) =>
+  Promise.resolve(Capacitor.convertFileSrc(`file://${path}`));
 
 export interface NativePlatformOptions {
   /** Where the event-analytics service delivers events. */
@@ -59,6 +65,7 @@ export function createNativePlatform(options: NativePlatformOptions): NativeDevi
       lifecycle: createNativeLifecycle(),
       locales: createNativeLocales(),
       network: createNativeNetwork(),
+      photoPicker: createNativePhotoPicker(),
       preferences: createNativePreferences(),
       share: createNativeShare({ files }),
       store: createNativeStore(urlLauncher),

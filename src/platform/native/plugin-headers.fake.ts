@@ -34,6 +34,7 @@ const declared: Record<string, readonly string[]> = {
   Share: ['share', 'canShare'],
   SystemBars: ['show', 'hide', 'setStyle'],
   Wallpaper: ['apply', 'putBack', 'showsOwn', 'scheduleChange', 'cancelChange'],
+  PhotoPicker: ['pickAndImport'],
 };
 
 export const pluginHeaders = Object.entries(declared).map(([name, methods]) => ({

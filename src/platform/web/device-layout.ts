@@ -65,3 +65,15 @@ export function deviceLayout(
     ),
   };
 }
+
+/** The web device's screen in pixels, as a phone's own measure of its screen gives them. */
+export function deviceScreenPixels(devicePixelRatio: number): { width: number; height: number } {
+  const { width, height } = deviceLayout(
+    { width: window.innerWidth, height: window.innerHeight },
+    screenSizeFrom(window.location.search),
+  );
+  return {
+    width: Math.round(width * devicePixelRatio),
+    height: Math.round(height * devicePixelRatio),
+  };
+}

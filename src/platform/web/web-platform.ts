@@ -13,6 +13,7 @@ import type { HttpClient } from '../http/http';
 import { createWebLifecycle } from '../lifecycle/lifecycle.web';
 import { createWebLocales } from '../locales/locales.web';
 import { createWebNetwork } from '../network/network.web';
+import type { PhotoPicker } from '../photo-picker/photo-picker';
 import type { Platform } from '../platform';
 import type { Preferences } from '../preferences/preferences';
 import type { ShareService } from '../share/share';
@@ -60,6 +61,12 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     lifecycle: createWebLifecycle(device),
     locales: createWebLocales(device.params.locales),
     network: createWebNetwork(),
+    // The picker and the decoding of what is picked: only when the user adds photos.
+    photoPicker: lazyService<PhotoPicker>(() =>
+      import('../photo-picker/photo-picker.web').then((module) =>
+        module.createWebPhotoPicker({ device, files }),
+      ),
+    ),
     preferences: lazyService<Preferences>(() =>
       import('../preferences/preferences.web').then((module) => module.createWebPreferences()),
     ),

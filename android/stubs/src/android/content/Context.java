@@ -13,4 +13,5 @@ public abstract class Context {
     public abstract File getCacheDir();
     public abstract File getFilesDir();
     public abstract Resources getResources();
+    public abstract ContentResolver getContentResolver();
 }
