@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { cropAndApply, expect, expectShown, openApp, test } from './support/fixtures';
+
+const EMPTY = 'Add your own photos to use them as wallpapers.';
+const NOT_A_PICTURE = 'This file is not a picture Vestiara can read.';
 
 async function openYourPhotos(page: Page): Promise<void> {
   await openApp(page);
@@ -10,6 +15,9 @@ async function openYourPhotos(page: Page): Promise<void> {
 
 const picker = (page: Page) => page.getByRole('dialog', { name: 'Photo picker' });
 const panel = (page: Page) => page.getByRole('tabpanel');
+const tiles = (page: Page) => panel(page).getByRole('grid', { name: 'Photos' }).getByRole('button');
+const titles = (page: Page) =>
+  tiles(page).evaluateAll((all) => all.map((tile) => tile.getAttribute('aria-label')));
 
 /** Through the device's picker: the camera roll's pictures of these names. */
 async function addFromCameraRoll(page: Page, labels: readonly string[]): Promise<void> {
@@ -19,45 +27,149 @@ async function addFromCameraRoll(page: Page, labels: readonly string[]): Promise
   await expect(picker(page)).toHaveCount(0);
 }
 
+const cameraRoll = (name: string) => readFileSync(`public/camera-roll/${name}`);
+
 test.describe('Your photos', () => {
-  test('adds three pictures from the picker, the turned one upright, and keeps them across a restart', async ({
+  test('adds three from the picker, the turned one upright; the pager, the heart and the lock screen take them', async ({
     page,
   }) => {
     await openYourPhotos(page);
-    await expect(
-      panel(page).getByText('Add your own photos to use them as wallpapers.'),
-    ).toBeVisible();
+    await expect(panel(page).getByText(EMPTY)).toBeVisible();
     await addFromCameraRoll(page, [
       'Harbour at dusk',
       'Lighthouse, turned by the camera',
       'Meadow',
     ]);
-    const tiles = panel(page).getByRole('grid', { name: 'Photos' }).getByRole('button');
-    await expect(tiles).toHaveCount(3);
-    expect(await tiles.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).toEqual([
-      'Your photo 3',
-      'Your photo 2',
-      'Your photo 1',
-    ]);
+    await expect(tiles(page)).toHaveCount(3);
+    expect(await titles(page)).toEqual(['Your photo 3', 'Your photo 2', 'Your photo 1']);
     await expect(panel(page).getByText('You can add 497 more photos.')).toBeVisible();
+    await expectAccessible(page, 'the Your photos tab');
 
+    // Kept across a restart, and opened in the pager, which swipes through them.
     await page.reload();
     await openYourPhotos(page);
-    await tiles.nth(1).click();
+    await tiles(page).nth(1).click();
     await expect(page.getByRole('heading', { name: 'Your photo 2' })).toBeVisible();
     const picture = page.getByRole('img', { name: 'Your photo 2' });
     await expectShown(picture);
     // Stored 1600 × 900 with its EXIF turn: it shows upright, taller than wide.
-    const size = await picture.evaluate((image: HTMLImageElement) => [
+    const [width, height] = await picture.evaluate((image: HTMLImageElement) => [
       image.naturalWidth,
       image.naturalHeight,
     ]);
-    expect(size[0]).toBeLessThan(size[1]!);
+    expect(width).toBeLessThan(height!);
+    await picture.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('heading', { name: 'Your photo 1' })).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('heading', { name: 'Your photo 2' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Add to favourites' }).click();
     await expect(page.getByText('Added to favourites.')).toBeVisible();
     await cropAndApply(page, 'Lock screen');
     await page.getByRole('button', { name: 'Device lock' }).click();
     await expectShown(page.getByRole('img', { name: 'Lock screen wallpaper' }));
+    await page.getByRole('region', { name: 'Lock screen' }).click();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await expect(panel(page).getByRole('button', { name: 'Your photo 2' })).toBeVisible();
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect(panel(page).getByRole('listitem').first()).toContainText('Your photo 2');
+    await expect(panel(page).getByRole('button', { name: 'Apply again' })).toBeEnabled();
+  });
+
+  test('removes with undo; gone for good, it leaves the favourites and its history row says "Removed"', async ({
+    page,
+  }) => {
+    await openYourPhotos(page);
+    await addFromCameraRoll(page, ['Harbour at dusk', 'Meadow']);
+    await tiles(page).first().click();
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await cropAndApply(page, 'Home screen');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    // Space on the focused tile selects it; "Remove" takes it away, UNDO brings it back.
+    await tiles(page).first().focus();
+    await page.keyboard.press('Space');
+    await expect(tiles(page).first()).toHaveAttribute('aria-pressed', 'true');
+    await panel(page).getByRole('button', { name: 'Remove' }).click();
+    await expect(page.getByText('1 photo removed.')).toBeVisible();
+    expect(await titles(page)).toEqual(['Your photo 1']);
+    await page.getByRole('button', { name: 'UNDO' }).click();
+    await expect(tiles(page)).toHaveCount(2);
+
+    // Both selected: the second by a tap while selecting.
+    await tiles(page).first().focus();
+    await page.keyboard.press('Space');
+    await tiles(page).nth(1).click();
+    await panel(page).getByRole('button', { name: 'Remove' }).click();
+    await expect(page.getByText('2 photos removed.')).toBeVisible();
+    await expect(panel(page).getByText(EMPTY)).toBeVisible();
+    // Leaving the tab lets the chance to undo go.
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await expect(panel(page).getByText(/No favourites yet/)).toBeVisible();
+    await page.getByRole('tab', { name: 'History' }).click();
+    const row = panel(page).getByRole('listitem').first();
+    await expect(row).toContainText('Removed');
+    await expect(row.getByRole('button', { name: 'Apply again' })).toHaveCount(0);
+    await page.reload();
+    await openYourPhotos(page);
+    await expect(panel(page).getByText(EMPTY)).toBeVisible();
+  });
+
+  test('refuses a text file renamed .jpg with its sentence and adds the others; nothing of them leaves the device', async ({
+    page,
+    servers,
+  }) => {
+    // Every crash report is sent, so one made after the import shows what it carries.
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    await openYourPhotos(page);
+    await panel(page).getByRole('button', { name: 'Add photos' }).click();
+    await picker(page)
+      .getByLabel('Browse files…')
+      .setInputFiles([
+        { name: 'beach-with-grandma.jpg', mimeType: 'image/jpeg', buffer: cameraRoll('dunes.jpg') },
+        { name: 'shopping-list.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('milk, eggs') },
+        { name: 'sticker-of-mine.png', mimeType: 'image/png', buffer: cameraRoll('sticker.png') },
+      ]);
+    await expect(page.getByText(NOT_A_PICTURE)).toBeVisible();
+    await expect(tiles(page)).toHaveCount(2);
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Broken after an import');
+      });
+    });
+    await expect
+      .poll(() => servers.crashReports.find((report) => report.includes('Broken after an import')))
+      .toBeTruthy();
+    const sent = [
+      ...servers.crashReports,
+      ...servers.analytics.map((event) => JSON.stringify(event)),
+    ];
+    for (const name of ['beach-with-grandma', 'shopping-list', 'sticker-of-mine', 'blob:']) {
+      expect(sent.filter((text) => text.includes(name))).toEqual([]);
+    }
+  });
+
+  test('"Your photos" as the automatic change\'s source: "Change now" puts one of them on the home screen', async ({
+    page,
+  }) => {
+    await openYourPhotos(page);
+    await addFromCameraRoll(page, ['Tiles']);
+    await page.getByRole('tab', { name: 'Automatic change' }).click();
+    await page.getByRole('switch', { name: 'Change wallpaper automatically' }).click();
+    await page.getByRole('radio', { name: 'Your photos' }).click();
+    await expect(page.getByRole('radio', { name: 'All photos and yours' })).toBeEnabled();
+    await page.getByRole('button', { name: 'Change now' }).click();
+    await page.getByRole('tab', { name: 'History' }).click();
+    const row = panel(page).getByRole('listitem').first();
+    await expect(row).toContainText('Your photo 1');
+    await expect(row).toContainText('Automatic');
+    await page.getByRole('button', { name: 'Device home' }).click();
+    await expectShown(page.getByRole('img', { name: 'Home screen wallpaper' }));
   });
 });

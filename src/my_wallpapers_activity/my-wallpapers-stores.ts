@@ -137,9 +137,13 @@ export async function createMyWallpapers(services: AppServices): Promise<MyWallp
           photos: [...packaged.keys()],
           favourites,
           history,
+          yours: yourPhotos ? () => yourPhotos.present() : undefined,
         }),
       )
     : null;
+  if (automaticChange && yourPhotos) {
+    yourPhotos.subscribe(() => void automaticChange.photosChanged().catch(() => {}));
+  }
   const stores: MyWallpapersStores = {
     favourites,
     history,

@@ -1,4 +1,5 @@
 import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternate';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
@@ -7,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { textStyles } from '@/builder_base/models/theme';
 import { AppServices } from '@/builder_base/services/app-services';
 import { YourPhotoPictures } from '@/builder_base/services/my-wallpapers/your-photo-pictures';
@@ -26,6 +27,7 @@ import { fillCentred } from '@/ui/layout-styles';
 import { useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import type { MyWallpapersStores } from './my-wallpapers-stores';
+import { usePreparedPictures } from './use-prepared-pictures';
 import { addYourPhotos } from './your-photos-adding';
 import type { YourPhotosStore } from './your-photos-store';
 
@@ -52,25 +54,6 @@ export function YourPhotosPanel({ stores }: { stores: MyWallpapersStores }) {
   return yourPhotos && model && <YourPhotos store={yourPhotos} stores={stores} model={model} />;
 }
 
-/** The addresses of the photos' pictures, made before their tiles draw; false until then. */
-function usePrepared(photos: readonly Photo[]): boolean {
-  const { platform } = useProvided(AppServices);
-  const [prepared, setPrepared] = useState<readonly Photo[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    const pictures = platform.assets;
-    const ready =
-      pictures instanceof YourPhotoPictures
-        ? pictures.prepare(photos.map((photo) => photo.image))
-        : Promise.resolve();
-    void ready.then(() => live && setPrepared(photos));
-    return () => {
-      live = false;
-    };
-  }, [platform, photos]);
-  return prepared === photos;
-}
-
 function YourPhotos({
   store,
   stores,
@@ -86,7 +69,8 @@ function YourPhotos({
   const route = useRoute();
   const announce = useAnnounce();
   const photos = useSyncExternalStore(store.subscribe, () => store.photos);
-  const prepared = usePrepared(photos);
+  const ids = useMemo(() => photos.map((photo) => photo.image), [photos]);
+  const prepared = usePreparedPictures(ids);
   const [seen, setSeen] = useState(photos);
   if (prepared && seen !== photos) setSeen(photos);
   const shown = prepared ? photos : seen;
@@ -121,19 +105,17 @@ function YourPhotos({
     }
   };
 
-  const remove = () => {
-    const ids = [...selected];
+  const remove = (ids: readonly string[] = [...selected]) => {
     setSelected(new Set());
     show(removedText(ids.length), false, { ids, undo: store.remove(ids) });
   };
+  const pictures = platform.assets;
+  const isBroken = (photo: Photo) =>
+    pictures instanceof YourPhotoPictures && !pictures.isReadable(photo.image);
 
   // The photos whose pictures could not be read are passed over by the pager.
   const open = (photo: Photo) => {
-    const pictures = platform.assets;
-    const readable =
-      pictures instanceof YourPhotoPictures
-        ? shown.filter((each) => each === photo || pictures.isReadable(each.image))
-        : shown;
+    const readable = shown.filter((each) => each === photo || !isBroken(each));
     openPhotoPager({
       navigationController,
       navigator,
@@ -195,7 +177,7 @@ function YourPhotos({
             <Typography variant={textStyles.titleMedium} color="text.primary" sx={{ flex: 1 }}>
               {`${selected.size} selected`}
             </Typography>
-            <Button variant="contained" color="error" onClick={remove}>
+            <Button variant="contained" color="error" onClick={() => remove()}>
               Remove
             </Button>
           </Box>
@@ -226,6 +208,15 @@ function YourPhotos({
             gridFocus={gridFocus}
             itemBuilder={(index, tabIndex) => {
               const photo = shown[index];
+              if (photo && isBroken(photo) && !selecting) {
+                return (
+                  <BrokenTile
+                    photo={photo}
+                    tabIndex={tabIndex}
+                    onRemove={() => remove([photo.image])}
+                  />
+                );
+              }
               return (
                 photo && (
                   <YourPhotoTile
@@ -355,5 +346,43 @@ function YourPhotoTile({
         />
       )}
     </button>
+  );
+}
+
+/** A photo whose stored picture has gone or is damaged: its mark, and the way to remove it. */
+function BrokenTile({
+  photo,
+  tabIndex,
+  onRemove,
+}: {
+  photo: Photo;
+  tabIndex: 0 | -1;
+  onRemove: () => void;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label={`${photo.title}, could not be read`}
+      sx={{
+        ...fillCentred,
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        flexDirection: 'column',
+        gap: '4px',
+        bgcolor: 'action.hover',
+        color: 'text.primary',
+      }}
+    >
+      <BrokenImageIcon aria-hidden />
+      <Button
+        size="small"
+        tabIndex={tabIndex}
+        onClick={onRemove}
+        aria-label={`Remove ${photo.title}`}
+      >
+        Remove
+      </Button>
+    </Box>
   );
 }

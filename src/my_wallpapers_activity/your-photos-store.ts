@@ -114,6 +114,19 @@ export class YourPhotosStore {
     return this.#records.get(id);
   }
 
+  /** The photos whose pictures are there, in the order added. */
+  async present(): Promise<readonly string[]> {
+    const directory = await this.#files.filesDirectory();
+    if (directory === null) return [];
+    const shown = [...this.#shown].reverse();
+    const there = await Promise.all(
+      shown.map((entry) =>
+        this.#files.exists(yourPhotoFiles(directory, entry.key).picture).catch(() => false),
+      ),
+    );
+    return shown.filter((_, i) => there[i]).map((entry) => yourPhotoId(entry.key));
+  }
+
   /** How many more fit. */
   get room(): number {
     return Math.max(0, MAX_YOUR_PHOTOS - this.#shown.length);

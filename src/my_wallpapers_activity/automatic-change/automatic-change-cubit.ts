@@ -71,6 +71,11 @@ export interface AutomaticChangeDeps {
   readonly photos: readonly string[];
   /** The favourites' asset paths, newest first. */
   readonly favourites: () => Promise<readonly string[]>;
+  /**
+   * The user's own photos whose pictures are there, in the order added; none where the product
+   * has them off. A photo whose file has gone is passed over, not counted as a failed change.
+   */
+  readonly yours?: () => Promise<readonly string[]>;
   readonly history: ChangeHistory;
   /** The screen's size in pixels, the size a wallpaper fills. */
   readonly screen: () => PixelSize;
@@ -170,6 +175,12 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       this.#publish(settings);
       await this.#reschedule();
     });
+  }
+
+  /** The user's own photos changed: the phone's worker is told of them anew. */
+  photosChanged(): Promise<void> {
+    if (!this.#deps.scheduler.changesOnDevice) return Promise.resolve();
+    return this.#serial(() => this.#describePhotos());
   }
 
   /** The next change at once; the schedule goes on as it was. */
@@ -303,14 +314,22 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
 
   async #collection(
     settings: ScheduleSettings,
-  ): Promise<{ ids: readonly string[]; fellBack: boolean }> {
-    const { photos, favourites } = this.#deps;
-    if (settings.source !== 'favourites') return { ids: photos, fellBack: false };
+  ): Promise<{ ids: readonly string[]; fellBack: ScheduleNotice | null }> {
+    const { photos, favourites, yours = () => Promise.resolve([]) } = this.#deps;
+    if (settings.source === 'all') return { ids: photos, fellBack: null };
+    const own = await yours().catch(() => []);
+    if (settings.source === 'all-and-yours') return { ids: [...photos, ...own], fellBack: null };
+    // The user's photos all removed meanwhile: all photos rather than none, and the tab says why.
+    if (settings.source === 'yours') {
+      return own.length > 0
+        ? { ids: own, fellBack: null }
+        : { ids: photos, fellBack: 'yours-empty' };
+    }
     // In the gallery's order, as the phone's worker takes them: "In order" walks the same way.
     const favourite = new Set(await favourites().catch(() => []));
-    const ids = photos.filter((id) => favourite.has(id));
+    const ids = [...photos, ...own].filter((id) => favourite.has(id));
     // Favourites emptied meanwhile: all photos rather than none, and the tab says why.
-    return ids.length > 0 ? { ids, fellBack: false } : { ids: photos, fellBack: true };
+    return ids.length > 0 ? { ids, fellBack: null } : { ids: photos, fellBack: 'favourites-empty' };
   }
 
   async #change(): Promise<void> {
@@ -362,7 +381,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       memory: picks.memory,
       failures,
       onScreen: shown,
-      notice: stop ? 'failed' : fellBack ? 'favourites-empty' : null,
+      notice: stop ? 'failed' : fellBack,
     };
     const next = stop ? { ...settings, enabled: false } : settings;
     await this.#save(next);
@@ -414,14 +433,18 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
 
   /** Tells the phone's worker what it needs that only the app knows: the photos and their framing. */
   async #describePhotos(): Promise<void> {
-    const { photos, history, preferences, favourites } = this.#deps;
+    const { photos, history, preferences, favourites, files } = this.#deps;
     const favourite = new Set(await favourites().catch(() => []));
+    const own = await (this.#deps.yours?.() ?? Promise.resolve([])).catch(() => []);
+    const folder = own.length > 0 ? await files.filesDirectory().catch(() => null) : null;
     const described = await Promise.all(
-      photos.map(async (id) => ({
+      [...photos, ...(folder === null ? [] : own)].map(async (id, index) => ({
         id,
-        path: id,
+        // The user's own are read from the files folder, the collection's from the packaged app.
+        path: index < photos.length ? id : `${folder}/${id}`,
         framing: await history.lastFraming(id).catch(() => null),
         favourite: favourite.has(id),
+        ...(index < photos.length ? {} : { yours: true }),
       })),
     );
     await preferences.set(PHOTOS_KEY, JSON.stringify(described));

@@ -15,11 +15,15 @@ export function AutomaticChangePanel({
   stores: MyWallpapersStores;
   model: MyWallpapersModel;
 }) {
-  const { automaticChange, favourites } = stores;
+  const { automaticChange, favourites, yourPhotos } = stores;
   const { padding } = useMediaQuery();
   const favouriteCount = useSyncExternalStore(
     favourites?.subscribe ?? noChange,
     () => favourites?.ids.length ?? 0,
+  );
+  const yourPhotoCount = useSyncExternalStore(
+    yourPhotos?.subscribe ?? noChange,
+    () => yourPhotos?.photos.length ?? null,
   );
   if (!automaticChange) return null;
   return (
@@ -33,7 +37,11 @@ export function AutomaticChangePanel({
         pb: `${model.bannerAdsEnabled ? 0 : padding.bottom}px`,
       }}
     >
-      <AutomaticChangeTab cubit={automaticChange} favouriteCount={favouriteCount} />
+      <AutomaticChangeTab
+        cubit={automaticChange}
+        favouriteCount={favouriteCount}
+        yourPhotoCount={yourPhotoCount}
+      />
     </Box>
   );
 }

@@ -25,6 +25,11 @@ public final class AutomaticChange {
 
         /** The region, folding {@code sampleSize} pixels into one, scaled to the screen. */
         P decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size screen) throws Exception;
+
+        /** Whether a photo of the user's own still has its file; a packaged one always has. */
+        default boolean isThere(String path) {
+            return true;
+        }
     }
 
     /** Puts a decoded picture on the screens of a target (1 home, 2 lock, 3 both); true when it took. */
@@ -38,12 +43,19 @@ public final class AutomaticChange {
         /** The framing the user chose for it last, or null. */
         public final FramedRegion.Fractions framing;
         public final boolean favourite;
+        /** One of the user's own, copied into the files folder; else one of the collection. */
+        public final boolean yours;
 
         public Photo(String id, String path, FramedRegion.Fractions framing, boolean favourite) {
+            this(id, path, framing, favourite, false);
+        }
+
+        public Photo(String id, String path, FramedRegion.Fractions framing, boolean favourite, boolean yours) {
             this.id = id;
             this.path = path;
             this.framing = framing;
             this.favourite = favourite;
+            this.yours = yours;
         }
     }
 
@@ -131,16 +143,36 @@ public final class AutomaticChange {
     ) {
         List<String> favourites = new ArrayList<>();
         List<String> all = new ArrayList<>();
+        List<String> yours = new ArrayList<>();
         Map<String, Photo> byId = new HashMap<>();
         for (Photo photo : photos) {
-            all.add(photo.id);
+            // A photo of the user's whose file has gone is passed over: no pick, no failed change.
+            if (photo.yours && !decoder.isThere(photo.path)) continue;
+            (photo.yours ? yours : all).add(photo.id);
             byId.put(photo.id, photo);
             if (photo.favourite) favourites.add(photo.id);
         }
-        // Favourites emptied meanwhile: all photos rather than none, and the tab says why.
-        boolean fromFavourites = "favourites".equals(choices.source);
-        boolean fellBack = fromFavourites && favourites.isEmpty();
-        List<String> collection = fromFavourites && !fellBack ? favourites : all;
+        // Favourites or the user's photos emptied meanwhile: all photos rather than none, and the
+        // tab says why.
+        List<String> collection;
+        String fellBack = null;
+        switch (choices.source) {
+            case "favourites":
+                collection = favourites;
+                if (favourites.isEmpty()) fellBack = "favourites-empty";
+                break;
+            case "yours":
+                collection = yours;
+                if (yours.isEmpty()) fellBack = "yours-empty";
+                break;
+            case "all-and-yours":
+                collection = new ArrayList<>(all);
+                collection.addAll(yours);
+                break;
+            default:
+                collection = all;
+        }
+        if (fellBack != null) collection = all;
         PhotoPicks.Picks picks = PhotoPicks.pick(
             choices.order, choices.screens, collection, state.onHome, state.onLock, state.memory, random);
 
@@ -171,7 +203,7 @@ public final class AutomaticChange {
         }
         int failures = failed ? state.failures + 1 : 0;
         boolean stillOn = failures < FAILURES_TO_STOP;
-        String notice = !stillOn ? "failed" : fellBack ? "favourites-empty" : null;
+        String notice = !stillOn ? "failed" : fellBack;
         State next = new State(now, picks.memory, failures, onHome, onLock, notice);
         return new Outcome(next, records, stillOn);
     }

@@ -132,7 +132,10 @@ final class ChangeStore {
             .put("notice", state.notice == null ? JSONObject.NULL : state.notice));
     }
 
-    /** The collection as the app last described it: id, packaged path, framing, favourite. */
+    /**
+     * The collection as the app last described it: id, path (packaged, or in the files folder for
+     * the user's own), framing, favourite, yours.
+     */
     List<AutomaticChange.Photo> photos() {
         Object inner = inner(PHOTOS);
         List<AutomaticChange.Photo> photos = new ArrayList<>();
@@ -146,7 +149,8 @@ final class ChangeStore {
                 photo.optString("id"),
                 photo.optString("path"),
                 f == null ? null : new FramedRegion.Fractions(f.optDouble("x"), f.optDouble("y"), f.optDouble("width"), f.optDouble("height")),
-                photo.optBoolean("favourite")));
+                photo.optBoolean("favourite"),
+                photo.optBoolean("yours")));
         }
         return photos;
     }

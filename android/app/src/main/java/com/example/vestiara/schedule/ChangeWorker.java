@@ -12,6 +12,8 @@ import androidx.work.Worker;
 import androidx.work.WorkerParameters;
 import com.example.vestiara.wallpaper.WallpaperRules;
 import com.example.vestiara.wallpaper.WallpaperSetter;
+import java.io.File;
+import java.io.FileInputStream;
 import java.io.InputStream;
 import java.util.Random;
 import org.json.JSONException;
@@ -26,6 +28,8 @@ public class ChangeWorker extends Worker {
     private static final String TAG = "AutomaticChange";
     /** Where Capacitor packages the web app, and so the photos. */
     private static final String WEB_ASSETS = "public/";
+    /** The folder of the files folder the photo picker copies the user's own photos into. */
+    private static final String YOUR_PHOTOS = "your-photos";
 
     public ChangeWorker(@NonNull Context context, @NonNull WorkerParameters parameters) {
         super(context, parameters);
@@ -65,6 +69,16 @@ public class ChangeWorker extends Worker {
                         throws Exception {
                         return ChangeWorker.decode(context, path, region, sampleSize, size);
                     }
+
+                    @Override
+                    public boolean isThere(String path) {
+                        try {
+                            WallpaperRules.appFile(path, yourPhotos(context));
+                            return true;
+                        } catch (WallpaperRules.Refusal e) {
+                            return false;
+                        }
+                    }
                 },
                 (bitmap, target) -> apply(setter, bitmap, target));
             try {
@@ -84,8 +98,14 @@ public class ChangeWorker extends Worker {
     }
 
     private static InputStream open(Context context, String path) throws Exception {
-        if (path.contains("..") || path.startsWith("/")) throw new IllegalArgumentException("Not a packaged photo: " + path);
+        // The user's own photos: only their folder of the files folder, links and ".." resolved.
+        if (path.startsWith("/")) return new FileInputStream(WallpaperRules.appFile(path, yourPhotos(context)));
+        if (path.contains("..")) throw new IllegalArgumentException("Not a packaged photo: " + path);
         return context.getAssets().open(WEB_ASSETS + path);
+    }
+
+    private static File yourPhotos(Context context) {
+        return new File(context.getFilesDir(), YOUR_PHOTOS);
     }
 
     /** The photo's size from its header alone. */
