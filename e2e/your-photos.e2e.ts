@@ -64,6 +64,12 @@ test.describe('Your photos', () => {
     await page.keyboard.press('ArrowLeft');
     await expect(page.getByRole('heading', { name: 'Your photo 2' })).toBeVisible();
 
+    // Shared under its title's name, never the name it had on the phone.
+    await page.getByRole('button', { name: 'Share' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await expect(sheet.getByText('your_photo_2.jpg')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+
     await page.getByRole('button', { name: 'Add to favourites' }).click();
     await expect(page.getByText('Added to favourites.')).toBeVisible();
     await cropAndApply(page, 'Lock screen');
@@ -171,5 +177,31 @@ test.describe('Your photos', () => {
     await expect(row).toContainText('Automatic');
     await page.getByRole('button', { name: 'Device home' }).click();
     await expectShown(page.getByRole('img', { name: 'Home screen wallpaper' }));
+  });
+
+  test.describe('with a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a long press selects a tile, a tap then selects another, and neither opens the pager', async ({
+      page,
+      context,
+    }) => {
+      await openYourPhotos(page);
+      await addFromCameraRoll(page, ['Snow', 'Market']);
+      const first = tiles(page).first();
+      const box = (await first.boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const touch = await context.newCDPSession(page);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      // Held until it is selected, however long the machine takes.
+      await expect(first).toHaveAttribute('aria-pressed', 'true');
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(panel(page).getByText('1 selected')).toBeVisible();
+      await tiles(page).nth(1).tap();
+      await expect(panel(page).getByText('2 selected')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'My wallpapers' })).toBeVisible();
+      await panel(page).getByRole('button', { name: 'Clear selection' }).click();
+      await expect(tiles(page).first()).not.toHaveAttribute('aria-pressed');
+    });
   });
 });
