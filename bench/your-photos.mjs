@@ -1,9 +1,10 @@
 // Adding the user's own photos: 12 pictures of 12 MP chosen at once through the web device's
 // picker ("Browse files…"), from the change of the file input to the frame that shows the 12th
 // tile, against the floor of the same work in the same page with nothing of the app around it:
-// each picture decoded upright by createImageBitmap, drawn at the copy's size and encoded as
-// JPEG with its thumbnail, one after the other. No CPU slowdown: the decoder's threads are not
-// slowed by it, and the ratio is what is read. Serves dist/ (or BENCH_DIST).
+// each picture decoded upright by createImageBitmap, drawn at the copy's size on black, smoothed
+// as the app smooths, and encoded as JPEG with its thumbnail, one after the other. No CPU
+// slowdown: it would not slow the decoder's own threads, and the ratio is what is read. Serves
+// dist/ (or BENCH_DIST).
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -84,7 +85,12 @@ function bareImport(page, size) {
           [Math.round((size.width * 360) / size.height), 360],
         ]) {
           const canvas = new OffscreenCanvas(width, height);
-          canvas.getContext('2d').drawImage(bitmap, 0, 0, width, height);
+          const context = canvas.getContext('2d');
+          // Drawn as the app draws: on black, smoothed well.
+          context.fillStyle = '#000';
+          context.fillRect(0, 0, width, height);
+          context.imageSmoothingQuality = 'high';
+          context.drawImage(bitmap, 0, 0, width, height);
           await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer();
         }
         bitmap.close();

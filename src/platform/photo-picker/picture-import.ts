@@ -165,18 +165,31 @@ async function headerOf(picture: Blob): Promise<PictureHeader | null> {
   return readPictureHeader(first);
 }
 
-async function importOne(picture: Blob, options: ImportOptions): Promise<PictureImport> {
-  const { codec, files, directory, screen, newName, hasRoom } = options;
+type Encoded = {
+  readonly picture: Uint8Array;
+  readonly thumbnail: Uint8Array;
+  readonly size: Size;
+};
+
+/** The picture checked by its header and encoded again; or why it is not taken. */
+async function encodeOne(
+  picture: Blob,
+  { codec, screen }: ImportOptions,
+): Promise<Encoded | { refused: ImportRefusal }> {
   const header = picture.size > MAX_BYTES ? null : await headerOf(picture);
   const refusal = refusalOf(picture.size, header);
   if (refusal || !header) return { refused: refusal ?? 'not-a-picture' };
   const size = scaledToFit(uprightSize(header), 4 * screen.width * screen.height);
-  let encoded: { picture: Uint8Array; thumbnail: Uint8Array };
   try {
-    encoded = await codec.reencode(picture, size, thumbnailSize(size));
+    return { ...(await codec.reencode(picture, size, thumbnailSize(size))), size };
   } catch {
     return { refused: 'not-a-picture' };
   }
+}
+
+/** Writes the copy and its thumbnail; on a failure removes what it wrote of them. */
+async function writeOne(encoded: Encoded, options: ImportOptions): Promise<PictureImport> {
+  const { files, directory, newName, hasRoom } = options;
   const total = encoded.picture.length + encoded.thumbnail.length;
   if (hasRoom && !(await hasRoom(total).catch(() => true))) return { refused: 'no-room' };
   const stem = `${directory}/${newName()}`;
@@ -196,23 +209,35 @@ async function importOne(picture: Blob, options: ImportOptions): Promise<Picture
     await Promise.all(written.map((file) => files.delete(file).catch(() => {})));
     return { refused: 'no-room' };
   }
-  return { picture: { path, thumbnailPath, width: size.width, height: size.height } };
+  const { width, height } = encoded.size;
+  return { picture: { path, thumbnailPath, width, height } };
 }
 
+const isNoRoom = (outcome: PictureImport) => 'refused' in outcome && outcome.refused === 'no-room';
+
 /**
- * Copies the picked pictures in, one at a time (a phone has memory for one decoded picture, not
- * twelve), each checked by its header before it is decoded. A refused one leaves nothing behind
- * and the others are still tried, but after the device ran out of room none is.
+ * Copies the picked pictures in, decoding one at a time (a phone has memory for one decoded
+ * picture, not twelve), each checked by its header before it is decoded; the next decode runs
+ * while the last copy is written. A refused one leaves nothing behind and the others are still
+ * tried, but after the device ran out of room none is.
  */
 export async function importPictures(
   pictures: readonly Blob[],
   options: ImportOptions,
 ): Promise<readonly PictureImport[]> {
   const outcomes: PictureImport[] = [];
+  let writing: Promise<PictureImport> | null = null;
   for (const picture of pictures) {
-    const outcome = await importOne(picture, options);
-    outcomes.push(outcome);
-    if ('refused' in outcome && outcome.refused === 'no-room') break;
+    const encoded = await encodeOne(picture, options);
+    if (writing) {
+      const written = await writing;
+      writing = null;
+      outcomes.push(written);
+      if (isNoRoom(written)) return outcomes;
+    }
+    if ('refused' in encoded) outcomes.push(encoded);
+    else writing = writeOne(encoded, options);
   }
+  if (writing) outcomes.push(await writing);
   return outcomes;
 }
