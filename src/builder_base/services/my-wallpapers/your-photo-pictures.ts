@@ -10,13 +10,17 @@ export function isYourPhotoId(id: string): boolean {
   return id.startsWith(`${YOUR_PHOTOS_FOLDER}/`);
 }
 
-/** The key of a photo of the user's, from its id or any copy of it ("thumbnails/your-photos/<key>.180w.webp"). */
+/**
+ * The key of a photo of the user's, from its id or any copy of it
+ * ("thumbnails/your-photos/<key>.180w.webp"); null for a packaged picture, and '' for a path in
+ * their folder that names no photo of theirs (a way out of it, say).
+ */
 function keyOf(path: string): string | null {
   const inside = path.startsWith('thumbnails/') ? path.slice('thumbnails/'.length) : path;
   if (!isYourPhotoId(inside)) return null;
   const name = inside.slice(YOUR_PHOTOS_FOLDER.length + 1);
   const key = name.slice(0, name.indexOf('.') < 0 ? name.length : name.indexOf('.'));
-  return /^[\w-]+$/.test(key) ? key : null;
+  return /^[\w-]+$/.test(key) && /^[\w-]+(\.[\w-]+)*$/.test(name) ? key : '';
 }
 
 /** Where a photo of the user's lies in the files folder: the picture and its thumbnail. */
@@ -62,6 +66,7 @@ export class YourPhotoPictures implements AssetBundle {
   }
 
   async #pathsOf(key: string) {
+    if (key === '') throw new Error('Not a photo of the user’s');
     const directory = await this.#files.filesDirectory();
     if (directory === null) throw new Error('The phone has no files folder');
     return yourPhotoFiles(directory, key);
@@ -70,6 +75,7 @@ export class YourPhotoPictures implements AssetBundle {
   url(path: string): string {
     const key = keyOf(path);
     if (key === null) return this.#assets.url(path);
+    if (key === '') return MISSING;
     const which = path.startsWith('thumbnails/') ? 'thumbnail' : 'picture';
     return this.#urls.get(`${which}:${key}`) ?? MISSING;
   }
@@ -89,7 +95,7 @@ export class YourPhotoPictures implements AssetBundle {
     return Promise.all(
       ids.map((id) => {
         const key = keyOf(id);
-        if (key === null) return;
+        if (!key) return;
         let preparing = this.#preparing.get(key);
         if (!preparing) {
           preparing = this.#prepareOne(key);
