@@ -55,7 +55,8 @@ export class FavouritesStore implements FavouritePhotos {
   }
 
   setFavourite(photoId: string, favourite: boolean): void {
-    if (!this.#known.has(photoId) || this.isFavourite(photoId) === favourite) return;
+    // Taking one out needs no known photo: a photo of the user's leaves as it is removed.
+    if ((favourite && !this.#known.has(photoId)) || this.isFavourite(photoId) === favourite) return;
     this.#list.set(withFavourite(this.#list.items, photoId, favourite));
   }
 

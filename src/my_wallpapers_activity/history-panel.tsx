@@ -305,6 +305,11 @@ function RemovedRow({ entry, now }: { entry: HistoryEntry; now: number }) {
           Removed
         </Typography>
         <ScreensAndTime entry={entry} now={now} />
+        {entry.automatic && (
+          <Typography variant={textStyles.bodyMedium} component="span" sx={{ display: 'block' }}>
+            Automatic
+          </Typography>
+        )}
       </Box>
     </Box>
   );
