@@ -20,8 +20,13 @@ const titles = (page: Page) =>
   tiles(page).evaluateAll((all) => all.map((tile) => tile.getAttribute('aria-label')));
 
 /** Through the device's picker: the camera roll's pictures of these names. */
-async function addFromCameraRoll(page: Page, labels: readonly string[]): Promise<void> {
+async function addFromCameraRoll(
+  page: Page,
+  labels: readonly string[],
+  { checked = false } = {},
+): Promise<void> {
   await panel(page).getByRole('button', { name: 'Add photos' }).click();
+  if (checked) await expectAccessible(page, 'the photo picker');
   for (const label of labels) await picker(page).getByRole('checkbox', { name: label }).click();
   await picker(page).getByRole('button', { name: 'Add', exact: true }).click();
   await expect(picker(page)).toHaveCount(0);
@@ -35,11 +40,11 @@ test.describe('Your photos', () => {
   }) => {
     await openYourPhotos(page);
     await expect(panel(page).getByText(EMPTY)).toBeVisible();
-    await addFromCameraRoll(page, [
-      'Harbour at dusk',
-      'Lighthouse, turned by the camera',
-      'Meadow',
-    ]);
+    await addFromCameraRoll(
+      page,
+      ['Harbour at dusk', 'Lighthouse, turned by the camera', 'Meadow'],
+      { checked: true },
+    );
     await expect(tiles(page)).toHaveCount(3);
     expect(await titles(page)).toEqual(['Your photo 3', 'Your photo 2', 'Your photo 1']);
     await expect(panel(page).getByText('You can add 497 more photos.')).toBeVisible();
