@@ -83,7 +83,9 @@ public class PhotoPickerPlugin extends Plugin {
         try {
             worker.execute(() -> {
                 DisplayMetrics screen = getContext().getResources().getDisplayMetrics();
-                PictureImporter importer = new PictureImporter(getContext(), folder,
+                // The copies are written to the resolved folder and named back as the app named it
+                // ("/data/user/0/…" is a link to "/data/data/…" on most phones).
+                PictureImporter importer = new PictureImporter(getContext(), folder, call.getString("directory"),
                         PhotoImportRules.maxPixelsFor(screen.widthPixels, screen.heightPixels));
                 List<JSObject> outcomes = new ArrayList<>();
                 for (Uri uri : wanted) {

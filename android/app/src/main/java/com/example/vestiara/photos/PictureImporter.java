@@ -32,11 +32,14 @@ final class PictureImporter {
 
     private final ContentResolver resolver;
     private final File folder;
+    private final String named;
     private final long maxPixels;
 
-    PictureImporter(Context context, File folder, long maxPixels) {
+    /** Writes into {@code folder}, resolved; answers the copies' paths below {@code named}, the app's name for it. */
+    PictureImporter(Context context, File folder, String named, long maxPixels) {
         this.resolver = context.getContentResolver();
         this.folder = folder;
+        this.named = named;
         this.maxPixels = maxPixels;
     }
 
@@ -101,8 +104,8 @@ final class PictureImporter {
             if (thumbnail != null) thumbnail.recycle();
         }
         JSObject outcome = new JSObject();
-        outcome.put("path", copy.getAbsolutePath());
-        outcome.put("thumbnailPath", thumbnailCopy.getAbsolutePath());
+        outcome.put("path", named + "/" + copy.getName());
+        outcome.put("thumbnailPath", named + "/" + thumbnailCopy.getName());
         outcome.put("width", size.width);
         outcome.put("height", size.height);
         return outcome;
