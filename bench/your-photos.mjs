@@ -2,8 +2,9 @@
 // picker ("Browse files…"), from the change of the file input to the frame that shows the 12th
 // tile, against the floor of the same work in the same page with nothing of the app around it:
 // each picture decoded upright by createImageBitmap, drawn at the copy's size on black, smoothed
-// as the app smooths, and encoded as JPEG with its thumbnail, one after the other. No CPU
-// slowdown: it would not slow the decoder's own threads, and the ratio is what is read. Serves
+// as the app smooths, and encoded as JPEG with its thumbnail, one after the other, on the page's
+// thread (the app does it in a worker, which leaves the page free to draw). No CPU slowdown: it
+// would not slow a worker or the decoder's own threads, and the ratio is what is read. Serves
 // dist/ (or BENCH_DIST).
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { cropAndApply, expect, expectShown, openApp, test } from './support/fixtures';
+import {
+  cropAndApply,
+  expect,
+  expectShown,
+  openApp,
+  policyRefusals,
+  test,
+} from './support/fixtures';
 
 const EMPTY = 'Add your own photos to use them as wallpapers.';
 const NOT_A_PICTURE = 'This file is not a picture Vestiara can read.';
@@ -38,6 +45,7 @@ test.describe('Your photos', () => {
   test('adds three from the picker, the turned one upright; the pager, the heart and the lock screen take them', async ({
     page,
   }) => {
+    const refused = policyRefusals(page);
     await openYourPhotos(page);
     await expect(panel(page).getByText(EMPTY)).toBeVisible();
     await addFromCameraRoll(
@@ -48,6 +56,8 @@ test.describe('Your photos', () => {
     await expect(tiles(page)).toHaveCount(3);
     expect(await titles(page)).toEqual(['Your photo 3', 'Your photo 2', 'Your photo 1']);
     await expect(panel(page).getByText('You can add 497 more photos.')).toBeVisible();
+    // The picker's pictures and its worker are the app's own to the page's policy.
+    expect(refused).toEqual([]);
     await expectAccessible(page, 'the Your photos tab');
 
     // Kept across a restart, and opened in the pager, which swipes through them.

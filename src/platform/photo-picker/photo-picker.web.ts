@@ -50,15 +50,20 @@ export function createWebPhotoPicker({ device, files }: WebPhotoPickerOptions) {
     async pickAndImport(request: PickAndImport) {
       const picked = await pick(Math.max(1, request.maxItems));
       if (picked.length === 0) return [];
-      const { webPictureCodec } = await import('./picture-codec.web');
-      return importPictures(picked.slice(0, request.maxItems), {
-        codec: webPictureCodec,
-        files,
-        directory: request.directory,
-        screen: request.screen,
-        newName,
-        hasRoom,
-      });
+      const { workerPictureCodec } = await import('./picture-codec.web');
+      const codec = workerPictureCodec();
+      try {
+        return await importPictures(picked.slice(0, request.maxItems), {
+          codec,
+          files,
+          directory: request.directory,
+          screen: request.screen,
+          newName,
+          hasRoom,
+        });
+      } finally {
+        codec.close();
+      }
     },
   } satisfies PhotoPicker;
 }

@@ -1,3 +1,4 @@
+import type { CodecAnswer, CodecRequest } from './picture-codec.worker';
 import type { PictureCodec, Size } from './picture-import';
 
 const QUALITY = 0.9;
@@ -31,3 +32,66 @@ export const webPictureCodec: PictureCodec = {
     }
   },
 };
+
+/** The worker could not run: the page's own codec does the work instead. */
+class WorkerFailed extends Error {
+  override readonly name = 'WorkerFailed';
+}
+
+/**
+ * The browser's decoder in a worker of its own, for one import; `close()` ends it. Where the
+ * worker cannot start or stops, the page's thread does the work.
+ */
+export function workerPictureCodec(): PictureCodec & { close(): void } {
+  let worker: Worker | null;
+  try {
+    worker = new Worker(new URL('./picture-codec.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    worker = null;
+  }
+  let last = 0;
+  const waiting = new Map<
+    number,
+    { resolve: (answer: CodecAnswer) => void; reject: (error: Error) => void }
+  >();
+  const stop = (message: string) => {
+    worker?.terminate();
+    worker = null;
+    for (const { reject } of waiting.values()) reject(new WorkerFailed(message));
+    waiting.clear();
+  };
+  if (worker) {
+    worker.onmessage = ({ data }: MessageEvent<CodecAnswer>) => {
+      waiting.get(data.id)?.resolve(data);
+      waiting.delete(data.id);
+    };
+    worker.onerror = (event) => stop(event.message || 'The picture worker stopped');
+  }
+
+  const inWorker = (running: Worker, picture: Blob, size: Size, thumbnail: Size) =>
+    new Promise<CodecAnswer>((resolve, reject) => {
+      const id = ++last;
+      waiting.set(id, { resolve, reject });
+      running.postMessage({ id, picture, size, thumbnail } satisfies CodecRequest);
+    }).then((answer) => {
+      if ('error' in answer) throw new Error(answer.error);
+      return {
+        picture: new Uint8Array(answer.picture),
+        thumbnail: new Uint8Array(answer.thumbnail),
+      };
+    });
+
+  return {
+    async reencode(picture, size, thumbnail) {
+      if (!worker) return webPictureCodec.reencode(picture, size, thumbnail);
+      try {
+        return await inWorker(worker, picture, size, thumbnail);
+      } catch (error) {
+        if (error instanceof WorkerFailed)
+          return webPictureCodec.reencode(picture, size, thumbnail);
+        throw error;
+      }
+    },
+    close: () => stop('closed'),
+  };
+}
