@@ -38,6 +38,20 @@ function png(width: number, height: number): Uint8Array {
   return bytes;
 }
 
+/** An ISO media file's first boxes: its brand, the image's extent and, if given, its turn. */
+function avif(width: number, height: number, turns: number | null, brand = 'avif'): Uint8Array {
+  const box = (type: string, body: number[]) => {
+    const size = 8 + body.length;
+    return [0, 0, size >> 8, size & 0xff, ...[...type].map((c) => c.charCodeAt(0)), ...body];
+  };
+  const u32 = (n: number) => [n >>> 24, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
+  return new Uint8Array([
+    ...box('ftyp', [...[...brand].map((c) => c.charCodeAt(0)), 0, 0, 0, 0]),
+    ...box('ispe', [0, 0, 0, 0, ...u32(width), ...u32(height)]),
+    ...(turns === null ? [] : box('irot', [turns])),
+  ]);
+}
+
 const blob = (bytes: Uint8Array) => new Blob([bytes as BlobPart]);
 
 describe('the picture header', () => {
@@ -45,6 +59,12 @@ describe('the picture header', () => {
     ['a JPEG', jpeg(4000, 3000), { width: 4000, height: 3000, orientation: 1 }],
     ['a JPEG turned by its EXIF', jpeg(1600, 900, 6), { width: 1600, height: 900, orientation: 6 }],
     ['a PNG', png(1000, 800), { width: 1000, height: 800, orientation: 1 }],
+    [
+      'an AVIF turned a quarter',
+      avif(3000, 2000, 1),
+      { width: 3000, height: 2000, orientation: 8 },
+    ],
+    ['a HEIC', avif(4032, 3024, null, 'heic'), { width: 4032, height: 3024, orientation: 1 }],
     ['text', new TextEncoder().encode('just some notes, renamed'), null],
     ['a JPEG cut short', jpeg(10, 10).slice(0, 6), null],
   ])('reads %s', (_, bytes, header) => {

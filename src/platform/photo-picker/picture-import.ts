@@ -83,9 +83,31 @@ function webpHeader(b: Uint8Array): PictureHeader | null {
   return null;
 }
 
+/** The box of this type in the first bytes of an ISO media file, as the offset of its body. */
+function boxBody(b: Uint8Array, type: string): number | null {
+  for (let at = 4; at + 4 <= b.length; at++) {
+    if (ascii(b, at, 4) === type) return at + 4;
+  }
+  return null;
+}
+
 /**
- * The size a picture's header gives, read before anything decodes it: JPEG, PNG, WebP or GIF.
- * Null for anything else, or a header cut short.
+ * AVIF and HEIC: the image's spatial extent ("ispe") and its turn ("irot", in quarter turns
+ * anticlockwise), which a decoder applies as it applies EXIF's.
+ */
+function isoMediaHeader(b: Uint8Array): PictureHeader | null {
+  const extent = boxBody(b, 'ispe');
+  if (extent === null || extent + 12 > b.length) return null;
+  const rotation = boxBody(b, 'irot');
+  const turns = rotation === null || rotation >= b.length ? 0 : b[rotation]! & 3;
+  // Stands for the EXIF orientation with the same turn: 8 a quarter, 3 a half, 6 three quarters.
+  const orientation = [1, 8, 3, 6][turns]!;
+  return { width: u32(b, extent + 4), height: u32(b, extent + 8), orientation };
+}
+
+/**
+ * The size a picture's header gives, read before anything decodes it: JPEG, PNG, WebP, GIF, BMP,
+ * AVIF or HEIC. Null for anything else, or a header cut short.
  */
 export function readPictureHeader(b: Uint8Array): PictureHeader | null {
   let header: PictureHeader | null = null;
@@ -96,6 +118,16 @@ export function readPictureHeader(b: Uint8Array): PictureHeader | null {
     header = webpHeader(b);
   } else if (b.length >= 10 && ascii(b, 0, 4) === 'GIF8') {
     header = { width: u16(b, 6, true), height: u16(b, 8, true), orientation: 1 };
+  } else if (b.length >= 26 && ascii(b, 0, 2) === 'BM') {
+    const view = new DataView(b.buffer, b.byteOffset, b.byteLength);
+    // A height below zero is a picture stored top down.
+    header = {
+      width: view.getInt32(18, true),
+      height: Math.abs(view.getInt32(22, true)),
+      orientation: 1,
+    };
+  } else if (b.length >= 12 && ascii(b, 4, 4) === 'ftyp') {
+    header = isoMediaHeader(b);
   }
   return header && header.width > 0 && header.height > 0 ? header : null;
 }
