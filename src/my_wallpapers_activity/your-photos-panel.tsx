@@ -71,9 +71,11 @@ function YourPhotos({
   const photos = useSyncExternalStore(store.subscribe, () => store.photos);
   const ids = useMemo(() => photos.map((photo) => photo.image), [photos]);
   const prepared = usePreparedPictures(ids);
-  const [seen, setSeen] = useState(photos);
+  // Photos just added show once their pictures have addresses; those shown already stay, and
+  // those removed go at once.
+  const [seen, setSeen] = useState<readonly Photo[]>([]);
   if (prepared && seen !== photos) setSeen(photos);
-  const shown = prepared ? photos : seen;
+  const shown = prepared ? photos : photos.filter((photo) => seen.includes(photo));
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const [adding, setAdding] = useState(false);
   const [message, setMessage] = useState<Message<Removal> | null>(null);
@@ -147,7 +149,7 @@ function YourPhotos({
   );
 
   let body;
-  if (!prepared && seen.length === 0 && photos.length > 0) {
+  if (!prepared && shown.length === 0 && photos.length > 0) {
     body = (
       <Box sx={fillCentred}>
         <CircularProgress />
