@@ -409,6 +409,8 @@ test.describe('My wallpapers', () => {
       // The tabs by keyboard: the arrow key of the reading direction goes to the next.
       await page.getByRole('tab', { name: 'Favourites' }).focus();
       await page.keyboard.press(query ? 'ArrowLeft' : 'ArrowRight');
+      await expect(page.getByRole('tab', { name: 'Your photos' })).toBeFocused();
+      await page.keyboard.press(query ? 'ArrowLeft' : 'ArrowRight');
       await expect(page.getByRole('tab', { name: 'History' })).toBeFocused();
       await page.keyboard.press('Enter');
       await expect(page.getByRole('tab', { name: 'History' })).toHaveAttribute(

@@ -208,6 +208,7 @@ describe('the Android project', () => {
     expect(plugins.map((plugin) => plugin.name).sort()).toEqual([
       'HostLookup',
       'LimitedHttp',
+      'PhotoPicker',
       'Wallpaper',
     ]);
     expect(plugins.filter((plugin) => !plugin.registered)).toEqual([]);

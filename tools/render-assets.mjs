@@ -18,6 +18,8 @@
 // listing. When it matches and every output exists, the run stops at once. When it matches but
 // files were deleted, only those are redrawn. `--force` redraws all.
 
+import { CAMERA_ROLL } from '../src/platform/web/camera-roll.mjs';
+import { renderCameraRoll } from './assets/camera-roll.mjs';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { once } from 'node:events';
@@ -93,7 +95,8 @@ async function main() {
     .digest('hex');
   const current = !force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
   const missing = (job) => !existsSync(path.join(publicDir, job.path));
-  if (current && !jobs.some(missing)) {
+  const rollMissing = CAMERA_ROLL.some(({ file }) => !existsSync(path.join(publicDir, file)));
+  if (current && !jobs.some(missing) && !rollMissing) {
     console.log(`assets of ${product.name} up to date`);
     return;
   }
@@ -121,10 +124,11 @@ async function main() {
     redraw: current ? missing : () => true,
     workers,
   });
+  const roll = !current || rollMissing ? await renderCameraRoll(publicDir) : 0;
   await writeFile(stampFile, stamp);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   const redrawn = current ? ' (only missing ones)' : '';
-  console.log(`assets: ${files} files written to ${shownDir} in ${seconds} s${redrawn}`);
+  console.log(`assets: ${files + roll} files written to ${shownDir} in ${seconds} s${redrawn}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

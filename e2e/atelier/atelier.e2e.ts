@@ -88,13 +88,18 @@ test.describe('the drawer', () => {
     });
   }
 
-  test('its "My wallpapers" tile opens the screen with its three tabs', async ({ page }) => {
+  test('its "My wallpapers" tile opens the screen with its four tabs', async ({ page }) => {
     await openAtelier(page);
     await menuButton(page).click();
     await drawer(page).getByRole('button', { name: 'My wallpapers' }).click();
     const screen = page.getByRole('main', { name: 'My wallpapers page' });
     await expect(screen.getByRole('heading', { name: 'My wallpapers' })).toBeVisible();
-    await expect(screen.getByRole('tab')).toHaveText(['Favourites', 'History', 'Automatic change']);
+    await expect(screen.getByRole('tab')).toHaveText([
+      'Favourites',
+      'Your photos',
+      'History',
+      'Automatic change',
+    ]);
     await expect(
       screen.getByText('No favourites yet. Tap the heart on a photo to keep it here.'),
     ).toBeVisible();

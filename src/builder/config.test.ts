@@ -69,6 +69,7 @@ describe('the generated configuration', () => {
         history: true,
         automaticChange: true,
         nextWallpaper: true,
+        ownPhotos: true,
       }),
     );
     expect(config.aboutModel1725265673020462().theme).toBeNull();
@@ -201,6 +202,7 @@ describe('the configuration of another product', () => {
         history: false,
         automaticChange: false,
         nextWallpaper: false,
+        ownPhotos: false,
       },
     };
     it.each([

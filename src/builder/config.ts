@@ -68,6 +68,7 @@ export const myWallpapers = new MyWallpapersConfig({
   history: true,
   automaticChange: true,
   nextWallpaper: true,
+  ownPhotos: true,
 });
 
 export const crashReportConfig = new SentryConfig({

@@ -31,6 +31,7 @@ import { ApplyKeeper, type KeptApply } from '@/gallery_activity/apply-restore';
 import { whenAppUpdated } from '@/ui/app-update';
 import { CodeLoadError } from '@/ui/load-once';
 import { ValueCubit } from '@/ui/state-holder';
+import { withYourPhotoPictures } from '@/builder_base/services/my-wallpapers/your-photo-pictures';
 import { buildAppModel } from './build-app-model';
 import * as config from './config';
 import { AppUpdateNotice, StartFailure } from './last-resort';
@@ -47,6 +48,8 @@ interface Device {
   readonly crashReporter: SentryCrashReporter;
   /** What the event-analytics service is told the app runs on. */
   readonly os: DeviceInfo['platform'];
+  /** How the image elements reach a file of the app's, where the device has its own way. */
+  readonly fileUrl?: (path: string) => Promise<string>;
   attachApp(app: ReactNode): void;
 }
 
@@ -91,7 +94,7 @@ function webDevice(root: Root): Device {
 
 /** In the Android app: Capacitor's plugins. Their code loads only here, so the web build stays small. */
 async function phone(root: Root): Promise<Device> {
-  const { createNativePlatform, NativeScreenView } =
+  const { createNativePlatform, NativeScreenView, nativeFileUrl } =
     await import('@/platform/native/native-platform');
   const { platform, screen, crashReporting } = createNativePlatform({
     analyticsCollectorUrl: config.analyticsCollectorUrl,
@@ -101,6 +104,7 @@ async function phone(root: Root): Promise<Device> {
     platform,
     crashReporter: new SentryCrashReporter({ sdk: crashReporting }),
     os: 'android',
+    fileUrl: nativeFileUrl,
     attachApp: (app) => screen.attachApp(app),
   };
 }
@@ -139,10 +143,11 @@ function routesToRestore(appModel: AppModel, kept: KeptApply | null): readonly s
   return routes;
 }
 
-function run({ platform, crashReporter, os, attachApp }: Device, kept: KeptApply | null) {
+function run({ platform, crashReporter, os, fileUrl, attachApp }: Device, kept: KeptApply | null) {
   void startApp({
     ...quietSteps,
-    platform,
+    // The user's own photos go every road the collection's photos go.
+    platform: config.myWallpapers.ownPhotos ? withYourPhotoPictures(platform, fileUrl) : platform,
     crashReporter,
     buildAppModel,
     initAds: async (services) => {

@@ -21,9 +21,9 @@ export function withFavourite(
  */
 export class FavouritesStore implements FavouritePhotos {
   readonly #list: PersistedList<string>;
-  readonly #known: ReadonlySet<string>;
+  readonly #known: Pick<ReadonlySet<string>, 'has'>;
 
-  private constructor(list: PersistedList<string>, known: ReadonlySet<string>) {
+  private constructor(list: PersistedList<string>, known: Pick<ReadonlySet<string>, 'has'>) {
     this.#list = list;
     this.#known = known;
   }
@@ -31,7 +31,7 @@ export class FavouritesStore implements FavouritePhotos {
   /** The store with what is kept, of the photos in `known` only. */
   static async load(
     preferences: Preferences,
-    known: ReadonlySet<string>,
+    known: Pick<ReadonlySet<string>, 'has'>,
     crashReporter: CrashReporter,
   ): Promise<FavouritesStore> {
     const list = new PersistedList<string>(preferences, FAVOURITES_KEY, crashReporter);
@@ -53,7 +53,8 @@ export class FavouritesStore implements FavouritePhotos {
   }
 
   setFavourite(photoId: string, favourite: boolean): void {
-    if (!this.#known.has(photoId) || this.isFavourite(photoId) === favourite) return;
+    // Taking one out needs no known photo: a photo of the user's leaves as it is removed.
+    if ((favourite && !this.#known.has(photoId)) || this.isFavourite(photoId) === favourite) return;
     this.#list.update((ids) => withFavourite(ids, photoId, favourite));
   }
 

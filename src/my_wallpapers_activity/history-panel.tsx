@@ -8,7 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { textStyles } from '@/builder_base/models/theme';
 import { AppServices } from '@/builder_base/services/app-services';
 import { useAppLocale } from '@/builder_base/widgets/app-locale';
@@ -31,11 +31,14 @@ import { useHolderListener } from '@/ui/use-holder';
 import type { AppliedScreens } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import { CutFailed, cutAgain } from './apply-again';
 import { EmptyState } from './empty-state';
+import { usePreparedPictures } from './use-prepared-pictures';
 import { RemovedRows, type HistoryEntry, type HistoryStore } from './history-store';
 import type { UndoOffer } from '@/gallery_activity/wallpaper/wallpaper-undo-store';
 import type { CollectionPhoto, MyWallpapersStores } from './my-wallpapers-stores';
 import { openPhotoPager } from '@/gallery_activity/grid/open-photo-pager';
 import { screensLabel, timeLabel } from './time-label';
+import { isYourPhotoId } from '@/builder_base/services/my-wallpapers/your-photo-pictures';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 
 const EMPTY = 'Nothing applied yet.';
 const THUMBNAIL_SIZE = 56;
@@ -67,6 +70,8 @@ function HistoryList({
   collection: MyWallpapersStores['collection'];
 }) {
   const entries = useSyncExternalStore(history.subscribe, () => history.entries);
+  const ids = useMemo(() => entries.map((entry) => entry.photoId), [entries]);
+  const prepared = usePreparedPictures(ids);
   const { platform } = useProvided(AppServices);
   const navigator = useNavigator();
   const wallpaper = useProvided(SetWallpaperCubit);
@@ -127,7 +132,7 @@ function HistoryList({
   const now = Date.now();
   return (
     <>
-      {entries.length === 0 ? (
+      {!prepared ? null : entries.length === 0 ? (
         <EmptyState text={EMPTY} />
       ) : (
         <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
@@ -143,6 +148,9 @@ function HistoryList({
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {entries.map((entry) => {
               const kept = collection.get(entry.photoId);
+              if (!kept && isYourPhotoId(entry.photoId)) {
+                return <RemovedRow key={entry.id} entry={entry} now={now} />;
+              }
               return (
                 kept && (
                   <HistoryRow
@@ -198,17 +206,16 @@ function HistoryRow({
   const { platform, navigationController } = useProvided(AppServices);
   const navigator = useNavigator();
   const route = useRoute();
-  const { tag } = useAppLocale();
   const titleId = useId();
   const { photo } = kept;
   const model = kept.model as GalleryModel;
-  const when = timeLabel(entry.at, now, tag);
   const thumbnail = thumbnailSources(photo, platform.assets, THUMBNAIL_SIZE);
 
-  // The photo among the others of its gallery, so the user can look on from it.
+  // The photo among the others of its gallery (or of the user's own), so the user can look on from it.
   const open = () => {
+    const own = isYourPhotoId(photo.image);
     const photos = [...collection.values()]
-      .filter((other) => other.model === kept.model)
+      .filter((other) => other.model === kept.model && isYourPhotoId(other.photo.image) === own)
       .map((other) => other.photo);
     openPhotoPager({
       navigationController,
@@ -265,17 +272,7 @@ function HistoryRow({
           >
             {photo.title}
           </Typography>
-          <Typography variant={textStyles.bodyMedium} component="span" sx={{ display: 'block' }}>
-            {screensLabel[entry.screens]}
-          </Typography>
-          <Typography
-            variant={textStyles.bodyMedium}
-            component="span"
-            lang={when.lang ?? undefined}
-            sx={{ display: 'block' }}
-          >
-            {when.text}
-          </Typography>
+          <ScreensAndTime entry={entry} now={now} />
           {entry.automatic && (
             <Typography variant={textStyles.bodyMedium} component="span" sx={{ display: 'block' }}>
               Automatic
@@ -379,6 +376,72 @@ function RowMenu({ titleId, onRemove }: { titleId: string; onRemove: () => void 
           Remove from history
         </MenuItem>
       </Menu>
+    </>
+  );
+}
+
+/** A row of a photo of the user's that has since been removed: there is nothing to apply again. */
+function RemovedRow({ entry, now }: { entry: HistoryEntry; now: number }) {
+  return (
+    <Box
+      component="li"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '16px',
+        px: '16px',
+        py: '8px',
+        minHeight: 72,
+        borderBottom: 1,
+        borderColor: 'divider',
+        color: 'text.primary',
+      }}
+    >
+      <Box
+        sx={{
+          width: THUMBNAIL_SIZE,
+          height: THUMBNAIL_SIZE,
+          flexShrink: 0,
+          display: 'grid',
+          placeItems: 'center',
+          borderRadius: '4px',
+          bgcolor: 'action.hover',
+        }}
+      >
+        <BrokenImageIcon aria-hidden />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant={textStyles.bodyLarge} component="span" sx={{ display: 'block' }}>
+          Removed
+        </Typography>
+        <ScreensAndTime entry={entry} now={now} />
+        {entry.automatic && (
+          <Typography variant={textStyles.bodyMedium} component="span" sx={{ display: 'block' }}>
+            Automatic
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** A row's screens and when the apply was made. */
+function ScreensAndTime({ entry, now }: { entry: HistoryEntry; now: number }) {
+  const { tag } = useAppLocale();
+  const when = timeLabel(entry.at, now, tag);
+  return (
+    <>
+      <Typography variant={textStyles.bodyMedium} component="span" sx={{ display: 'block' }}>
+        {screensLabel[entry.screens]}
+      </Typography>
+      <Typography
+        variant={textStyles.bodyMedium}
+        component="span"
+        lang={when.lang ?? undefined}
+        sx={{ display: 'block' }}
+      >
+        {when.text}
+      </Typography>
     </>
   );
 }

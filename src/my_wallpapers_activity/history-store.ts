@@ -59,7 +59,7 @@ export function withEntry(
 
 function readEntry(
   raw: unknown,
-  known: ReadonlySet<string>,
+  known: Pick<ReadonlySet<string>, 'has'>,
   now: number,
 ): ItemReading<HistoryEntry> {
   if (typeof raw !== 'object' || raw === null) return 'damaged';
@@ -93,7 +93,10 @@ function readEntry(
   return { item: entry };
 }
 
-function readFraming(raw: unknown, known: ReadonlySet<string>): ItemReading<PhotoFraming> {
+function readFraming(
+  raw: unknown,
+  known: Pick<ReadonlySet<string>, 'has'>,
+): ItemReading<PhotoFraming> {
   if (typeof raw !== 'object' || raw === null) return 'damaged';
   const { photoId, framing } = raw as Record<string, unknown>;
   if (typeof photoId !== 'string' || !isFraming(framing)) return 'damaged';
@@ -113,13 +116,13 @@ let lastId = 0;
 export class HistoryStore implements AppliedHistory {
   readonly #list: PersistedList<HistoryEntry>;
   readonly #framings: PersistedList<PhotoFraming>;
-  readonly #known: ReadonlySet<string>;
+  readonly #known: Pick<ReadonlySet<string>, 'has'>;
   readonly #now: () => number;
 
   private constructor(
     list: PersistedList<HistoryEntry>,
     framings: PersistedList<PhotoFraming>,
-    known: ReadonlySet<string>,
+    known: Pick<ReadonlySet<string>, 'has'>,
     now: () => number,
   ) {
     this.#list = list;
@@ -130,7 +133,7 @@ export class HistoryStore implements AppliedHistory {
 
   static async load(
     preferences: Preferences,
-    known: ReadonlySet<string>,
+    known: Pick<ReadonlySet<string>, 'has'>,
     crashReporter: CrashReporter,
     now: () => number = Date.now,
   ): Promise<HistoryStore> {

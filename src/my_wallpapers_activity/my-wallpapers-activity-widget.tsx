@@ -28,6 +28,11 @@ const HistoryPanel = lazyScreen<PanelProps>(() =>
   import('./history-panel').then((module) => module.HistoryPanel),
 ).Component;
 
+// With the picker's road, which only the user's own photos take.
+const YourPhotosPanel = lazyScreen<PanelProps>(() =>
+  import('./your-photos-panel').then((module) => module.YourPhotosPanel),
+).Component;
+
 // Its controls are the only ones of their kind in the app: loaded with the tab too.
 const AutomaticChangePanel = lazyScreen<PanelProps>(() =>
   import('./automatic-change/automatic-change-panel').then((module) => module.AutomaticChangePanel),
@@ -40,6 +45,12 @@ export const myWallpapersTabs: readonly MyWallpapersTab[] = [
     label: 'Favourites',
     isShown: (stores) => stores.favourites !== null,
     Panel: FavouritesPanel,
+  },
+  {
+    key: 'your-photos',
+    label: 'Your photos',
+    isShown: (stores) => stores.yourPhotos !== null,
+    Panel: YourPhotosPanel,
   },
   {
     key: 'history',
@@ -91,7 +102,9 @@ function MyWallpapersBody({ model }: { model: MyWallpapersModel }) {
       <Tabs
         value={selected.key}
         onChange={(_event, key: string) => setSelectedKey(key)}
-        variant="fullWidth"
+        // Four labels do not fit a phone's width in full: the bar scrolls instead.
+        variant={tabs.length > 3 ? 'scrollable' : 'fullWidth'}
+        scrollButtons={false}
         sx={{ flexShrink: 0, borderBottom: 1, borderColor: 'divider' }}
       >
         {tabs.map((tab) => (

@@ -37,6 +37,20 @@ describe('FavouritesStore', () => {
     expect(again.ids).toEqual(['a.jpg', 'c.jpg', 'b.jpg']);
   });
 
+  it('lets a photo that has left the collection be taken out, never put in', async () => {
+    const present = new Set(known);
+    const store = await FavouritesStore.load(
+      createFakePreferences(),
+      present,
+      reporter().crashReporter,
+    );
+    store.setFavourite('a.jpg', true);
+    present.delete('a.jpg');
+    store.setFavourite('a.jpg', false);
+    store.setFavourite('a.jpg', true);
+    expect(store.ids).toEqual([]);
+  });
+
   it('ends two quick taps in the state of the second, also in what it stores', async () => {
     const preferences = createFakePreferences();
     const store = await FavouritesStore.load(preferences, known, reporter().crashReporter);

@@ -11,6 +11,7 @@ import type { LifecycleService } from './lifecycle/lifecycle';
 import type { LocaleService } from './locales/locales';
 import type { NetworkService } from './network/network';
 import type { NextWallpaperService } from './next-wallpaper/next-wallpaper';
+import type { PhotoPicker } from './photo-picker/photo-picker';
 import type { Preferences } from './preferences/preferences';
 import type { ShareService } from './share/share';
 import type { StoreService } from './store/store';
@@ -33,6 +34,7 @@ export interface Platform {
   readonly locales: LocaleService;
   readonly network: NetworkService;
   readonly nextWallpaper: NextWallpaperService;
+  readonly photoPicker: PhotoPicker;
   readonly preferences: Preferences;
   readonly share: ShareService;
   readonly store: StoreService;

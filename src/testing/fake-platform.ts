@@ -9,6 +9,7 @@ import { FakeEventAnalytics } from '@/platform/event-analytics/event-analytics.f
 import { FakeHttp } from '@/platform/http/http.fake';
 import { FakeNetwork } from '@/platform/network/network.fake';
 import { FakeNextWallpaper } from '@/platform/next-wallpaper/next-wallpaper.fake';
+import { FakePhotoPicker } from '@/platform/photo-picker/photo-picker.fake';
 import { createFakePreferences } from '@/platform/preferences/preferences.fake';
 import { createFakeStore } from '@/platform/store/store.fake';
 import { createFakeUrlLauncher } from '@/platform/url-launcher/url-launcher.fake';
@@ -38,6 +39,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     locales: createFakeLocales(),
     network: new FakeNetwork(),
     nextWallpaper: new FakeNextWallpaper(),
+    photoPicker: new FakePhotoPicker(),
     preferences: createFakePreferences(),
     share: new FakeShare(),
     store: createFakeStore(),

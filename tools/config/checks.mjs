@@ -153,7 +153,7 @@ export function myWallpapersOf(manifest) {
     fail('myWallpapers must be an object such as { "favourites": true, "history": true }');
   }
   for (const key of Object.keys(given)) {
-    if (!['favourites', 'history', 'automaticChange', 'nextWallpaper'].includes(key)) {
+    if (!['favourites', 'history', 'automaticChange', 'nextWallpaper', 'ownPhotos'].includes(key)) {
       fail(`myWallpapers.${key} is no feature`);
     }
     if (typeof given[key] !== 'boolean') fail(`myWallpapers.${key} must be true or false`);
@@ -167,6 +167,7 @@ export function myWallpapersOf(manifest) {
     history: given.history ?? false,
     automaticChange: given.automaticChange ?? false,
     nextWallpaper: given.nextWallpaper ?? false,
+    ownPhotos: given.ownPhotos ?? false,
   };
 }
 
@@ -175,8 +176,8 @@ export function myWallpapersOf(manifest) {
  * start that leads to its screen while all of its features are off, so the screen would be empty.
  */
 export function myWallpapersWarnings(manifest) {
-  const { favourites, history, automaticChange } = myWallpapersOf(manifest);
-  if (favourites || history || automaticChange) return [];
+  const { favourites, history, automaticChange, ownPhotos } = myWallpapersOf(manifest);
+  if (favourites || history || automaticChange || ownPhotos) return [];
   const routes = new Set(
     manifest.activities.filter((a) => a.kind === 'myWallpapers').map((a) => a.model.route),
   );
@@ -191,6 +192,6 @@ export function myWallpapersWarnings(manifest) {
   ];
   return leads.map(
     (lead) =>
-      `${lead} leads to the "My wallpapers" screen, but myWallpapers.favourites, myWallpapers.history and myWallpapers.automaticChange are all off`,
+      `${lead} leads to the "My wallpapers" screen, but myWallpapers.favourites, myWallpapers.history, myWallpapers.automaticChange and myWallpapers.ownPhotos are all off`,
   );
 }

@@ -234,6 +234,7 @@ export const myWallpapers = new MyWallpapersConfig({
   history: ${myWallpapersOf(manifest).history},
   automaticChange: ${myWallpapersOf(manifest).automaticChange},
   nextWallpaper: ${myWallpapersOf(manifest).nextWallpaper},
+  ownPhotos: ${myWallpapersOf(manifest).ownPhotos},
 });
 
 export const crashReportConfig = new SentryConfig({

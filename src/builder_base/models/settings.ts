@@ -57,6 +57,8 @@ export interface MyWallpapersConfigFields {
   readonly automaticChange: boolean;
   /** "Next wallpaper" from outside the app: a tile, the icon's shortcut, a widget, other apps. */
   readonly nextWallpaper: boolean;
+  /** The user's own photos, added from the phone, beside the collection's. */
+  readonly ownPhotos: boolean;
 }
 
 /** Which of the "My wallpapers" features a product has; both are off unless it turns them on. */
@@ -66,5 +68,6 @@ export class MyWallpapersConfig extends record<MyWallpapersConfigFields>() {
     history: false,
     automaticChange: false,
     nextWallpaper: false,
+    ownPhotos: false,
   });
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { useNavigator, useRoute } from '@/ui/navigator';
@@ -25,6 +26,18 @@ export interface GridPhotoItemProps {
   /** Raised when failed thumbnails should be asked for again. */
   readonly retryRound?: number;
 }
+
+/** A tile's button: the thumbnail covers it, edge to edge. */
+export const tileButtonStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  padding: 0,
+  border: 0,
+  margin: 0,
+  background: 'none',
+  cursor: 'pointer',
+};
 
 /** One tile of the grid: the photo's thumbnail; a tap opens the pager on it. */
 export function GridPhotoItem({
@@ -65,16 +78,7 @@ export function GridPhotoItem({
       className="vst-grid-tile"
       tabIndex={tabIndex}
       onClick={open}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        padding: 0,
-        border: 0,
-        margin: 0,
-        background: 'none',
-        cursor: 'pointer',
-      }}
+      style={tileButtonStyle}
     >
       <ImageThumbnail index={index} photo={photo} heroes={heroes} retryRound={retryRound} />
     </button>

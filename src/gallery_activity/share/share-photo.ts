@@ -1,5 +1,6 @@
 import type { ShareHelper } from '@/builder_base/helpers/share-helper';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
+import { isYourPhotoId } from '@/builder_base/services/my-wallpapers/your-photo-pictures';
 import type { Photo } from '@/content_source/photo';
 import type { AssetBundle } from '@/platform/assets/assets';
 import { baseName } from '@/platform/files/files';
@@ -25,7 +26,8 @@ export async function sharePhoto(
   isMounted: () => boolean,
 ): Promise<void> {
   try {
-    const fileName = baseName(photo.image);
+    // A photo of the user's goes by its title's name: its copy's name means nothing to anyone.
+    const fileName = isYourPhotoId(photo.image) ? photo.fileName : baseName(photo.image);
     const bytes = await assets.load(photo.image);
     // The pager may have closed while the picture loaded; a sheet over another screen would puzzle.
     if (!isMounted()) return;

@@ -200,6 +200,43 @@ describe('AutomaticChangeCubit', () => {
     expect(some.cubit.state.notice).toBeNull();
   });
 
+  it.each([
+    ['yours', ['your-photos/m.jpg'], [], ['your-photos/m.jpg'], null],
+    ['yours', [], [], ['p/a.jpg'], 'yours-empty'],
+    [
+      'all-and-yours',
+      ['your-photos/m.jpg'],
+      [],
+      ['p/a.jpg', 'p/b.jpg', 'p/c.jpg', 'your-photos/m.jpg'],
+      null,
+    ],
+    ['favourites', ['your-photos/m.jpg'], ['your-photos/m.jpg'], ['your-photos/m.jpg'], null],
+  ] as const)(
+    'from %s with %j of the user’s own (favourites %j), changes among %j',
+    async (source, yours, favourites, among, notice) => {
+      const w = world({ yours: [...yours], favourites: [...favourites] });
+      await w.cubit.start();
+      await w.cubit.update({ enabled: true, source, order: 'in-order' });
+      for (let i = 0; i < among.length; i++) await w.cubit.changeNow();
+      expect(w.records.map((r) => r.photo).sort()).toEqual([...among].sort());
+      expect(w.cubit.state.notice).toBe(notice);
+    },
+  );
+
+  it('tells the phone’s worker where the user’s own photos lie in the files folder', async () => {
+    const w = world({ onDevice: true, yours: ['your-photos/m.jpg'] });
+    await w.cubit.start();
+    await w.cubit.update({ enabled: true, source: 'yours' });
+    const described = JSON.parse(w.preferences.values.get(PHOTOS_KEY) as string) as unknown[];
+    expect(described.at(-1)).toEqual({
+      id: 'your-photos/m.jpg',
+      path: '/data/user/0/com.example.app/files/your-photos/m.jpg',
+      framing: null,
+      favourite: false,
+      yours: true,
+    });
+  });
+
   it('on the phone, leaves the change to the device and takes what it did into the history', async () => {
     const w = world({
       onDevice: true,

@@ -85,6 +85,11 @@ export interface AutomaticChangeDeps {
   readonly photos: readonly string[];
   /** The favourites' asset paths, newest first. */
   readonly favourites: () => Promise<readonly string[]>;
+  /**
+   * The user's own photos whose pictures are there, in the order added; none where the product
+   * has them off. A photo whose file has gone is passed over, not counted as a failed change.
+   */
+  readonly yours?: () => Promise<readonly string[]>;
   readonly history: ChangeHistory;
   /** The screen's size in pixels, the size a wallpaper fills. */
   readonly screen: () => PixelSize;
@@ -256,6 +261,12 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     });
   }
 
+  /** The user's own photos changed: the phone's worker is told of them anew. */
+  photosChanged(): Promise<void> {
+    if (!this.#deps.scheduler.changesOnDevice) return Promise.resolve();
+    return this.#serial(() => this.#describePhotos());
+  }
+
   /**
    * One change at once with the tab's choices, whether the schedule is on or off; a schedule that
    * is on counts its next change from this one, one that is off stays off. Other ways into the app
@@ -388,7 +399,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   /** The photos a change would pick from now, and what shows on each screen. */
   async #pickFrom(
     settings: ScheduleSettings,
-  ): Promise<{ ids: readonly string[]; fellBack: boolean; onScreen: OnScreen }> {
+  ): Promise<{ ids: readonly string[]; fellBack: ScheduleNotice | null; onScreen: OnScreen }> {
     const { ids, fellBack } = await this.#collection(settings);
     const known = await this.#deps.history.onScreen().catch(() => ({ home: null, lock: null }));
     const onScreen = {
@@ -536,14 +547,22 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
 
   async #collection(
     settings: ScheduleSettings,
-  ): Promise<{ ids: readonly string[]; fellBack: boolean }> {
-    const { photos, favourites } = this.#deps;
-    if (settings.source !== 'favourites') return { ids: photos, fellBack: false };
+  ): Promise<{ ids: readonly string[]; fellBack: ScheduleNotice | null }> {
+    const { photos, favourites, yours = () => Promise.resolve([]) } = this.#deps;
+    if (settings.source === 'all') return { ids: photos, fellBack: null };
+    const own = await yours().catch(() => []);
+    if (settings.source === 'all-and-yours') return { ids: [...photos, ...own], fellBack: null };
+    // The user's photos all removed meanwhile: all photos rather than none, and the tab says why.
+    if (settings.source === 'yours') {
+      return own.length > 0
+        ? { ids: own, fellBack: null }
+        : { ids: photos, fellBack: 'yours-empty' };
+    }
     // In the gallery's order, as the phone's worker takes them: "In order" walks the same way.
     const favourite = new Set(await favourites().catch(() => []));
-    const ids = photos.filter((id) => favourite.has(id));
+    const ids = [...photos, ...own].filter((id) => favourite.has(id));
     // Favourites emptied meanwhile: all photos rather than none, and the tab says why.
-    return ids.length > 0 ? { ids, fellBack: false } : { ids: photos, fellBack: true };
+    return ids.length > 0 ? { ids, fellBack: null } : { ids: photos, fellBack: 'favourites-empty' };
   }
 
   async #change(trigger: ChangeTrigger, dueAt: number | null): Promise<ChangeOutcome> {
@@ -598,7 +617,7 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
       memory: picks.memory,
       failures,
       onScreen: shown,
-      notice: stop ? 'failed' : fellBack ? 'favourites-empty' : null,
+      notice: stop ? 'failed' : fellBack,
       last: { at, dueAt, applied: !failed, reason, trigger },
       next: null,
     };
@@ -661,14 +680,18 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
 
   /** Tells the phone's worker what it needs that only the app knows: the photos and their framing. */
   async #describePhotos(): Promise<void> {
-    const { photos, history, preferences, favourites } = this.#deps;
+    const { photos, history, preferences, favourites, files } = this.#deps;
     const favourite = new Set(await favourites().catch(() => []));
+    const own = await (this.#deps.yours?.() ?? Promise.resolve([])).catch(() => []);
+    const folder = own.length > 0 ? await files.filesDirectory().catch(() => null) : null;
     const described = await Promise.all(
-      photos.map(async (id) => ({
+      [...photos, ...(folder === null ? [] : own)].map(async (id, index) => ({
         id,
-        path: id,
+        // The user's own are read from the files folder, the collection's from the packaged app.
+        path: index < photos.length ? id : `${folder}/${id}`,
         framing: await history.lastFraming(id).catch(() => null),
         favourite: favourite.has(id),
+        ...(index < photos.length ? {} : { yours: true }),
       })),
     );
     await preferences.set(PHOTOS_KEY, JSON.stringify(described));

@@ -17,7 +17,7 @@ export function AutomaticChangePanel({
   stores: MyWallpapersStores;
   model: MyWallpapersModel;
 }) {
-  const { automaticChange, favourites, collection } = stores;
+  const { automaticChange, favourites, collection, yourPhotos } = stores;
   const { appModel } = useProvided(AppServices);
   const nextWallpaper = useMemo(
     () =>
@@ -30,6 +30,10 @@ export function AutomaticChangePanel({
   const favouriteCount = useSyncExternalStore(
     favourites?.subscribe ?? noChange,
     () => favourites?.ids.length ?? 0,
+  );
+  const yourPhotoCount = useSyncExternalStore(
+    yourPhotos?.subscribe ?? noChange,
+    () => yourPhotos?.photos.length ?? null,
   );
   if (!automaticChange) return null;
   return (
@@ -47,6 +51,7 @@ export function AutomaticChangePanel({
         cubit={automaticChange}
         favouriteCount={favouriteCount}
         nextWallpaper={nextWallpaper}
+        yourPhotoCount={yourPhotoCount}
       />
     </Box>
   );

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SCHEDULE } from '../schedule/schedule-settings';
@@ -6,13 +6,18 @@ import { SETTINGS_KEY } from './automatic-change-cubit';
 import { automaticChangeWorld } from './automatic-change.fixture';
 import { AutomaticChangeTab } from './automatic-change-tab';
 
-async function renderTab(options: Parameters<typeof automaticChangeWorld>[0] = {}, favourites = 0) {
+async function renderTab(
+  options: Parameters<typeof automaticChangeWorld>[0] = {},
+  favourites = 0,
+  yourPhotoCount: number | null = null,
+) {
   const world = automaticChangeWorld(options);
   await world.cubit.start();
   render(
     <AutomaticChangeTab
       cubit={world.cubit}
       favouriteCount={favourites}
+      yourPhotoCount={yourPhotoCount}
       now={() => Date.parse('2027-06-10T04:00:00Z')}
     />,
   );
@@ -57,6 +62,26 @@ describe('AutomaticChangeTab', () => {
     expect(
       screen.getByText('You have no favourites now, so the automatic change uses all photos.'),
     ).toBeInTheDocument();
+  });
+
+  it('offers the user’s own photos only where the product has them, "Your photos" once there are some', async () => {
+    await renderTab();
+    expect(screen.queryByRole('radio', { name: 'Your photos' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'All photos and yours' })).toBeNull();
+    cleanup();
+
+    await renderTab({}, 0, 0);
+    expect(screen.getByRole('radio', { name: 'Your photos' })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: 'All photos and yours' })).toBeEnabled();
+    cleanup();
+
+    const world = await renderTab({}, 0, 2);
+    await userEvent.click(screen.getByRole('radio', { name: 'Your photos' }));
+    await waitFor(() =>
+      expect(JSON.parse(world.preferences.values.get(SETTINGS_KEY) as string)).toMatchObject({
+        source: 'yours',
+      }),
+    );
   });
 
   it('says once that the kept settings could not be read', async () => {

@@ -31,6 +31,7 @@ export const NOTICES: Readonly<Record<ScheduleNotice, string>> = {
   unreadable: 'Your automatic change settings could not be read and were reset.',
   failed: 'The automatic change was turned off: the last three changes failed.',
   'favourites-empty': 'You have no favourites now, so the automatic change uses all photos.',
+  'yours-empty': 'You have no photos of your own now, so the automatic change uses all photos.',
 };
 
 const FREQUENCIES: readonly [ChangeFrequency, string][] = [
@@ -42,6 +43,8 @@ const FREQUENCIES: readonly [ChangeFrequency, string][] = [
 const SOURCES: readonly [ChangeSource, string][] = [
   ['all', 'All photos'],
   ['favourites', 'Favourites'],
+  ['yours', 'Your photos'],
+  ['all-and-yours', 'All photos and yours'],
 ];
 const SCREENS: readonly [ChangeScreens, string][] = [
   ['home', 'Home screen'],
@@ -192,6 +195,7 @@ export function AutomaticChangeTab({
   cubit,
   favouriteCount,
   nextWallpaper = null,
+  yourPhotoCount = null,
   now = Date.now,
 }: {
   cubit: AutomaticChangeCubit;
@@ -202,6 +206,8 @@ export function AutomaticChangeTab({
     readonly photos: ReadonlyMap<string, CollectionPhoto>;
     readonly packageName: string;
   } | null;
+  /** How many photos of their own the user has; null where the product has them off. */
+  yourPhotoCount?: number | null;
   now?: () => number;
 }) {
   const state = useHolderState(cubit);
@@ -216,6 +222,10 @@ export function AutomaticChangeTab({
   const { tag } = useAppLocale();
   const { settings, notice, nextAt } = state;
   const noFavourites = favouriteCount === 0;
+  const noneOfYours = yourPhotoCount === 0;
+  const sources = SOURCES.filter(
+    ([source]) => yourPhotoCount !== null || (source !== 'yours' && source !== 'all-and-yours'),
+  );
   const update = (change: Partial<ScheduleSettings>) => void cubit.update(change);
 
   // "Coming next" from the favourites as they are now.
@@ -232,7 +242,7 @@ export function AutomaticChangeTab({
   if (!state.ready) return null;
   return (
     <Box sx={{ px: 2, py: 2 }}>
-      {notice && notice !== 'favourites-empty' && (
+      {notice && notice !== 'favourites-empty' && notice !== 'yours-empty' && (
         <Alert severity="warning" sx={{ mb: 2 }}>
           {NOTICES[notice]}
         </Alert>
@@ -241,6 +251,11 @@ export function AutomaticChangeTab({
       {settings.source === 'favourites' && noFavourites && (
         <Alert severity="info" sx={{ mb: 2 }}>
           {NOTICES['favourites-empty']}
+        </Alert>
+      )}
+      {settings.source === 'yours' && noneOfYours && (
+        <Alert severity="info" sx={{ mb: 2 }}>
+          {NOTICES['yours-empty']}
         </Alert>
       )}
       <FormControlLabel
@@ -301,13 +316,21 @@ export function AutomaticChangeTab({
       <Choices
         label="From"
         value={settings.source}
-        options={SOURCES}
+        options={sources}
         onChange={(source) => update({ source })}
-        disabled={(source) => source === 'favourites' && noFavourites && settings.source !== source}
+        disabled={(source) =>
+          settings.source !== source &&
+          ((source === 'favourites' && noFavourites) || (source === 'yours' && noneOfYours))
+        }
         hint={
-          noFavourites
-            ? 'No favourites yet. Tap the heart on a photo to change among your favourites.'
-            : undefined
+          [
+            noFavourites
+              ? 'No favourites yet. Tap the heart on a photo to change among your favourites.'
+              : '',
+            noneOfYours ? 'Add photos of your own in "Your photos" to change among them.' : '',
+          ]
+            .filter(Boolean)
+            .join(' ') || undefined
         }
       />
       <Choices

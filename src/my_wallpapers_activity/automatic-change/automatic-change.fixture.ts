@@ -19,6 +19,8 @@ export function automaticChangeWorld(
     favourites?: string[];
     framings?: Record<string, FramingFractions>;
     onDevice?: boolean;
+    /** The user's own photos that are there. */
+    yours?: string[];
   } = {},
 ) {
   let now = at('2027-06-10T04:00:00Z'); // 06:00 in Berlin
@@ -28,7 +30,9 @@ export function automaticChangeWorld(
   const wallpaper = new FakeWallpaper();
   const files = new FakeFiles();
   const assets = new FakeAssets();
-  for (const photo of PHOTOS) assets.set(photo, new Uint8Array([1, 2, 3]));
+  for (const photo of [...PHOTOS, ...(options.yours ?? [])]) {
+    assets.set(photo, new Uint8Array([1, 2, 3]));
+  }
   const records: AutomaticRecord[] = [];
   const undone: string[] = [];
   const cuts: PixelRect[] = [];
@@ -42,6 +46,7 @@ export function automaticChangeWorld(
     assets,
     photos: PHOTOS,
     favourites: () => Promise.resolve(options.favourites ?? []),
+    yours: options.yours && (() => Promise.resolve(options.yours ?? [])),
     history: {
       lastFraming: (photo) => Promise.resolve(options.framings?.[photo] ?? null),
       onScreen: () => Promise.resolve(onScreen),

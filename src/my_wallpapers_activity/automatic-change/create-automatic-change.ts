@@ -79,6 +79,7 @@ export async function createAutomaticChange(
     readonly photos: readonly string[];
     readonly favourites: { readonly ids: readonly string[] } | null;
     readonly history: HistoryStore | null;
+    readonly yours?: () => Promise<readonly string[]>;
   },
 ): Promise<AutomaticChangeCubit> {
   const { platform, crashReporter } = services;
@@ -93,6 +94,7 @@ export async function createAutomaticChange(
     assets: platform.assets,
     photos: stores.photos,
     favourites: () => Promise.resolve(stores.favourites?.ids ?? []),
+    yours: stores.yours,
     history: changeHistoryOf(stores.history),
     // The web device's screen; on the phone the worker measures its own.
     screen: () => screenPixelsOf(devicePixelRatio),

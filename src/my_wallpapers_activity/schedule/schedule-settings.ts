@@ -1,6 +1,7 @@
 /** How often the wallpaper changes: after a number of hours since the last change, or daily at a time. */
 export type ChangeFrequency = 'hour' | 'six-hours' | 'twelve-hours' | 'daily';
-export type ChangeSource = 'all' | 'favourites';
+/** The collection's photos, the favourites, the user's own photos, or the collection's and theirs. */
+export type ChangeSource = 'all' | 'favourites' | 'yours' | 'all-and-yours';
 /** Which screens change: home, lock, both with the same photo, or both with a photo each. */
 export type ChangeScreens = 'home' | 'lock' | 'both-same' | 'both-each';
 export type ChangeOrder = 'shuffle' | 'in-order';
@@ -44,7 +45,7 @@ export const INTERVAL_HOURS: Readonly<Record<Exclude<ChangeFrequency, 'daily'>, 
 };
 
 const FREQUENCIES: readonly ChangeFrequency[] = ['hour', 'six-hours', 'twelve-hours', 'daily'];
-const SOURCES: readonly ChangeSource[] = ['all', 'favourites'];
+const SOURCES: readonly ChangeSource[] = ['all', 'favourites', 'yours', 'all-and-yours'];
 const SCREENS: readonly ChangeScreens[] = ['home', 'lock', 'both-same', 'both-each'];
 const ORDERS: readonly ChangeOrder[] = ['shuffle', 'in-order'];
 

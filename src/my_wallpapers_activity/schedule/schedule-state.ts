@@ -4,7 +4,7 @@ import { EMPTY_MEMORY, type OnScreen, type PickedApply, type PickMemory } from '
 import type { ChangeOrder, ChangeScreens, ChangeSource } from './schedule-settings';
 
 /** What the tab has to say about the schedule, once something went wrong or changed by itself. */
-export type ScheduleNotice = 'unreadable' | 'failed' | 'favourites-empty';
+export type ScheduleNotice = 'unreadable' | 'failed' | 'favourites-empty' | 'yours-empty';
 
 /** What is kept between changes, beside the settings. */
 export interface ScheduleState {
@@ -127,7 +127,10 @@ export function parseScheduleState(text: string | undefined, now: number): Sched
     failures: Number.isInteger(failures) ? Math.max(0, failures as number) : 0,
     onScreen: { home: idOrNull(screens.home), lock: idOrNull(screens.lock) },
     notice:
-      notice === 'unreadable' || notice === 'failed' || notice === 'favourites-empty'
+      notice === 'unreadable' ||
+      notice === 'failed' ||
+      notice === 'favourites-empty' ||
+      notice === 'yours-empty'
         ? notice
         : null,
     last: readLastChange(last),

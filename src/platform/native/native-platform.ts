@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { createNativeAdNetwork } from '../ads/ads.native';
 import { createNativeAppMeasurement } from '../app-measurement/app-measurement.native';
 import { createNativeAssets } from '../assets/assets.native';
@@ -13,6 +14,7 @@ import { createNativeLifecycle } from '../lifecycle/lifecycle.native';
 import { createNativeLocales } from '../locales/locales.native';
 import { createNativeNetwork } from '../network/network.native';
 import { createNativeNextWallpaper } from '../next-wallpaper/next-wallpaper.native';
+import { createNativePhotoPicker } from '../photo-picker/photo-picker.native';
 import type { Platform } from '../platform';
 import { createNativePreferences } from '../preferences/preferences.native';
 import { createNativeShare } from '../share/share.native';
@@ -23,6 +25,10 @@ import { createNativeWallpaper } from '../wallpaper/wallpaper.native';
 import { NativeScreen } from './native-screen';
 
 export { NativeScreenView } from './native-screen';
+
+/** The address the WebView serves a file of the app's at, without its bytes crossing the bridge. */
+export const nativeFileUrl = (path: string) =>
+  Promise.resolve(Capacitor.convertFileSrc(`file://${path}`));
 
 export interface NativePlatformOptions {
   /** Where the event-analytics service delivers events. */
@@ -61,6 +67,7 @@ export function createNativePlatform(options: NativePlatformOptions): NativeDevi
       locales: createNativeLocales(),
       network: createNativeNetwork(),
       nextWallpaper: createNativeNextWallpaper(),
+      photoPicker: createNativePhotoPicker(),
       preferences: createNativePreferences(),
       share: createNativeShare({ files }),
       store: createNativeStore(urlLauncher),

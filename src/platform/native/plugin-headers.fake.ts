@@ -45,6 +45,7 @@ const declared: Record<string, readonly string[]> = {
     'openBatterySettings',
     'takeApplyResult',
   ],
+  PhotoPicker: ['pickAndImport'],
 };
 
 export const pluginHeaders = Object.entries(declared).map(([name, methods]) => ({

@@ -15,6 +15,7 @@ import { createWebLifecycle } from '../lifecycle/lifecycle.web';
 import { createWebLocales } from '../locales/locales.web';
 import { createWebNetwork } from '../network/network.web';
 import { createWebNextWallpaper } from '../next-wallpaper/next-wallpaper.web';
+import type { PhotoPicker } from '../photo-picker/photo-picker';
 import type { Platform } from '../platform';
 import type { Preferences } from '../preferences/preferences';
 import type { ShareService } from '../share/share';
@@ -83,6 +84,12 @@ export function createWebPlatform(device: WebDevice, options: WebPlatformOptions
     locales: createWebLocales(device.params.locales),
     network: createWebNetwork(),
     nextWallpaper: createWebNextWallpaper(device, { packageName: options.packageName }),
+    // The picker and the decoding of what is picked: only when the user adds photos.
+    photoPicker: lazyService<PhotoPicker>(() =>
+      import('../photo-picker/photo-picker.web').then((module) =>
+        module.createWebPhotoPicker({ device, files }),
+      ),
+    ),
     preferences,
     share: lazyService<ShareService>(() =>
       import('../share/share.web').then((module) => module.createWebShare({ device, files })),

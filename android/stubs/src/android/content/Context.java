@@ -17,4 +17,5 @@ public abstract class Context {
     public abstract Context createDisplayContext(android.view.Display display);
     public abstract void startActivity(Intent intent);
     public final <T> T getSystemService(Class<T> serviceClass) { throw new RuntimeException("Stub!"); }
+    public abstract ContentResolver getContentResolver();
 }

@@ -16,4 +16,5 @@ public class ContextWrapper extends Context {
     @Override public String getPackageName() { throw new RuntimeException("Stub!"); }
     @Override public Context createDisplayContext(android.view.Display display) { throw new RuntimeException("Stub!"); }
     @Override public void startActivity(Intent intent) { throw new RuntimeException("Stub!"); }
+    @Override public ContentResolver getContentResolver() { throw new RuntimeException("Stub!"); }
 }

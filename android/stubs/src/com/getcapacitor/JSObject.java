@@ -4,6 +4,7 @@ import org.json.JSONObject;
 
 public class JSObject extends JSONObject {
     public JSObject() { throw new RuntimeException("Stub!"); }
+    public String getString(String key) { throw new RuntimeException("Stub!"); }
     public JSObject put(String key, boolean value) { throw new RuntimeException("Stub!"); }
     public JSObject put(String key, int value) { throw new RuntimeException("Stub!"); }
     public JSObject put(String key, long value) { throw new RuntimeException("Stub!"); }

@@ -3,6 +3,7 @@ package com.example.vestiara;
 import android.os.Bundle;
 import com.example.vestiara.network.HostLookupPlugin;
 import com.example.vestiara.network.LimitedHttpPlugin;
+import com.example.vestiara.photos.PhotoPickerPlugin;
 import com.example.vestiara.wallpaper.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
 
@@ -15,6 +16,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(HostLookupPlugin.class);
         registerPlugin(LimitedHttpPlugin.class);
+        registerPlugin(PhotoPickerPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -6,6 +6,7 @@ import java.util.HashMap;
 import java.util.List;
 import java.util.Map;
 import java.util.function.DoubleSupplier;
+import java.util.function.Predicate;
 
 /**
  * One automatic change from start to end, apart from Android: which photos, which part of each
@@ -25,6 +26,11 @@ public final class AutomaticChange {
 
         /** The region, folding {@code sampleSize} pixels into one, scaled to the screen. */
         P decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size screen) throws Exception;
+
+        /** Whether a photo of the user's own still has its file; a packaged one always has. */
+        default boolean isThere(String path) {
+            return true;
+        }
     }
 
     /**
@@ -63,12 +69,19 @@ public final class AutomaticChange {
         /** The framing the user chose for it last, or null. */
         public final FramedRegion.Fractions framing;
         public final boolean favourite;
+        /** One of the user's own, copied into the files folder; else one of the collection. */
+        public final boolean yours;
 
         public Photo(String id, String path, FramedRegion.Fractions framing, boolean favourite) {
+            this(id, path, framing, favourite, false);
+        }
+
+        public Photo(String id, String path, FramedRegion.Fractions framing, boolean favourite, boolean yours) {
             this.id = id;
             this.path = path;
             this.framing = framing;
             this.favourite = favourite;
+            this.yours = yours;
         }
     }
 
@@ -170,21 +183,45 @@ public final class AutomaticChange {
         );
     }
 
-    private static boolean anyFavourite(List<Photo> photos) {
-        for (Photo photo : photos) if (photo.favourite) return true;
-        return false;
+    /** The photos a change picks from, and why they are all photos when the chosen ones ran out. */
+    static final class Source {
+        final List<String> ids;
+        /** "favourites-empty" or "yours-empty" while all photos stand in for the chosen ones. */
+        final String fellBack;
+
+        Source(List<String> ids, String fellBack) {
+            this.ids = ids;
+            this.fellBack = fellBack;
+        }
     }
 
-    /** The photos a change picks from: the favourites, or all of them once the favourites are emptied. */
-    static List<String> collectionOf(Choices choices, List<Photo> photos) {
+    /**
+     * The photos of the chosen source; all of them, and the tab says why, once favourites or the
+     * user's photos are emptied meanwhile. A photo of the user's whose file has gone is passed
+     * over: no pick, no failed change.
+     */
+    static Source collectionOf(Choices choices, List<Photo> photos, Predicate<String> isThere) {
         List<String> favourites = new ArrayList<>();
         List<String> all = new ArrayList<>();
+        List<String> yours = new ArrayList<>();
         for (Photo photo : photos) {
-            all.add(photo.id);
+            if (photo.yours && !isThere.test(photo.path)) continue;
+            (photo.yours ? yours : all).add(photo.id);
             if (photo.favourite) favourites.add(photo.id);
         }
-        // Favourites emptied meanwhile: all photos rather than none, and the tab says why.
-        return "favourites".equals(choices.source) && !favourites.isEmpty() ? favourites : all;
+        switch (choices.source) {
+            case "favourites":
+                return favourites.isEmpty() ? new Source(all, "favourites-empty") : new Source(favourites, null);
+            case "yours":
+                return yours.isEmpty() ? new Source(all, "yours-empty") : new Source(yours, null);
+            case "all-and-yours": {
+                List<String> both = new ArrayList<>(all);
+                both.addAll(yours);
+                return new Source(both, null);
+            }
+            default:
+                return new Source(all, null);
+        }
     }
 
     /** What the app's tab showed as coming next is what comes, by whichever road the change came. */
@@ -197,7 +234,7 @@ public final class AutomaticChange {
 
     /** Whether a change now would have a photo to pick: the tile is active only then. */
     public static boolean hasPick(Choices choices, List<Photo> photos, State state) {
-        return !picksOf(choices, collectionOf(choices, photos), state, () -> 0).applies.isEmpty();
+        return !picksOf(choices, collectionOf(choices, photos, path -> true).ids, state, () -> 0).applies.isEmpty();
     }
 
     public static <P> Outcome run(
@@ -212,8 +249,8 @@ public final class AutomaticChange {
     ) {
         Map<String, Photo> byId = new HashMap<>();
         for (Photo photo : photos) byId.put(photo.id, photo);
-        List<String> collection = collectionOf(choices, photos);
-        boolean fellBack = "favourites".equals(choices.source) && !anyFavourite(photos);
+        Source source = collectionOf(choices, photos, decoder::isThere);
+        List<String> collection = source.ids;
         PhotoPicks.Picks picks = picksOf(choices, collection, state, random);
 
         List<Record> records = new ArrayList<>();
@@ -247,7 +284,7 @@ public final class AutomaticChange {
         }
         int failures = failed ? state.failures + 1 : 0;
         boolean stillOn = failures < FAILURES_TO_STOP;
-        String notice = !stillOn ? "failed" : fellBack ? "favourites-empty" : null;
+        String notice = !stillOn ? "failed" : source.fellBack;
         PhotoPicks.Picks ahead = PhotoPicks.pick(choices.order, choices.screens, collection, onHome, onLock, picks.memory, random);
         PhotoPicks.Coming coming = ahead.applies.isEmpty() ? null
             : new PhotoPicks.Coming(choices.source, choices.screens, choices.order, ahead.applies, ahead.memory);

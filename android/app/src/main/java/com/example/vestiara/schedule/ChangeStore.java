@@ -230,7 +230,10 @@ final class ChangeStore implements ChangeRun.Store {
         put(STATE, state);
     }
 
-    /** The collection as the app last described it: id, packaged path, framing, favourite. */
+    /**
+     * The collection as the app last described it: id, path (packaged, or in the files folder for
+     * the user's own), framing, favourite, yours.
+     */
     @Override
     public List<AutomaticChange.Photo> photos() {
         Object inner = inner(PHOTOS);
@@ -245,7 +248,8 @@ final class ChangeStore implements ChangeRun.Store {
                 photo.optString("id"),
                 photo.optString("path"),
                 f == null ? null : new FramedRegion.Fractions(f.optDouble("x"), f.optDouble("y"), f.optDouble("width"), f.optDouble("height")),
-                photo.optBoolean("favourite")));
+                photo.optBoolean("favourite"),
+                photo.optBoolean("yours")));
         }
         return photos;
     }

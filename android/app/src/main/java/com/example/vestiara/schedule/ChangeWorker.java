@@ -21,6 +21,8 @@ import androidx.work.Worker;
 import androidx.work.WorkerParameters;
 import com.example.vestiara.wallpaper.WallpaperRules;
 import com.example.vestiara.wallpaper.WallpaperSetter;
+import java.io.File;
+import java.io.FileInputStream;
 import java.io.InputStream;
 import java.util.Random;
 
@@ -36,6 +38,8 @@ public class ChangeWorker extends Worker {
     private static final int NOTIFICATION = 1;
     /** Where Capacitor packages the web app, and so the photos. */
     private static final String WEB_ASSETS = "public/";
+    /** The folder of the files folder the photo picker copies the user's own photos into. */
+    private static final String YOUR_PHOTOS = "your-photos";
 
     public ChangeWorker(@NonNull Context context, @NonNull WorkerParameters parameters) {
         super(context, parameters);
@@ -95,7 +99,10 @@ public class ChangeWorker extends Worker {
         return new ForegroundInfo(id, notification);
     }
 
-    /** The phone's side of a change: the screen in portrait, the packaged photos, the wallpaper service. */
+    /**
+     * The phone's side of a change: the screen in portrait, the packaged photos and the user's own,
+     * the wallpaper service.
+     */
     static ChangeRun.Device<Bitmap> device(Context context) {
         return new ChangeRun.Device<Bitmap>() {
             // Made on the first apply, inside the run, where its failure is recorded as the change's.
@@ -114,6 +121,16 @@ public class ChangeWorker extends Worker {
             @Override
             public Bitmap decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size size) throws Exception {
                 return ChangeWorker.decode(context, path, region, sampleSize, size);
+            }
+
+            @Override
+            public boolean isThere(String path) {
+                if (!path.startsWith("/")) return true;
+                try {
+                    return WallpaperRules.appFile(path, yourPhotos(context)).isFile();
+                } catch (WallpaperRules.Refusal e) {
+                    return false;
+                }
             }
 
             @Override
@@ -151,8 +168,14 @@ public class ChangeWorker extends Worker {
     }
 
     private static InputStream open(Context context, String path) throws Exception {
-        if (path.contains("..") || path.startsWith("/")) throw new IllegalArgumentException("Not a packaged photo: " + path);
+        // The user's own photos: only their folder of the files folder, links and ".." resolved.
+        if (path.startsWith("/")) return new FileInputStream(WallpaperRules.appFile(path, yourPhotos(context)));
+        if (path.contains("..")) throw new IllegalArgumentException("Not a packaged photo: " + path);
         return context.getAssets().open(WEB_ASSETS + path);
+    }
+
+    private static File yourPhotos(Context context) {
+        return new File(context.getFilesDir(), YOUR_PHOTOS);
     }
 
     /** The photo's size from its header alone. */

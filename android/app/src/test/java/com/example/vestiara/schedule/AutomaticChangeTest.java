@@ -107,4 +107,42 @@ public class AutomaticChangeTest {
         assertEquals("c", favourite.records.get(0).photo);
         assertNull(favourite.state.notice);
     }
+
+    @Test
+    public void takesTheUsersOwnPhotosFromTheFilesFolderAndPassesOverOneWhoseFileHasGone() {
+        AutomaticChange.Photo gone = new AutomaticChange.Photo("your-photos/gone.jpg", "/files/your-photos/gone_900x1600.jpg", null, false, true);
+        AutomaticChange.Photo mine = new AutomaticChange.Photo("your-photos/mine.jpg", "/files/your-photos/mine_900x1600.jpg", null, false, true);
+        List<AutomaticChange.Photo> photos = Arrays.asList(photo("a", 900, 1600, null, false), gone, mine);
+        Requests decoder = new Requests() {
+            @Override
+            public boolean isThere(String path) {
+                return !path.contains("gone");
+            }
+        };
+        String[][] cases = {
+            // source, the photos it takes, notice
+            {"yours", "your-photos/mine.jpg", null},
+            {"all", "a", null},
+            {"all-and-yours", "a your-photos/mine.jpg", null},
+        };
+        for (String[] c : cases) {
+            List<String> shown = new ArrayList<>();
+            AutomaticChange.State at = state(null, 0);
+            for (int round = 0; round < 2; round++) {
+                AutomaticChange.Outcome outcome = AutomaticChange.run(
+                    new AutomaticChange.Choices(c[0], "home", "in-order"), photos, at, 5, () -> 0, SCREEN, decoder, (p, t) -> true);
+                assertEquals(c[0], 0, outcome.state.failures);
+                assertEquals(c[0], c[2], outcome.state.notice);
+                if (!shown.contains(outcome.state.onHome)) shown.add(outcome.state.onHome);
+                at = outcome.state;
+            }
+            assertEquals(c[0], c[1], String.join(" ", shown));
+        }
+
+        AutomaticChange.Outcome none = AutomaticChange.run(
+            new AutomaticChange.Choices("yours", "home", "in-order"), Arrays.asList(photo("a", 900, 1600, null, false), gone),
+            state(null, 0), 5, () -> 0, SCREEN, decoder, (p, t) -> true);
+        assertEquals("a", none.state.onHome);
+        assertEquals("yours-empty", none.state.notice);
+    }
 }

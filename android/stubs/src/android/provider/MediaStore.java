@@ -1,0 +1,5 @@
+package android.provider;
+
+public final class MediaStore {
+    public static int getPickImagesMaxLimit() { throw new RuntimeException("Stub!"); }
+}
