@@ -1,6 +1,7 @@
 // A picture's size read from its header, before anything decodes it: a crafted file of a few
 // hundred kilobytes can ask a decoder for gigabytes.
 
+/** A picture's or a screen's size in pixels. */
 export interface PictureSize {
   readonly width: number;
   readonly height: number;
@@ -19,62 +20,133 @@ export class PictureRefusedError extends Error {
   override readonly name = 'PictureRefusedError';
 }
 
-const ascii = (bytes: Uint8Array, at: number, text: string) =>
-  [...text].every((character, i) => bytes[at + i] === character.charCodeAt(0));
+export type Size = PictureSize;
 
-/** The width and height a PNG, JPEG, WebP or GIF says it has; null for anything else. */
-export function pictureSize(bytes: Uint8Array): PictureSize | null {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const has = (length: number) => bytes.length >= length;
-  // PNG: the first chunk is IHDR, width and height big-endian.
-  if (has(24) && bytes[0] === 0x89 && ascii(bytes, 1, 'PNG') && ascii(bytes, 12, 'IHDR')) {
-    return { width: view.getUint32(16), height: view.getUint32(20) };
-  }
-  if (has(10) && (ascii(bytes, 0, 'GIF87a') || ascii(bytes, 0, 'GIF89a'))) {
-    return { width: view.getUint16(6, true), height: view.getUint16(8, true) };
-  }
-  if (has(30) && ascii(bytes, 0, 'RIFF') && ascii(bytes, 8, 'WEBP')) {
-    if (ascii(bytes, 12, 'VP8X')) {
-      const side = (at: number) =>
-        1 + (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16));
-      return { width: side(24), height: side(27) };
+/** What a picture's first bytes say: its stored size and its EXIF orientation (1 to 8). */
+export interface PictureHeader extends Size {
+  readonly orientation: number;
+}
+
+const u16 = (b: Uint8Array, at: number, little = false) =>
+  little ? b[at]! | (b[at + 1]! << 8) : (b[at]! << 8) | b[at + 1]!;
+const u32 = (b: Uint8Array, at: number, little = false) =>
+  little
+    ? (u16(b, at, true) | (u16(b, at + 2, true) << 16)) >>> 0
+    : ((u16(b, at) << 16) | u16(b, at + 2)) >>> 0;
+const ascii = (b: Uint8Array, at: number, length: number) =>
+  String.fromCharCode(...b.subarray(at, at + length));
+
+/** The orientation tag of an EXIF block (APP1 after "Exif\0\0"); 1 when it has none. */
+function exifOrientation(b: Uint8Array, start: number, end: number): number {
+  if (end - start < 14 || ascii(b, start, 4) !== 'Exif') return 1;
+  const tiff = start + 6;
+  const little = ascii(b, tiff, 2) === 'II';
+  const ifd = tiff + u32(b, tiff + 4, little);
+  if (ifd + 2 > end) return 1;
+  const count = u16(b, ifd, little);
+  for (let i = 0; i < count; i++) {
+    const entry = ifd + 2 + i * 12;
+    if (entry + 12 > end) break;
+    if (u16(b, entry, little) === 0x0112) {
+      const value = u16(b, entry + 8, little);
+      return value >= 1 && value <= 8 ? value : 1;
     }
-    if (ascii(bytes, 12, 'VP8L')) {
-      const bits = view.getUint32(21, true);
-      return { width: 1 + (bits & 0x3fff), height: 1 + ((bits >>> 14) & 0x3fff) };
-    }
-    if (ascii(bytes, 12, 'VP8 ')) {
-      return {
-        width: view.getUint16(26, true) & 0x3fff,
-        height: view.getUint16(28, true) & 0x3fff,
-      };
-    }
-    return null;
   }
-  if (has(4) && bytes[0] === 0xff && bytes[1] === 0xd8) return jpegSize(bytes, view);
+  return 1;
+}
+
+function jpegHeader(b: Uint8Array): PictureHeader | null {
+  let orientation = 1;
+  let at = 2;
+  while (at + 4 <= b.length) {
+    if (b[at] !== 0xff) return null;
+    const marker = b[at + 1]!;
+    if (marker === 0xff) {
+      at++;
+      continue;
+    }
+    const length = u16(b, at + 2);
+    if (marker === 0xe1) orientation = exifOrientation(b, at + 4, at + 2 + length);
+    // Start of frame, of any coding but the tables that share the range.
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      if (at + 9 > b.length) return null;
+      return { height: u16(b, at + 5), width: u16(b, at + 7), orientation };
+    }
+    at += 2 + length;
+  }
   return null;
 }
 
-/** A JPEG's size, from its first start-of-frame marker. */
-function jpegSize(bytes: Uint8Array, view: DataView): PictureSize | null {
-  let at = 2;
-  while (at + 9 < bytes.length) {
-    if (bytes[at] !== 0xff) return null;
-    const marker = bytes[at + 1]!;
-    // Fill bytes, and markers that stand alone.
-    if (marker === 0xff) {
-      at += 1;
-      continue;
-    }
-    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
-      at += 2;
-      continue;
-    }
-    const isFrame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
-    if (isFrame) return { width: view.getUint16(at + 7), height: view.getUint16(at + 5) };
-    at += 2 + view.getUint16(at + 2);
+function webpHeader(b: Uint8Array): PictureHeader | null {
+  const chunk = ascii(b, 12, 4);
+  if (chunk === 'VP8 ' && b.length >= 30) {
+    return { width: u16(b, 26, true) & 0x3fff, height: u16(b, 28, true) & 0x3fff, orientation: 1 };
+  }
+  if (chunk === 'VP8L' && b.length >= 25) {
+    const bits = u32(b, 21, true);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1, orientation: 1 };
+  }
+  if (chunk === 'VP8X' && b.length >= 30) {
+    const width = 1 + (b[24]! | (b[25]! << 8) | (b[26]! << 16));
+    const height = 1 + (b[27]! | (b[28]! << 8) | (b[29]! << 16));
+    return { width, height, orientation: 1 };
   }
   return null;
+}
+
+/** The box of this type in the first bytes of an ISO media file, as the offset of its body. */
+function boxBody(b: Uint8Array, type: string): number | null {
+  for (let at = 4; at + 4 <= b.length; at++) {
+    if (ascii(b, at, 4) === type) return at + 4;
+  }
+  return null;
+}
+
+/**
+ * AVIF and HEIC: the image's spatial extent ("ispe") and its turn ("irot", in quarter turns
+ * anticlockwise), which a decoder applies as it applies EXIF's.
+ */
+function isoMediaHeader(b: Uint8Array): PictureHeader | null {
+  const extent = boxBody(b, 'ispe');
+  if (extent === null || extent + 12 > b.length) return null;
+  const rotation = boxBody(b, 'irot');
+  const turns = rotation === null || rotation >= b.length ? 0 : b[rotation]! & 3;
+  // Stands for the EXIF orientation with the same turn: 8 a quarter, 3 a half, 6 three quarters.
+  const orientation = [1, 8, 3, 6][turns]!;
+  return { width: u32(b, extent + 4), height: u32(b, extent + 8), orientation };
+}
+
+/**
+ * The size a picture's header gives, read before anything decodes it: JPEG, PNG, WebP, GIF, BMP,
+ * AVIF or HEIC. Null for anything else, or a header cut short.
+ */
+export function readPictureHeader(b: Uint8Array): PictureHeader | null {
+  let header: PictureHeader | null = null;
+  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8) header = jpegHeader(b);
+  else if (b.length >= 24 && ascii(b, 1, 3) === 'PNG' && ascii(b, 12, 4) === 'IHDR') {
+    header = { width: u32(b, 16), height: u32(b, 20), orientation: 1 };
+  } else if (b.length >= 16 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP') {
+    header = webpHeader(b);
+  } else if (b.length >= 10 && ascii(b, 0, 4) === 'GIF8') {
+    header = { width: u16(b, 6, true), height: u16(b, 8, true), orientation: 1 };
+  } else if (b.length >= 26 && ascii(b, 0, 2) === 'BM') {
+    const view = new DataView(b.buffer, b.byteOffset, b.byteLength);
+    // A height below zero is a picture stored top down.
+    header = {
+      width: view.getInt32(18, true),
+      height: Math.abs(view.getInt32(22, true)),
+      orientation: 1,
+    };
+  } else if (b.length >= 12 && ascii(b, 4, 4) === 'ftyp') {
+    header = isoMediaHeader(b);
+  }
+  return header && header.width > 0 && header.height > 0 ? header : null;
+}
+
+/** The width and height a picture's header says it has; null for anything it cannot read. */
+export function pictureSize(bytes: Uint8Array): PictureSize | null {
+  const header = readPictureHeader(bytes);
+  return header && { width: header.width, height: header.height };
 }
 
 /**

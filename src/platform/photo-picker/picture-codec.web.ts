@@ -1,5 +1,6 @@
 import type { CodecAnswer, CodecRequest } from './picture-codec.worker';
-import type { PictureCodec, Size } from './picture-import';
+import type { Size } from '../assets/picture-size';
+import type { PictureCodec } from './picture-import';
 
 const QUALITY = 0.9;
 

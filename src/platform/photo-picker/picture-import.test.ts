@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { readPictureHeader } from '../assets/picture-size';
 import { FakeFiles } from '../files/files.fake';
 import {
   importPictures,
   MAX_BYTES,
-  readPictureHeader,
   refusalOf,
   scaledToFit,
   thumbnailSize,
