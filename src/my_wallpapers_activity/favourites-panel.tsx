@@ -5,7 +5,7 @@ import { GridFocus } from '@/gallery_activity/grid/grid-focus';
 import { PhotoGrid } from '@/gallery_activity/grid/photo-grid';
 import { ScrollController } from '@/gallery_activity/grid/scroll-controller';
 import { EmptyState } from './empty-state';
-import { usePreparedPictures } from './use-prepared-pictures';
+import { usePreparedOnce } from './use-prepared-pictures';
 import type { FavouritesStore } from './favourites-store';
 import type { MyWallpapersStores } from './my-wallpapers-stores';
 
@@ -29,7 +29,7 @@ function FavouritesGrid({
   const photos = useMemo<readonly Photo[]>(() => kept.map(({ photo }) => photo), [kept]);
   const [scrollController] = useState(() => new ScrollController());
   const [gridFocus] = useState(() => new GridFocus());
-  const prepared = usePreparedPictures(ids);
+  const prepared = usePreparedOnce(ids);
   const first = kept[0];
   if (!first) return <EmptyState text={EMPTY} />;
   if (!prepared) return null;

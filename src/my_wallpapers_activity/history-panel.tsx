@@ -31,7 +31,7 @@ import { useHolderListener } from '@/ui/use-holder';
 import type { AppliedScreens } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import { CutFailed, cutAgain } from './apply-again';
 import { EmptyState } from './empty-state';
-import { usePreparedPictures } from './use-prepared-pictures';
+import { usePreparedOnce } from './use-prepared-pictures';
 import { RemovedRows, type HistoryEntry, type HistoryStore } from './history-store';
 import type { UndoOffer } from '@/gallery_activity/wallpaper/wallpaper-undo-store';
 import type { CollectionPhoto, MyWallpapersStores } from './my-wallpapers-stores';
@@ -71,7 +71,7 @@ function HistoryList({
 }) {
   const entries = useSyncExternalStore(history.subscribe, () => history.entries);
   const ids = useMemo(() => entries.map((entry) => entry.photoId), [entries]);
-  const prepared = usePreparedPictures(ids);
+  const prepared = usePreparedOnce(ids);
   const { platform } = useProvided(AppServices);
   const navigator = useNavigator();
   const wallpaper = useProvided(SetWallpaperCubit);

@@ -22,3 +22,14 @@ export function usePreparedPictures(ids: readonly string[]): boolean {
   }, [pictures, ids]);
   return !needed || prepared === ids;
 }
+
+/**
+ * Whether a list of these photos may draw: once its first pictures are prepared, and from then on.
+ * Taken away while a changed list is prepared, it would lose the focus of the row the user is on.
+ */
+export function usePreparedOnce(ids: readonly string[]): boolean {
+  const prepared = usePreparedPictures(ids);
+  const [drawn, setDrawn] = useState(prepared);
+  if (prepared && !drawn) setDrawn(true);
+  return drawn || prepared;
+}
