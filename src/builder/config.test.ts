@@ -237,14 +237,7 @@ describe('the configuration of another product', () => {
     });
   });
 
-  it.each([
-    'wallpaper',
-    'wallpapers',
-    'favourites',
-    'favorites',
-    'history',
-    'automatic',
-  ])(
+  it.each(['wallpaper', 'wallpapers', 'favourites', 'favorites', 'history', 'automatic'])(
     'finds "My wallpapers" by "%s"',
     async (query) => {
       const found = await new ActivityTagsSearchRepository(config.activityList()).search(query);

@@ -111,9 +111,9 @@ function ownFields(activity, indent, hidden) {
         `expandedHeight: ${Number(m.expandedHeight).toFixed(1)},`,
         `crossAxisCount: ${m.crossAxisCount},`,
         `cardFactories: [`,
-        ...m.cardFactories.filter((f) => !hidden.has(f.activityRoute)).map(
-          (f) => `  new DashboardWidgetFactory(${lit(f.activityRoute)}, ${lit(f.cardKey)}),`,
-        ),
+        ...m.cardFactories
+          .filter((f) => !hidden.has(f.activityRoute))
+          .map((f) => `  new DashboardWidgetFactory(${lit(f.activityRoute)}, ${lit(f.cardKey)}),`),
         `],`,
       ]
         .map((line) => pad + line)
@@ -310,7 +310,10 @@ ${manifest.activities.map((a) => `  ${activityName(a)}(),`).join('\n')}
 export const appDrawer = lazy(
   () =>
     new AppDrawer({
-      tiles: [${manifest.appDrawer.tiles.filter((route) => !hidden.has(route)).map((route) => `new DrawerTile(${modelName(byRoute(route))}())`).join(', ')}],
+      tiles: [${manifest.appDrawer.tiles
+        .filter((route) => !hidden.has(route))
+        .map((route) => `new DrawerTile(${modelName(byRoute(route))}())`)
+        .join(', ')}],
       headerTitle: ${lit(manifest.appDrawer.headerTitle)},
       headerSubtitle: ${lit(manifest.appDrawer.headerSubtitle)},
     }),

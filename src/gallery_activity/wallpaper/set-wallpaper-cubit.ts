@@ -9,14 +9,10 @@ import type { FileService } from '@/platform/files/files';
 import type { WallpaperService, WallpaperTarget } from '@/platform/wallpaper/wallpaper';
 import { Cubit } from '@/ui/state-holder';
 import { WallpaperUndoStore, type UndoOffer } from './wallpaper-undo-store';
+import type { WallpaperLocation } from '../wallpaper-location';
 
-/** The screens a wallpaper can go on, in the order the location dialog offers them. */
-export const WallpaperLocation = {
-  homeScreen: 'homeScreen',
-  lockScreen: 'lockScreen',
-  both: 'both',
-} as const;
-export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
+// Chosen over the crop screen, which knows nothing of this flow.
+export { WallpaperLocation } from '../wallpaper-location';
 
 const targetOf: Record<WallpaperLocation, WallpaperTarget> = {
   homeScreen: 1,
