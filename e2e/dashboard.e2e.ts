@@ -241,6 +241,23 @@ test.describe('the dashboard', () => {
     await expect(dashboard(page)).toBeVisible();
   });
 
+  test('text that reaches the search field as it closes leaves the cards, not "No matches found"', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await page.keyboard.type('ph');
+    await page.getByRole('button', { name: 'Close search' }).click();
+    // Text that reaches the field as it slides away (a keyboard's late word, a paste).
+    await field.fill('zzz', { force: true });
+    await page.waitForTimeout(500);
+    await expect(page.getByText('No matches found', { exact: true }).first()).toBeHidden();
+    await expect(cardOf(page, GALLERY)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
+  });
+
   test('"MORE APPS" opens the store page in a new tab and leaves the dashboard as it was', async ({
     page,
     context,
