@@ -258,7 +258,7 @@ test.describe('the dashboard', () => {
     await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
   });
 
-  test('"MORE APPS" opens the store page in a new tab and leaves the dashboard as it was', async ({
+  test('"MORE APPS" opens the store page in the device\'s browser, and from there in a new tab, and back leaves the dashboard as it was', async ({
     page,
     context,
   }) => {
@@ -267,16 +267,29 @@ test.describe('the dashboard', () => {
       visited.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Store</h1>' });
     });
+    let tabs = 0;
+    context.on('page', () => tabs++);
     await openApp(page);
+    await page.getByRole('link', { name: MORE_APPS }).click();
+    // Inside the phone, as a phone's browser opens it: nothing leaves the device by itself.
+    const browser = page.getByRole('dialog', { name: 'Browser' });
+    await expect(browser.getByLabel('Address')).toHaveText(STORE_PAGE);
+    expect(tabs).toBe(0);
+    expect(visited).toEqual([]);
+
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
-      page.getByRole('link', { name: MORE_APPS }).click(),
+      browser.getByRole('button', { name: 'Open in a new tab' }).click(),
     ]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(STORE_PAGE);
     expect(visited).toEqual([STORE_PAGE]);
     // Opened without a way back into the app's page.
     expect(await tab.evaluate(() => window.opener)).toBeNull();
+
+    await page.bringToFront();
+    await page.getByRole('button', { name: 'Device back' }).click();
+    await expect(browser).toBeHidden();
     await expect(dashboard(page).getByRole('link', { name: MORE_APPS })).toBeVisible();
   });
 });

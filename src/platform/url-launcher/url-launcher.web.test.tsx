@@ -1,9 +1,31 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createWebUrlLauncher } from './url-launcher.web';
 
-function fakeWindow(open: Window['open'] = () => null) {
-  const win = { open: vi.fn(open), location: { href: 'http://localhost/' } };
-  return { win, launcher: createWebUrlLauncher(win as unknown as Window) };
+/** A device that draws its one overlay, as the web device does over the app. */
+function fakeDevice() {
+  let overlay: { node: ReactNode; onBack?: () => void } | null = null;
+  const device = {
+    insets: { top: 24, bottom: 48 },
+    subscribe: () => () => {},
+    showOverlay: vi.fn((_key: string, node: ReactNode, onBack?: () => void) => {
+      overlay = { node, onBack };
+      render(<>{node}</>);
+    }),
+    hideOverlay: vi.fn(() => {
+      overlay = null;
+    }),
+    back: () => overlay?.onBack?.(),
+  };
+  return device;
+}
+
+function setUp() {
+  const device = fakeDevice();
+  const win = { open: vi.fn(() => null), location: { href: 'http://localhost/' } };
+  const launcher = createWebUrlLauncher({ device, win: win as unknown as Window });
+  return { device, win, launcher };
 }
 
 describe('createWebUrlLauncher', () => {
@@ -17,21 +39,26 @@ describe('createWebUrlLauncher', () => {
     ['market://details?id=com.example', false],
     ['file:///etc/passwd', false],
     ['ftp://example.com', false],
-  ])('%s: can launch %s, and opens a new tab only then', async (link, launchable) => {
-    const { win, launcher } = fakeWindow();
+  ])('%s: can launch %s, and opens the device browser only then', async (link, launchable) => {
+    const { device, win, launcher } = setUp();
     const url = new URL(link);
     expect(await launcher.canLaunch(url)).toBe(launchable);
-    expect(await launcher.launchExternal(url)).toBe(launchable);
-    expect(win.open.mock.calls).toEqual(
-      launchable ? [[url.href, '_blank', 'noopener,noreferrer']] : [],
-    );
+    expect(await act(() => launcher.launchExternal(url))).toBe(launchable);
+    expect(device.showOverlay).toHaveBeenCalledTimes(launchable ? 1 : 0);
+    // Nothing leaves the device by itself, and the app's page stays where it is.
+    expect(win.open).not.toHaveBeenCalled();
     expect(win.location.href).toBe('http://localhost/');
   });
 
-  it('answers false when the browser refuses to open a window', async () => {
-    const { launcher } = fakeWindow(() => {
-      throw new DOMException('blocked', 'InvalidAccessError');
-    });
-    expect(await launcher.launchExternal(new URL('https://example.com'))).toBe(false);
+  it('shows the address, opens a new tab without a way back only when asked, and closes by back', async () => {
+    const { device, win, launcher } = setUp();
+    const url = new URL('https://store.example.com/store/apps/dev?id=57');
+    await act(() => launcher.launchExternal(url));
+    expect(screen.getByRole('dialog', { name: 'Browser' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Address')).toHaveTextContent(url.href);
+    fireEvent.click(screen.getByRole('button', { name: 'Open in a new tab' }));
+    expect(win.open.mock.calls).toEqual([[url.href, '_blank', 'noopener,noreferrer']]);
+    device.back();
+    expect(device.hideOverlay).toHaveBeenCalledTimes(1);
   });
 });

@@ -32,7 +32,7 @@ export interface WebPlatformOptions {
 
 /** Every platform service as the web device offers it. */
 export function createWebPlatform(device: WebDevice, options: WebPlatformOptions): Platform {
-  const urlLauncher = createWebUrlLauncher(window);
+  const urlLauncher = createWebUrlLauncher({ device });
   // Temporary files and the share sheet serve the pager's flows, late in a visit, and the saved
   // preferences are first read after the first frame: their code needn't slow the first screen.
   const files = lazyService<FileService>(() =>
