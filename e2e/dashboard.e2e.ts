@@ -250,8 +250,13 @@ test.describe('the dashboard', () => {
     await expect(field).toBeFocused();
     await page.keyboard.type('ph');
     await page.getByRole('button', { name: 'Close search' }).click();
-    // Text that reaches the field as it slides away (a keyboard's late word, a paste).
-    await field.fill('zzz', { force: true });
+    // Text that reaches the field as it slides away (a keyboard's late word): the focus has gone
+    // back to the search button, so it comes as the input a keyboard gives, a moment later.
+    await field.evaluate(async (input: HTMLInputElement) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, 'zzz');
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'zzz' }));
+    });
     await page.waitForTimeout(500);
     await expect(page.getByText('No matches found', { exact: true }).first()).toBeHidden();
     await expect(cardOf(page, GALLERY)).toBeVisible();

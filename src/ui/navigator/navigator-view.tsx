@@ -163,6 +163,33 @@ function useRouteFocus(navigator: NavigatorState, elements: Map<Route, HTMLEleme
   }, [routes, elements, openers]);
 }
 
+/**
+ * Keys pressed while the focus is still on a page just covered (the new one takes it once its
+ * first frame is drawn) are the new page's: the focus moves in at once, and the key goes there.
+ * Otherwise an arrow pressed in the pager's first moments would move about the grid beneath.
+ */
+function useKeysToTop(navigator: NavigatorState, elements: Map<Route, HTMLElement>): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const routes = navigator.routes;
+      const top = routes.at(-1);
+      const onTop = top && elements.get(top);
+      const target = event.target;
+      if (!onTop || !(target instanceof Node) || onTop.contains(target)) return;
+      if (!routes.slice(0, -1).some((route) => elements.get(route)?.contains(target))) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+      const heading = openingFocusTarget(onTop, top instanceof DialogRoute ? 'dialog' : 'screen');
+      heading?.focus({ preventScroll: true });
+      const focused = target.ownerDocument?.activeElement;
+      const into = focused instanceof HTMLElement && onTop.contains(focused) ? focused : onTop;
+      into.dispatchEvent(new KeyboardEvent(event.type, event));
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [navigator, elements]);
+}
+
 /** The longest a page coming on top keeps pointer input away, should its entrance not end. */
 const ENTRANCE_GUARD_MS = 1000;
 
@@ -254,6 +281,7 @@ export function NavigatorView({
   if (prepared) drawnAhead.add(prepared);
   if (painted) drawnAhead.delete(painted);
   useRouteFocus(navigator, elements);
+  useKeysToTop(navigator, elements);
   const pointerGuard = usePointerGuard(active, elements);
   const keep = (route: Route) => (element: HTMLElement | null) => {
     if (!element) return;
@@ -273,8 +301,9 @@ export function NavigatorView({
           // Only the top route is reached: a page under a dialog is seen but not used. The page
           // just covered is hidden from a screen reader at once, but turns inert only once the new
           // one has drawn its first frame: that frame would otherwise wait while the browser styles
-          // the whole covered page again. For the same reason a page drawn ahead stays inert
-          // through its first frame on top.
+          // the whole covered page again (keys pressed meanwhile go to the new page: see
+          // `useKeysToTop`). For the same reason a page drawn ahead stays inert through its first
+          // frame on top.
           const below = leaving || ahead || index < active.length - 1;
           const top = route === active.at(-1);
           const inert =
