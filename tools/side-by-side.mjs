@@ -153,7 +153,11 @@ export async function serveSideBySide({
     for (const start of starts) {
       // The address comes a moment after the server answers.
       const limit = Date.now() + START_LIMIT_MS;
-      while (!/ is running at http/.test(start.output()) && Date.now() < limit) {
+      while (
+        !/ is running at http/.test(start.output()) &&
+        start.exited() === null &&
+        Date.now() < limit
+      ) {
         await new Promise((resolve) => setTimeout(resolve, POLL_MS));
       }
       const problem = checkStartOutput(start.output(), productWarnings(productAt(start.dir)));
