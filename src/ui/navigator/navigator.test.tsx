@@ -304,4 +304,3 @@ describe('a page just pushed', () => {
     expect(screen.getByRole('heading', { name: 'New page' })).toHaveFocus();
   });
 });
-
