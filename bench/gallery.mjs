@@ -363,7 +363,7 @@ export async function run({ root }) {
       {
         measure: 'card tap → first screenful, against the bare floor',
         value: `${(firstMs / floorMs).toFixed(2)}×`,
-        goal: '≤ 1.5×',
+        goal: '≤ 1.2×',
       },
       {
         measure: `bytes of that screenful (${first.shown} thumbnails)`,

@@ -61,6 +61,16 @@ for (const direction of directions) {
         });
       });
 
+      test('the pager as it comes in: nothing hidden from a screen reader can take the focus', async ({
+        page,
+      }) => {
+        await page.goto(`/${direction.query}`);
+        await page.getByRole('button', { name: 'Click to View All Styles', exact: true }).click();
+        await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();
+        await expectAccessible(page, 'the pager coming in', { whileMoving: true });
+        await expectAccessible(page, 'the pager, come in', { whileMoving: true });
+      });
+
       test('pager, pager zoomed, crop screen, location dialog', async ({ page }) => {
         await page.goto(`/${direction.query}`);
         await page.getByRole('button', { name: 'Click to View All Styles', exact: true }).click();

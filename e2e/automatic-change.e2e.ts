@@ -46,7 +46,11 @@ test.describe('the automatic change', () => {
     await page.getByRole('switch', { name: SWITCH }).click();
     // The daily change at 07:00 is the default.
     await expect(page.getByRole('radio', { name: 'Every day at' })).toBeChecked();
-    await expect(page.getByLabel('Time of the daily change')).toHaveValue('07:00');
+    const field = page.getByLabel('Time of the daily change');
+    await expect(field).toHaveValue('07:00');
+    // What it shows is its text, on the labels' 24-hour clock: the browser's own time control
+    // would follow the browser's locale and read "07:00 AM" here, beside "Today 07:00".
+    expect(await field.evaluate((input: HTMLInputElement) => input.type)).toBe('text');
     await expect(page.getByText('Next change: Today 07:00')).toBeVisible();
 
     // A restart keeps every choice.
@@ -142,7 +146,16 @@ test.describe('the automatic change', () => {
     await openApp(page);
     await openAutomaticChange(page);
     await page.getByRole('switch', { name: SWITCH }).click();
-    await page.getByLabel('Time of the daily change').fill('23:00');
+    // Typed as a person types it; left half typed, the field shows the time that stands.
+    const field = page.getByLabel('Time of the daily change');
+    await field.selectText();
+    await page.keyboard.type('2300');
+    await page.keyboard.press('Tab');
+    await expect(field).toHaveValue('23:00');
+    await field.selectText();
+    await page.keyboard.type('8');
+    await page.keyboard.press('Tab');
+    await expect(field).toHaveValue('23:00');
     await expect(page.getByText('Next change: Today 23:00')).toBeVisible();
     await page.getByRole('switch', { name: 'Pause between' }).click();
     await expect(page.getByLabel('Pause from')).toHaveValue('22:00');

@@ -241,7 +241,29 @@ test.describe('the dashboard', () => {
     await expect(dashboard(page)).toBeVisible();
   });
 
-  test('"MORE APPS" opens the store page in a new tab and leaves the dashboard as it was', async ({
+  test('text that reaches the search field as it closes leaves the cards, not "No matches found"', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await page.keyboard.type('ph');
+    await page.getByRole('button', { name: 'Close search' }).click();
+    // Text that reaches the field as it slides away (a keyboard's late word): the focus has gone
+    // back to the search button, so it comes as the input a keyboard gives, a moment later.
+    await field.evaluate(async (input: HTMLInputElement) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, 'zzz');
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'zzz' }));
+    });
+    await page.waitForTimeout(500);
+    await expect(page.getByText('No matches found', { exact: true }).first()).toBeHidden();
+    await expect(cardOf(page, GALLERY)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
+  });
+
+  test('"MORE APPS" opens the store page in the device\'s browser, and from there in a new tab, and back leaves the dashboard as it was', async ({
     page,
     context,
   }) => {
@@ -250,16 +272,29 @@ test.describe('the dashboard', () => {
       visited.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Store</h1>' });
     });
+    let tabs = 0;
+    context.on('page', () => tabs++);
     await openApp(page);
+    await page.getByRole('link', { name: MORE_APPS }).click();
+    // Inside the phone, as a phone's browser opens it: nothing leaves the device by itself.
+    const browser = page.getByRole('dialog', { name: 'Browser' });
+    await expect(browser.getByLabel('Address')).toHaveText(STORE_PAGE);
+    expect(tabs).toBe(0);
+    expect(visited).toEqual([]);
+
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
-      page.getByRole('link', { name: MORE_APPS }).click(),
+      browser.getByRole('button', { name: 'Open in a new tab' }).click(),
     ]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(STORE_PAGE);
     expect(visited).toEqual([STORE_PAGE]);
     // Opened without a way back into the app's page.
     expect(await tab.evaluate(() => window.opener)).toBeNull();
+
+    await page.bringToFront();
+    await page.getByRole('button', { name: 'Device back' }).click();
+    await expect(browser).toBeHidden();
     await expect(dashboard(page).getByRole('link', { name: MORE_APPS })).toBeVisible();
   });
 });

@@ -34,6 +34,16 @@ async function openGallery(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Click to View All Styles' }).click();
   const grid = page.getByRole('grid');
   await expect(grid).toBeVisible();
+  // Come in, as a user sees it before a tap: a tap while the page still rises is not taken.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   return grid;
 }
 

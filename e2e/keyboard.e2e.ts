@@ -58,6 +58,20 @@ async function tabStops(page: Page, times: number): Promise<string[]> {
 }
 
 test.describe('by keyboard alone', () => {
+  test('an arrow pressed as soon as the photo shows turns it, whatever had the focus', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: GALLERY, exact: true }).click();
+    const tile = page.getByRole('button', { name: 'Vestiara (101)', exact: true });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    // As soon as the pager's photo is there, flying in or not.
+    await page.getByRole('heading', { name: 'Vestiara (101)' }).waitFor({ state: 'attached' });
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('heading', { name: 'Vestiara (100)' })).toBeVisible();
+  });
+
   test('the dashboard, then the gallery: the app bar first, the grid one stop, back with Escape to the card', async ({
     page,
   }) => {

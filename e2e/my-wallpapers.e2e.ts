@@ -138,7 +138,7 @@ test.describe('My wallpapers', () => {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
     const results = page.getByRole('list', { name: 'Search results' });
-    for (const tag of ['favourites', 'favorites', 'history', 'my wallpapers']) {
+    for (const tag of ['wallpaper', 'favourites', 'favorites', 'history', 'automatic']) {
       await field.fill(tag);
       await expect(results.getByText('My wallpapers')).toBeVisible();
     }

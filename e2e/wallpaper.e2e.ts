@@ -1,4 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
+import { expectOneDarkSurfaceAroundTheCrop } from './support/crop-screen';
 import { cropAndApply, expect, frameOf, openPhoto, test } from './support/fixtures';
 
 /** The web device's screen, whose proportions every wallpaper takes. */
@@ -303,20 +304,35 @@ test.describe('setting a wallpaper', () => {
     await expect(home).toHaveAttribute('src', homePicture!);
   });
 
-  test('a dismissed location dialog applies nothing and says nothing', async ({ page }) => {
+  test('a dismissed location dialog leaves the crop screen with the frame where the user left it, and applies nothing', async ({
+    page,
+  }) => {
     await openPhoto(page, 'Vestiara (101)');
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await openCropScreen(page, 'Vestiara (101)');
+    // The user's own framing: the frame dragged a little from where it starts.
+    const start = await boxOf(frameOf(page));
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(start.x + start.width / 2 - 40, start.y + start.height / 2 - 40, {
+      steps: 8,
+    });
+    await page.mouse.up();
+    const framed = await boxOf(frameOf(page));
+    expect(framed).not.toEqual(start);
     for (const dismiss of [
+      () => page.getByRole('button', { name: 'Device back' }).click(),
       () => page.keyboard.press('Escape'),
-      // Outside the dialog, on the dimmed pager above it.
+      // Outside the dialog, on the dimmed crop screen above it.
       (box: Box) => page.mouse.click(box.x + 20, box.y - 60),
     ]) {
-      await openCropScreen(page, 'Vestiara (101)');
       await page.getByRole('button', { name: CROP }).click();
       await expect(dialog).toBeVisible();
       await dismiss(await boxOf(dialog));
       await expect(dialog).toBeHidden();
       await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toBeVisible();
+      await expect(page.getByRole('button', { name: CROP })).toBeEnabled();
+      expect(await boxOf(frameOf(page))).toEqual(framed);
     }
     // Long enough for a message that was coming.
     await page.waitForTimeout(500);
@@ -354,6 +370,28 @@ test.describe('setting a wallpaper', () => {
   });
 
   test.describe('the crop screen', () => {
+    for (const query of ['', '?locale=ar-EG']) {
+      test(`shows its photo on one dark surface, bands and sides alike${query && ', right to left'}`, async ({
+        page,
+      }) => {
+        await openPhoto(page, 'Vestiara (101)', query);
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        await expectOneDarkSurfaceAroundTheCrop(page, 'Vestiara (101)');
+      });
+    }
+
+    test('a message of the pager goes when the crop screen comes, leaving its crop button uncovered', async ({
+      page,
+    }) => {
+      await openPhoto(page, 'Vestiara (101)');
+      await page.getByRole('button', { name: 'Add to favourites' }).click();
+      await expect(page.getByText('Added to favourites.')).toBeVisible();
+      await openCropScreen(page, 'Vestiara (101)');
+      await expect(page.getByText('Added to favourites.')).toBeHidden();
+      // Taken by the first tap: nothing lies over it.
+      await page.getByRole('button', { name: CROP }).click({ trial: true, timeout: 2_000 });
+    });
+
     test('is a screen of its own: device back and Escape return to the photo, as its close button does', async ({
       page,
     }) => {
@@ -377,7 +415,7 @@ test.describe('setting a wallpaper', () => {
       // The crop's encoder is held on its way; the service worker would serve it from its cache.
       test.use({ serviceWorkers: 'block' });
 
-      test('back pressed at once after "Crop and set as wallpaper" leaves the pager, and nothing follows', async ({
+      test('back pressed at once after a screen is chosen leaves the pager, and nothing follows', async ({
         page,
       }) => {
         const held: Route[] = [];
@@ -385,6 +423,10 @@ test.describe('setting a wallpaper', () => {
         await openPhoto(page, 'Vestiara (100)');
         await openCropScreen(page, 'Vestiara (100)');
         await page.getByRole('button', { name: CROP }).click();
+        await page
+          .getByRole('dialog', { name: 'Set wallpaper' })
+          .getByRole('button', { name: 'Both' })
+          .click();
         await expect.poll(() => held.length).toBe(1);
         await page.getByRole('button', { name: 'Device back' }).click();
         for (const route of held.splice(0)) await route.continue();

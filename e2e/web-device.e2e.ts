@@ -82,6 +82,7 @@ test.describe('the web device', () => {
         '?recreate=yes: not 0 or 1; using 0',
       ],
     ],
+    ['?locale=xx', ['?locale=xx: "xx" names no language; using en-US']],
   ] as const) {
     test(`${query} starts the app with a notice of what stands instead`, async ({ page }) => {
       await openApp(page, query);
@@ -104,6 +105,9 @@ test.describe('the web device', () => {
 
   test('good values start the app without a notice', async ({ page }) => {
     await openApp(page, '?api=19&locale=fr-FR&dpr=3&standby=rare&recreate=1');
+    await expect(page.getByRole('complementary', { name: 'Device settings' })).toHaveCount(0);
+    // A language the app does not speak is still a language.
+    await openApp(page, '?locale=sw-KE');
     await expect(page.getByRole('complementary', { name: 'Device settings' })).toHaveCount(0);
   });
 });

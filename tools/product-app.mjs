@@ -41,10 +41,9 @@ export function productApp(product) {
     name: 'builder:product-app',
     enforce: 'pre',
     buildStart() {
-      if (product.committed) return;
-      const { warnings, manifestWarnings } = writeConfig(product);
-      for (const warning of warnings) this.warn(`colour scheme of ${product.name}: ${warning}`);
-      for (const warning of manifestWarnings) this.warn(`${product.manifestName}: ${warning}`);
+      // What is odd about the product is told after the build (tools/product-warnings.mjs), not
+      // among its lines.
+      if (!product.committed) writeConfig(product);
     },
     async resolveId(source, importer, options) {
       if (product.committed || !/(^|\/)config(\.ts)?$/.test(source)) return null;

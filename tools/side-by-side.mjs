@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { E2E_PRODUCTS, productAt, readManifestOf, root } from './product.mjs';
+import { productWarnings, warningsBlock } from './product-warnings.mjs';
 
 /** How long a start may take to build and serve; a build on a busy machine is slow. */
 const START_LIMIT_MS = 10 * 60_000;
@@ -70,6 +71,7 @@ function startProduct(dir, port) {
   child.on('exit', (code, signal) => (exited = signal ?? code));
   return {
     name: product.name,
+    dir,
     port,
     appName: readManifestOf(product).appName,
     output: () => Buffer.concat(output).toString(),
@@ -111,6 +113,28 @@ function expectOwnApp(start, served) {
   }
 }
 
+/** At most this many lines come before the address, besides the product's warnings. */
+const LINES_BEFORE_ADDRESS = 4;
+
+/**
+ * What `npm start` printed before its address: a few lines, the product's warnings last, where the
+ * maker sees them, rather than the build's list of chunks.
+ */
+export function checkStartOutput(output, warnings) {
+  const lines = output.split('\n');
+  const at = lines.findIndex((line) => / is running at http/.test(line));
+  if (at < 0) return 'no address';
+  const before = lines.slice(0, at).filter((line) => line.trim() !== '');
+  const block = warningsBlock(warnings);
+  const shown = block ? block.split('\n') : [];
+  if (before.length > LINES_BEFORE_ADDRESS + shown.length) {
+    return `${before.length} lines before the address`;
+  }
+  const last = before.slice(before.length - shown.length);
+  if (shown.some((line, i) => line !== last[i])) return 'the product warnings are not last';
+  return null;
+}
+
 /**
  * Starts every product's `npm start` at once and resolves when each serves its own app. `check()`
  * then says whether each still serves the same build of its own app; `stop()` ends them.
@@ -126,6 +150,19 @@ export async function serveSideBySide({
   try {
     const first = await Promise.all(starts.map(waitServing));
     starts.forEach((start, index) => expectOwnApp(start, first[index]));
+    for (const start of starts) {
+      // The address comes a moment after the server answers.
+      const limit = Date.now() + START_LIMIT_MS;
+      while (
+        !/ is running at http/.test(start.output()) &&
+        start.exited() === null &&
+        Date.now() < limit
+      ) {
+        await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+      }
+      const problem = checkStartOutput(start.output(), productWarnings(productAt(start.dir)));
+      if (problem) throw new Error(`npm start of ${start.name}: ${problem}:\n${start.output()}`);
+    }
     return {
       async check() {
         for (const [index, start] of starts.entries()) {

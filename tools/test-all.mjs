@@ -12,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { ensureInstall } from './ensure-install.mjs';
 import { withSetupLock } from './setup-lock.mjs';
 import { serveSideBySide } from './side-by-side.mjs';
+import { productWarnings, warningsBlock } from './product-warnings.mjs';
+import { productAt } from './product.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const tty = Boolean(process.stdout.isTTY);
@@ -111,3 +113,6 @@ await step('both products still served, each its own', async () => {
 await step('Android JUnit tests', command('npm run test:android'));
 await step('end-to-end tests', command('npm run test:e2e'));
 console.log(`\nAll checks passed in ${seconds(started)}`);
+// Last, where the maker sees them: what the builder finds odd about the product, though it builds.
+const block = warningsBlock(productWarnings(productAt()));
+if (block) console.log(`\n${block}`);

@@ -1,6 +1,7 @@
 // The second product (examples/atelier): a dashboard with a drawer, an about screen reached from
 // it and from a card, and no advertising at all.
 import type { Page } from '@playwright/test';
+import { expectOneDarkSurfaceAroundTheCrop } from '../support/crop-screen';
 import { expect, expectShown, policyRefusals, test, untilOfflineReady } from '../support/fixtures';
 
 test.use({ hasTouch: true });
@@ -208,4 +209,36 @@ test('started once, it starts again offline with its pictures, and its policy re
     await expectShown(grid.getByRole('img', { name: title }));
   }
   expect(refused).toEqual([]);
+});
+
+test.describe('a photo of the collection', () => {
+  async function openStripes(page: Page, query = '') {
+    await openAtelier(page, query);
+    await dashboard(page).getByRole('button', { name: 'All fabrics', exact: true }).click();
+    await page.getByRole('grid').getByRole('button', { name: 'Stripes', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Stripes' })).toBeVisible();
+  }
+
+  test('says "Added to favourites." above the navigation bar, which has no banner strip over it', async ({
+    page,
+  }) => {
+    await openStripes(page);
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    const message = page.getByText('Added to favourites.');
+    await expect(message).toBeVisible();
+    const bar = (await page.getByRole('navigation', { name: 'Navigation bar' }).boundingBox())!;
+    // The message's whole box, its coloured strip, not only its words.
+    const box = (await page.getByRole('alert').filter({ has: message }).boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  });
+
+  for (const query of ['', '?locale=ar-EG']) {
+    test(`is cropped on one dark surface, bands and sides alike${query && ', right to left'}`, async ({
+      page,
+    }) => {
+      await openStripes(page, query);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expectOneDarkSurfaceAroundTheCrop(page, 'Stripes');
+    });
+  }
 });

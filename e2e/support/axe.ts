@@ -12,22 +12,28 @@ const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  *
  *     await expectAccessible(page, 'the pager, zoomed');
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  /** Checked at once, while screens still move: all but the colours, which blend meanwhile. */
+  { whileMoving = false }: { whileMoving?: boolean } = {},
+): Promise<void> {
   const moreContrast = await page.evaluate(
     () => window.matchMedia('(prefers-contrast: more)').matches,
   );
   // Colours are read as drawn: a screen still fading or flying in blends with what lies under it.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+  if (!whileMoving)
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    );
   let builder = new AxeBuilder({ page }).withTags(WCAG_21_AA);
-  if (!moreContrast) builder = builder.disableRules(['color-contrast']);
+  if (!moreContrast || whileMoving) builder = builder.disableRules(['color-contrast']);
   const { violations } = await builder.analyze();
   const found = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

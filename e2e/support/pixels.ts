@@ -62,3 +62,23 @@ export async function compareScreenshots(
   }
   return { width, height, differing, beyondAntialiasing };
 }
+
+/**
+ * The colours (red, green, blue) a screenshot of a page `pageWidth` wide shows at the given points
+ * of the page, whatever its pixel ratio.
+ */
+export async function coloursAt(
+  screenshot: Buffer,
+  pageWidth: number,
+  points: readonly { x: number; y: number }[],
+): Promise<[number, number, number][]> {
+  const { data, info } = await sharp(screenshot)
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const ratio = info.width / pageWidth;
+  return points.map(({ x, y }) => {
+    const i = (Math.round(y * ratio) * info.width + Math.round(x * ratio)) * info.channels;
+    return [data[i]!, data[i + 1]!, data[i + 2]!];
+  });
+}

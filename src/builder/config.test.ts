@@ -8,6 +8,7 @@ import {
 } from '../../tools/generate-config.mjs';
 import { productAt, readManifestOf } from '../../tools/product.mjs';
 import { AppModel } from '@/builder_base/models/app-model';
+import { ActivityTagsSearchRepository } from '@/builder_base/search/search-repository';
 import { MyWallpapersConfig } from '@/builder_base/models/settings';
 import { GalleryModel } from '@/gallery_activity/gallery-model';
 import { Photo } from '@/content_source/photo';
@@ -235,5 +236,29 @@ describe('the configuration of another product', () => {
       const warnings: string[] = myWallpapersWarnings(product);
       expect(warnings.map((w) => w.replace(/ leads to .*/, ''))).toEqual(leads);
     });
+
+    it('and leaves out its card, its drawer tile and its tags, which would lead to an empty screen', () => {
+      // Atelier's way is a drawer tile, Vestiara's a card.
+      const vestiara = readManifest() as Record<string, unknown>;
+      const texts = (switches: Record<string, unknown>) =>
+        [manifest, vestiara].map((m) => generateConfig({ ...m, ...switches }));
+      const ways = ([atelierText, vestiaraText]: string[]) => [
+        /tiles: \[[^\]]*myWallpapers/.test(atelierText!),
+        /DashboardWidgetFactory\("\/mywallpapers/.test(vestiaraText!),
+        /"favourite", "wallpaper"/.test(atelierText! + vestiaraText!),
+      ];
+      const on = texts({});
+      const without = texts({ myWallpapers: off.myWallpapers });
+      expect(ways(on)).toEqual([true, true, true]);
+      expect(ways(without)).toEqual([false, false, false]);
+    });
   });
+
+  it.each(['wallpaper', 'wallpapers', 'favourites', 'favorites', 'history', 'automatic'])(
+    'finds "My wallpapers" by "%s"',
+    async (query) => {
+      const found = await new ActivityTagsSearchRepository(config.activityList()).search(query);
+      expect(found.map((result) => result.model.title)).toContain('My wallpapers');
+    },
+  );
 });

@@ -355,7 +355,7 @@ export const myWallpapersModel1798761600482913 = lazy(
       title: "My wallpapers",
       subtitle: null,
       searchType: SearchType.none,
-      tags: ["favourites", "favorites", "history", "my wallpapers"],
+      tags: ["favourite", "wallpaper", "history", "automatic"],
       navigationType: "backButton",
       appBarActions: [],
       theme: myWallpapersActivity1798761600482913Theme(),

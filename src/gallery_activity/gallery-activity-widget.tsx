@@ -5,6 +5,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useState } from 'react';
 import { BaseActivityWidget } from '@/builder_base/activities/base-activity-widget';
 import { developerLog } from '@/builder_base/diagnostics/developer-log';
+import { useBodyBottomClearance } from '@/builder_base/services/ads/bottom-banner';
 import { AppServices } from '@/builder_base/services/app-services';
 import { ContentFailureDialog } from '@/builder_base/widgets/content-failure-dialog';
 import type { ContentSource } from '@/content_source/content-source';
@@ -93,6 +94,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const [heroes] = useState(() => new PhotoHeroes());
   const [gridFocus] = useState(() => new GridFocus());
   const [restored, setRestored] = useState<{ key: number; used: boolean } | null>(null);
+  const clearance = useBodyBottomClearance();
   // Thumbnails that failed (offline, say) are asked for again when the network is back and on
   // every refresh; the rest of the grid, and its place, stay as they are.
   const [thumbnailRound, setThumbnailRound] = useState(0);
@@ -222,8 +224,9 @@ function GalleryBody({ model }: { model: GalleryModel }) {
               REFRESH
             </Button>
           }
-          // Inside the screen's body, so it rises above the bottom banner rather than over it.
-          sx={{ position: 'absolute' }}
+          // Inside the screen's body, so it rises above the bottom banner rather than over it, and
+          // above the navigation bar where there is no banner.
+          sx={{ position: 'absolute', ...(clearance > 0 && { '&&': { bottom: 8 + clearance } }) }}
         />
       )}
     </>

@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { CropCubit } from './crop/crop-cubit';
+import type { WallpaperLocation } from './wallpaper-location';
 
 export type PagerSlotName = 'crop' | 'messages';
 
@@ -13,6 +14,20 @@ export class PagerSlots {
   readonly #listeners = new Set<() => void>();
   readonly #messageListeners = new Set<(text: string) => void>();
   #messageHeight = 0;
+  #screenChooser: (() => Promise<WallpaperLocation | undefined>) | null = null;
+
+  /**
+   * Asks the user which screens the crop goes on (the wallpaper flow's dialog, over the crop
+   * screen); undefined when they dismiss it, or when no flow is there to ask.
+   */
+  chooseScreens(): Promise<WallpaperLocation | undefined> {
+    return this.#screenChooser ? this.#screenChooser() : Promise.resolve(undefined);
+  }
+
+  /** The wallpaper flow gives its dialog here, for as long as it is on screen. */
+  setScreenChooser(chooser: (() => Promise<WallpaperLocation | undefined>) | null): void {
+    this.#screenChooser = chooser;
+  }
 
   /** Asks for a bottom message from a part that has no holder of its own. */
   showMessage(text: string): void {

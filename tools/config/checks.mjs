@@ -176,11 +176,8 @@ export function myWallpapersOf(manifest) {
  * start that leads to its screen while all of its features are off, so the screen would be empty.
  */
 export function myWallpapersWarnings(manifest) {
-  const { favourites, history, automaticChange, ownPhotos } = myWallpapersOf(manifest);
-  if (favourites || history || automaticChange || ownPhotos) return [];
-  const routes = new Set(
-    manifest.activities.filter((a) => a.kind === 'myWallpapers').map((a) => a.model.route),
-  );
+  const routes = emptyMyWallpapersRoutes(manifest);
+  if (routes.size === 0) return [];
   const leads = [
     ...(routes.has(manifest.startActivityRoute) ? ['startActivityRoute'] : []),
     ...manifest.appDrawer.tiles.filter((route) => routes.has(route)).map(() => 'a drawer tile'),
@@ -192,6 +189,18 @@ export function myWallpapersWarnings(manifest) {
   ];
   return leads.map(
     (lead) =>
-      `${lead} leads to the "My wallpapers" screen, but myWallpapers.favourites, myWallpapers.history, myWallpapers.automaticChange and myWallpapers.ownPhotos are all off`,
+      `${lead} leads to the "My wallpapers" screen, but myWallpapers.favourites, myWallpapers.history, myWallpapers.automaticChange and myWallpapers.ownPhotos are all off${lead === 'startActivityRoute' ? '' : ': the app leaves it out'}`,
+  );
+}
+
+/**
+ * The routes of the "My wallpapers" screens while every one of its features is off: no card,
+ * drawer tile or search leads to an empty screen, so the app leaves those ways out.
+ */
+export function emptyMyWallpapersRoutes(manifest) {
+  const { favourites, history, automaticChange, ownPhotos } = myWallpapersOf(manifest);
+  if (favourites || history || automaticChange || ownPhotos) return new Set();
+  return new Set(
+    manifest.activities.filter((a) => a.kind === 'myWallpapers').map((a) => a.model.route),
   );
 }

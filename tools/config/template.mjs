@@ -6,6 +6,7 @@ import {
   adReporterOf,
   adsOf,
   color,
+  emptyMyWallpapersRoutes,
   fail,
   kinds,
   myWallpapersOf,
@@ -62,10 +63,10 @@ function photosName(activity) {
   return `${activity.kind}Photos${activity.id}`;
 }
 
-function baseFields(activity, indent) {
+function baseFields(activity, indent, hidden) {
   const m = activity.model;
   const pad = ' '.repeat(indent);
-  const tags = [...(m.tags?.fixed ?? [])].map(lit);
+  const tags = hidden.has(m.route) ? [] : [...(m.tags?.fixed ?? [])].map(lit);
   let tagsCode = `[${tags.join(', ')}]`;
   if (m.tags?.eachPhotoTitle) {
     tagsCode = `[${tags.join(', ')}${tags.length ? ', ' : ''}...${photosName(activity)}().flatMap((photo) => Array<string>(${m.tags.eachPhotoTitle}).fill(photo.title))]`;
@@ -89,7 +90,7 @@ function baseFields(activity, indent) {
   return lines.map((line) => pad + line).join('\n');
 }
 
-function ownFields(activity, indent) {
+function ownFields(activity, indent, hidden) {
   const m = activity.model;
   const pad = ' '.repeat(indent);
   switch (activity.kind) {
@@ -110,9 +111,9 @@ function ownFields(activity, indent) {
         `expandedHeight: ${Number(m.expandedHeight).toFixed(1)},`,
         `crossAxisCount: ${m.crossAxisCount},`,
         `cardFactories: [`,
-        ...m.cardFactories.map(
-          (f) => `  new DashboardWidgetFactory(${lit(f.activityRoute)}, ${lit(f.cardKey)}),`,
-        ),
+        ...m.cardFactories
+          .filter((f) => !hidden.has(f.activityRoute))
+          .map((f) => `  new DashboardWidgetFactory(${lit(f.activityRoute)}, ${lit(f.cardKey)}),`),
         `],`,
       ]
         .map((line) => pad + line)
@@ -164,6 +165,7 @@ export function configText(manifest, manifestName) {
   const scheme = manifest.colorScheme;
   const ads = adsOf(manifest);
   const adReporter = adReporterOf(manifest);
+  const hidden = emptyMyWallpapersRoutes(manifest);
   out.push(`// Generated from ${manifestName} by tools/generate-config.mjs. Do not edit:
 // change the manifest and run \`npm run generate:config\`.
 import { AboutActivity } from '@/about_activity/about-activity';
@@ -282,7 +284,7 @@ export const globalTheme = lazy(() => new AppTheme(globalColorScheme(), cardStyl
     out.push(`export const ${modelName(activity)} = lazy(
   () =>
     new ${k.model}({
-${[baseFields(activity, 6), ownFields(activity, 6)].filter(Boolean).join('\n')}
+${[baseFields(activity, 6, hidden), ownFields(activity, 6, hidden)].filter(Boolean).join('\n')}
     }),
 );
 `);
@@ -310,7 +312,10 @@ ${manifest.activities.map((a) => `  ${activityName(a)}(),`).join('\n')}
 export const appDrawer = lazy(
   () =>
     new AppDrawer({
-      tiles: [${manifest.appDrawer.tiles.map((route) => `new DrawerTile(${modelName(byRoute(route))}())`).join(', ')}],
+      tiles: [${manifest.appDrawer.tiles
+        .filter((route) => !hidden.has(route))
+        .map((route) => `new DrawerTile(${modelName(byRoute(route))}())`)
+        .join(', ')}],
       headerTitle: ${lit(manifest.appDrawer.headerTitle)},
       headerSubtitle: ${lit(manifest.appDrawer.headerSubtitle)},
     }),

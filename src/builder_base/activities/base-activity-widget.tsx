@@ -6,7 +6,7 @@ import { appBarElevation } from '../app-bar/app-bar-elevation';
 import { actionsOf, useActivitySearch } from '../search/activity-search';
 import { AppModel } from '../models/app-model';
 import { textStyles } from '../models/theme';
-import { BottomBanner } from '../services/ads/bottom-banner';
+import { BottomBanner, BottomClearanceScope } from '../services/ads/bottom-banner';
 import { AppServices } from '../services/app-services';
 import { useRateAppPrompt } from '../services/rate-app/use-rate-app-prompt';
 import { SearchQueryCubit } from '../search/search-query-cubit';
@@ -69,11 +69,13 @@ function Frame({ model, children }: { model: BaseActivityModel; children: ReactN
         />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <CrossFade
-          showSecond={showResults}
-          first={children}
-          second={searched && <SearchResultsView variant="frame" />}
-        />
+        <BottomClearanceScope model={model}>
+          <CrossFade
+            showSecond={showResults}
+            first={children}
+            second={searched && <SearchResultsView variant="frame" />}
+          />
+        </BottomClearanceScope>
       </div>
       <div style={{ flexShrink: 0 }}>
         <BottomBanner model={model} />

@@ -150,6 +150,9 @@ function SearchTextField({ onSearch }: { onSearch: (text: string) => void }) {
       inputRef={bindFocus}
       value={text}
       onChange={(event) => {
+        // Keys that still reach the field as it slides away are not a search: the screen shows
+        // its content again, and results under a closed bar would stay there.
+        if (bloc.state instanceof SearchBarClosedState) return;
         setText(event.target.value);
         onSearch(event.target.value);
       }}

@@ -109,7 +109,7 @@ describe('SearchQueryCubit', () => {
     expect(cubit.lastResults).toEqual([]);
   });
 
-  it('lets overlapping searches publish in the order they finish', async () => {
+  it('shows the latest query only: an older search that ends later publishes nothing', async () => {
     const { cubit, states } = watched();
     const repository = new ScriptedRepository();
     const slow = cubit.search('ph', repository);
@@ -121,8 +121,37 @@ describe('SearchQueryCubit', () => {
     expect(states).toEqual([
       new SearchResultsUpdated([], true),
       new SearchResultsUpdated(about, false),
+    ]);
+    expect(cubit.lastResults).toEqual(about);
+  });
+
+  it.each([
+    ['with results', gallery],
+    ['with an error', new Error('offline')],
+  ])(
+    'shows nothing of a search that ends %s after the field was emptied (the bar closed)',
+    async (_, answer) => {
+      const { cubit, states } = watched();
+      const repository = new ScriptedRepository();
+      const late = cubit.search('photo', repository);
+      await cubit.search('', repository);
+      repository.answer('photo', answer);
+      await late;
+      expect(states).toEqual([new SearchResultsUpdated([], true), new SearchQueryEmpty()]);
+      expect(cubit.state).toEqual(new SearchQueryEmpty());
+    },
+  );
+
+  it('lets a search go on while the user types the space after its word', async () => {
+    const { cubit, states } = watched();
+    const repository = new ScriptedRepository();
+    const running = cubit.search('photo', repository);
+    await cubit.search('photo ', repository);
+    repository.answer('photo', gallery);
+    await running;
+    expect(states).toEqual([
+      new SearchResultsUpdated([], true),
       new SearchResultsUpdated(gallery, false),
     ]);
-    expect(cubit.lastResults).toEqual(gallery);
   });
 });

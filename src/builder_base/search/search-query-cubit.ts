@@ -36,6 +36,7 @@ export class SearchError extends SearchQueryState {
 /** The search state of one screen, fed every change of its search text. */
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   #lastResults: readonly SearchResult[] = [];
+  #turn = 0;
 
   constructor() {
     super(new SearchQueryEmpty());
@@ -47,21 +48,25 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   }
 
   async search(query: string, repository: SearchRepository): Promise<void> {
+    // Only the latest query's answer is shown: an earlier search that ends later, or one that
+    // ends after the field was emptied (the bar closed), would put stale results on screen.
+    // The user is between words: keep what is shown (and the search that runs) until the next
+    // word starts.
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    const turn = ++this.#turn;
     if (query.length === 0) {
       this.emit(new SearchQueryEmpty());
       return;
     }
-    // The user is between words: keep what is shown until the next word starts.
-    if (query.length >= 2 && query.endsWith(' ')) return;
 
-    // Searches are neither cancelled nor queued: each publishes its states as its steps complete.
     try {
       this.emit(new SearchResultsUpdated(this.#lastResults, true));
       const results = await repository.search(query);
+      if (turn !== this.#turn) return;
       this.emit(new SearchResultsUpdated(results, false));
       this.#lastResults = results;
     } catch {
-      this.emit(new SearchError());
+      if (turn === this.#turn) this.emit(new SearchError());
     }
   }
 }

@@ -118,4 +118,38 @@ describe('NavigationController.navigate', () => {
       'push /photogallery_test',
     ]);
   });
+
+  it('takes one navigation at a time: a second one while the first runs (a double tap) is dropped', async () => {
+    const { log, controller, listener } = world();
+    let answer: (takenOver: boolean) => void = () => {};
+    controller.addListener(listener('ads', () => new Promise((resolve) => (answer = resolve))));
+    const navigator = {
+      pop: () => log.push('drawer closed'),
+      pushNamed: (name: string) => log.push(`push ${name}`),
+    } as unknown as Parameters<NavigationController['openActivity']>[1];
+    const first = controller.openActivity(testGalleryModel(), navigator);
+    expect(controller.isNavigating).toBe(true);
+    await controller.openActivity(testGalleryModel(), navigator);
+    await controller.openActivityFromDrawer(testAboutModel(), navigator);
+    answer(false);
+    await first;
+    expect(log.filter((line) => line.startsWith('push') || line === 'drawer closed')).toEqual([
+      'push /photogallery_test',
+    ]);
+    // Once it has ended, the next goes.
+    const next = controller.openActivity(testAboutModel(), navigator);
+    answer(false);
+    await next;
+    expect(log.filter((line) => line.startsWith('push'))).toHaveLength(2);
+  });
+
+  it('ends a navigation whose action throws, so the next one goes', async () => {
+    const { controller } = world();
+    await expect(
+      controller.navigate(testGalleryModel(), () => {
+        throw new Error('no route');
+      }),
+    ).rejects.toThrow('no route');
+    expect(controller.isNavigating).toBe(false);
+  });
 });

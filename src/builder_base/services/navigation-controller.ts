@@ -24,6 +24,7 @@ export class NavigationController {
   readonly #listeners: NavigationListener[] = [];
   readonly #logEvent: LogAnalyticsEvent;
   readonly #crashReporter: CrashReporter;
+  #navigating = false;
 
   constructor(deps: { logAnalyticsEvent: LogAnalyticsEvent; crashReporter: CrashReporter }) {
     this.#logEvent = deps.logAnalyticsEvent;
@@ -39,7 +40,27 @@ export class NavigationController {
     if (!this.#listeners.includes(listener)) this.#listeners.push(listener);
   }
 
+  /**
+   * Whether a navigation is under way, from its start until every listener has answered: a
+   * control that navigates takes one tap until then, so a double tap opens one screen.
+   */
+  get isNavigating(): boolean {
+    return this.#navigating;
+  }
+
   async navigate(target: BaseActivityModel, action: () => void): Promise<void> {
+    // The second tap of a double tap (or a second control tapped meanwhile) opens nothing more:
+    // two quick navigations would stack two screens, and take two backs to leave.
+    if (this.#navigating) return;
+    this.#navigating = true;
+    try {
+      await this.#navigate(target, action);
+    } finally {
+      this.#navigating = false;
+    }
+  }
+
+  async #navigate(target: BaseActivityModel, action: () => void): Promise<void> {
     const proceed = () => {
       void this.#logEvent('v3-navigation', { to: target.typeName });
       for (const listener of this.#listeners) listener.onNavigation(target);
@@ -67,6 +88,8 @@ export class NavigationController {
 
   /** Closes the drawer first, before any listener is asked. */
   openActivityFromDrawer(model: BaseActivityModel, navigator: NavigatorState): Promise<void> {
+    // A second tap on a tile while the first opens its screen must not close that screen.
+    if (this.#navigating) return Promise.resolve();
     navigator.pop();
     return this.openActivity(model, navigator);
   }

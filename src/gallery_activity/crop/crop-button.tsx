@@ -1,22 +1,22 @@
 import CropIcon from '@mui/icons-material/Crop';
 import Fab from '@mui/material/Fab';
 import { useSyncExternalStore } from 'react';
-import { debugPrint } from '@/builder_base/diagnostics/debug-print';
+import { useBottomClearance } from '@/builder_base/services/ads/bottom-banner';
 import { AppServices } from '@/builder_base/services/app-services';
 import { framingOf } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import type { Photo } from '@/content_source/photo';
-import { useMediaQuery } from '@/ui/media-query';
 import { useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import type { CropController } from './crop-controller';
-import { CropCubit, CropLoading, CroppingError } from './crop-cubit';
-import { saveCroppedImage } from './crop-result';
+import { CropCubit } from './crop-cubit';
+import { cropAndChoose } from './crop-result';
+import { pagerSlotsOf } from '../pager-slots';
 import type { GalleryModel } from '../gallery-model';
 
 /** Where the crop button stands above the crop screen's bottom edge, and what stands above it. */
-export function cropButtonBottom(model: GalleryModel, padding: { bottom: number }): number {
+export function cropButtonBottom(clearance: number): number {
   // Without a banner below, the button keeps clear of the navigation bar.
-  return 16 + (model.bannerAdsEnabled ? 0 : padding.bottom);
+  return 16 + clearance;
 }
 
 /** The extended floating button's height. */
@@ -37,29 +37,26 @@ export function CropButton({
 }) {
   const cubit = useProvided(CropCubit);
   const { platform, crashReporter } = useProvided(AppServices);
-  const { padding } = useMediaQuery();
+  const clearance = useBottomClearance(model);
   const ready = useSyncExternalStore(controller.subscribe, () => controller.isReady);
   const route = useRoute();
 
   const crop = () => {
-    // Asked before the state changes: the editor leaves the screen with it.
+    // Asked before anything changes: the cut is of the frame as the user left it.
     const cut = controller.crop();
     const { area, natural } = controller;
     const framing = area && natural ? framingOf(area, natural) : null;
-    cubit.set(new CropLoading());
-    // The user may leave meanwhile (back at once, from the pager or from the crop screen before
-    // it has gone): from then on nobody would apply it. The pager's route leaves the stack at
-    // once, while the pager stays drawn for its exit.
-    const wanted = () => !cubit.isClosed && route.isActive && cubit.state instanceof CropLoading;
-    cut.then(
-      (bytes) =>
-        saveCroppedImage(bytes, photo.image, platform.files, crashReporter, cubit, wanted, framing),
-      (error: unknown) => {
-        debugPrint(String(error));
-        cubit.set(new CroppingError(CroppingError.otherMessage));
-        crashReporter.captureException(error).catch(() => {});
-      },
-    );
+    // The user may leave meanwhile (back at once, from the pager): from then on nobody would
+    // apply it. The pager's route leaves the stack at once, while the pager stays drawn for its
+    // exit.
+    void cropAndChoose(cut, () => pagerSlotsOf(cubit).chooseScreens(), {
+      imagePath: photo.image,
+      files: platform.files,
+      crashReporter,
+      cubit,
+      isLive: () => !cubit.isClosed && route.isActive,
+      framing,
+    });
   };
 
   return (
@@ -68,7 +65,7 @@ export function CropButton({
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: cropButtonBottom(model, padding),
+        bottom: cropButtonBottom(clearance),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

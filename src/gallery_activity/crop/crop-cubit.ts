@@ -1,5 +1,6 @@
 import type { Framing } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import { ValueCubit } from '@/ui/state-holder';
+import type { WallpaperLocation } from '../wallpaper-location';
 
 /** Where the crop flow stands; the pager draws it. */
 export abstract class CropState {}
@@ -20,19 +21,22 @@ export class ImageCropping extends CropState {
   }
 }
 
-/** A cropped picture is ready for the wallpaper flow. */
+/** A cropped picture is ready, and the user has chosen its screens: the wallpaper flow applies it. */
 export class ImagePicked extends CropState {
   /**
    * The absolute path of the temporary file that holds it: the path is all the wallpaper service
    * takes, and the wallpaper flow deletes the file by it.
    */
   readonly file: string;
+  /** The screens the user chose over the crop screen. */
+  readonly location: WallpaperLocation;
   /** The photo it was cut from and how, for the history of applied wallpapers. */
   readonly cut: { readonly photoId: string; readonly framing: Framing } | null;
 
-  constructor(file: string, cut: ImagePicked['cut'] = null) {
+  constructor(file: string, location: WallpaperLocation, cut: ImagePicked['cut'] = null) {
     super();
     this.file = file;
+    this.location = location;
     this.cut = cut;
   }
 }

@@ -17,7 +17,8 @@ import {
   ImagePicked,
   type CropState,
 } from './crop-cubit';
-import { croppedFileName, loadPhotoForCrop, saveCroppedImage } from './crop-result';
+import { croppedFileName, cropAndChoose, loadPhotoForCrop } from './crop-result';
+import type { WallpaperLocation } from '../wallpaper/set-wallpaper-cubit';
 
 const PHOTO = 'downloaded_assets/photogallery_1632827297_c9f0f787ee/file_1690726329797.jpg';
 const NETWORK_TEXT = 'Could not download the wallpaper. Please, check the internet connection.';
@@ -93,33 +94,111 @@ describe('croppedFileName', () => {
   });
 });
 
-describe('saveCroppedImage', () => {
+describe('cropAndChoose', () => {
+  const BYTES = new Uint8Array([1]);
+
   function setUp() {
     const files = new FakeFiles();
     const crashReporter: CrashReporter = new NoCrashReporter();
     const captured = vi.spyOn(crashReporter, 'captureException');
     const { cubit, seen } = watched();
-    cubit.set(new CropLoading());
-    return { files, crashReporter, captured, cubit, seen };
+    cubit.set(new ImageCropping(new Uint8Array([9])));
+    seen.length = 0;
+    const path = `${files.directory}/${croppedFileName(PHOTO)}`;
+    return { files, crashReporter, captured, cubit, seen, path };
   }
 
-  it('writes the crop to the temporary directory, replacing the last crop of the photo', async () => {
-    const { files, crashReporter, cubit, seen } = setUp();
-    const path = `${files.directory}/${croppedFileName(PHOTO)}`;
-    await saveCroppedImage(new Uint8Array([1]), PHOTO, files, crashReporter, cubit);
-    cubit.set(new CropLoading());
-    await saveCroppedImage(new Uint8Array([2, 2]), PHOTO, files, crashReporter, cubit);
-    expect(files.writes).toEqual([path, path]);
-    expect(files.files.get(path)).toEqual(new Uint8Array([2, 2]));
-    expect(seen).toEqual([
-      new CropLoading(),
-      new ImagePicked(path),
-      new CropLoading(),
-      new ImagePicked(path),
-    ]);
+  /** The dialog, answered when the test says. */
+  function dialog() {
+    let answer: (location: WallpaperLocation | undefined) => void = () => {};
+    const shown = new Promise<WallpaperLocation | undefined>((resolve) => (answer = resolve));
+    return { choose: () => shown, answer: (location?: WallpaperLocation) => answer(location) };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('writes the cut while the dialog is open, then hands it on with the chosen screens', async () => {
+    const { files, crashReporter, cubit, seen, path } = setUp();
+    const { choose, answer } = dialog();
+    const road = cropAndChoose(Promise.resolve(BYTES), choose, {
+      imagePath: PHOTO,
+      files,
+      crashReporter,
+      cubit,
+    });
+    await settle();
+    // Written ahead, with the crop screen still there under the dialog.
+    expect(files.files.get(path)).toEqual(BYTES);
+    expect(seen).toEqual([]);
+    answer('lockScreen');
+    await road;
+    expect(seen).toEqual([new CropLoading(), new ImagePicked(path, 'lockScreen')]);
+  });
+
+  it('waits for a slow cut after the choice, with the progress indicator', async () => {
+    const { files, crashReporter, cubit, seen, path } = setUp();
+    let cutDone: (bytes: Uint8Array) => void = () => {};
+    const cut = new Promise<Uint8Array>((resolve) => (cutDone = resolve));
+    const road = cropAndChoose(cut, () => Promise.resolve('both'), {
+      imagePath: PHOTO,
+      files,
+      crashReporter,
+      cubit,
+    });
+    await settle();
+    expect(seen).toEqual([new CropLoading()]);
+    cutDone(BYTES);
+    await road;
+    expect(seen).toEqual([new CropLoading(), new ImagePicked(path, 'both')]);
   });
 
   it.each([
+    ['before the cut is written', true],
+    ['after the cut is written', false],
+  ])(
+    'dismissed %s, keeps the crop screen and leaves no file; the next cut of the photo stays',
+    async (_, early) => {
+      const { files, crashReporter, cubit, seen, path } = setUp();
+      const { choose, answer } = dialog();
+      let cutDone: (bytes: Uint8Array) => void = () => {};
+      const cut = new Promise<Uint8Array>((resolve) => (cutDone = resolve));
+      const options = { imagePath: PHOTO, files, crashReporter, cubit };
+      const road = cropAndChoose(cut, choose, options);
+      if (early) answer(undefined);
+      cutDone(BYTES);
+      await settle();
+      if (!early) answer(undefined);
+      // The user crops again at once, before the first cut has gone.
+      const again = cropAndChoose(
+        Promise.resolve(new Uint8Array([2])),
+        () => Promise.resolve('homeScreen'),
+        options,
+      );
+      await road;
+      await again;
+      expect(seen).toEqual([new CropLoading(), new ImagePicked(path, 'homeScreen')]);
+      expect(files.files.get(path)).toEqual(new Uint8Array([2]));
+    },
+  );
+
+  it('dismissed, says nothing of a cut that failed', async () => {
+    const { files, crashReporter, captured, cubit, seen } = setUp();
+    await cropAndChoose(
+      Promise.reject(new Error('canvas lost')),
+      () => Promise.resolve(undefined),
+      {
+        imagePath: PHOTO,
+        files,
+        crashReporter,
+        cubit,
+      },
+    );
+    expect(seen).toEqual([]);
+    expect(captured).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a cut that fails', (files: FakeFiles) => void files, 'canvas lost'],
     [
       'no temporary directory',
       (files: FakeFiles) => (files.directory = null),
@@ -130,10 +209,17 @@ describe('saveCroppedImage', () => {
       (files: FakeFiles) => (files.writeError = new Error('No space left on device')),
       'No space left on device',
     ],
-  ])('ends the spinner with an error message and a crash report on %s', async (_, fail, why) => {
+  ])('ends the spinner with an error message and a crash report on %s', async (name, fail, why) => {
     const { files, crashReporter, captured, cubit } = setUp();
     fail(files);
-    await saveCroppedImage(new Uint8Array([1]), PHOTO, files, crashReporter, cubit);
+    const cut =
+      name === 'a cut that fails' ? Promise.reject(new Error(why)) : Promise.resolve(BYTES);
+    await cropAndChoose(cut, () => Promise.resolve('both'), {
+      imagePath: PHOTO,
+      files,
+      crashReporter,
+      cubit,
+    });
     expect(cubit.state).toEqual(new CroppingError(OTHER_TEXT));
     expect(captured).toHaveBeenCalledTimes(1);
     expect(captured).toHaveBeenCalledWith(new Error(why));
@@ -143,22 +229,32 @@ describe('saveCroppedImage', () => {
     const { files, crashReporter, captured, cubit } = setUp();
     files.writeError = new Error('EIO');
     captured.mockRejectedValue(new Error('offline'));
-    await saveCroppedImage(new Uint8Array([1]), PHOTO, files, crashReporter, cubit);
+    await cropAndChoose(Promise.resolve(BYTES), () => Promise.resolve('both'), {
+      imagePath: PHOTO,
+      files,
+      crashReporter,
+      cubit,
+    });
     expect(cubit.state).toEqual(new CroppingError(OTHER_TEXT));
   });
 
   it.each([
-    ['before it is written', 0],
-    ['while it is written', 1],
-  ])('discards a crop whose screen has gone %s: no file, no picked state', async (_, after) => {
+    ['while the dialog is open', 0],
+    ['while the chosen cut is written', 1],
+  ])('discards a crop whose pager has gone %s: no file, no picked state', async (_, after) => {
     const { files, crashReporter, cubit, seen } = setUp();
     let asked = 0;
-    await saveCroppedImage(new Uint8Array([1]), PHOTO, files, crashReporter, cubit, () => {
-      asked++;
-      return asked <= after;
+    await cropAndChoose(Promise.resolve(BYTES), () => Promise.resolve('both'), {
+      imagePath: PHOTO,
+      files,
+      crashReporter,
+      cubit,
+      isLive: () => {
+        asked++;
+        return asked <= after;
+      },
     });
     expect(files.files.size).toBe(0);
-    expect(files.writes).toHaveLength(after);
-    expect(seen).toEqual([new CropLoading()]);
+    expect(seen).toEqual(after === 0 ? [] : [new CropLoading()]);
   });
 });

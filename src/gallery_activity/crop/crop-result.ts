@@ -5,6 +5,7 @@ import type { Framing } from '@/builder_base/services/my-wallpapers/my-wallpaper
 import type { AssetBundle } from '@/platform/assets/assets';
 import { SocketError } from '@/platform/errors';
 import type { FileService } from '@/platform/files/files';
+import type { WallpaperLocation } from '../wallpaper-location';
 import {
   CroppingError,
   CropLoading,
@@ -41,36 +42,74 @@ export async function discardCrop(files: FileService, path: string): Promise<voi
   }
 }
 
-/**
- * Handles the crop editor's result: writes the cropped bytes (PNG, under the ".jpg" name) to the
- * temporary directory, replacing an earlier crop of the same photo, and announces the file. A
- * crop whose screen has gone meanwhile (`isWanted` answers false) is discarded instead: nobody
- * would apply it.
- */
-export async function saveCroppedImage(
+/** Writes a cut (PNG, under the ".jpg" name) to the temporary directory; answers its path. */
+async function writeCrop(
   bytes: Uint8Array,
   imagePath: string,
   files: FileService,
-  crashReporter: CrashReporter,
-  cubit: CropCubit,
-  isWanted: () => boolean = () => !cubit.isClosed,
-  /** What part of the photo was cut, when known. */
-  framing: Framing | null = null,
+): Promise<string> {
+  const directory = await files.temporaryDirectory();
+  if (directory === null) throw new Error('Unable to get temporary directory');
+  const path = `${directory}/${croppedFileName(imagePath)}`;
+  await files.write(path, bytes);
+  return path;
+}
+
+// A dismissed cut is deleted while the next one of the same photo may be written under its name:
+// the next write waits for that deletion.
+const discarding = new WeakMap<CropCubit, Promise<void>>();
+
+/**
+ * The crop button's road. The cut is made and written while the user chooses the screens, in the
+ * dialog over the crop screen, so that the apply starts as soon as they have chosen. Dismissed,
+ * the dialog leaves the crop screen and its frame as they were, and the written cut goes. Chosen,
+ * the pager comes back with its progress indicator until the file is announced, with the screens,
+ * as `ImagePicked`. A crop nobody will apply (`isLive` answers false: the pager has gone) is
+ * discarded, and a cut that cannot be made or written ends in an error message and a crash
+ * report, as nothing else would hear of it.
+ */
+export async function cropAndChoose(
+  cut: Promise<Uint8Array>,
+  chooseLocation: () => Promise<WallpaperLocation | undefined>,
+  {
+    imagePath,
+    files,
+    crashReporter,
+    cubit,
+    isLive = () => !cubit.isClosed,
+    framing = null,
+  }: {
+    imagePath: string;
+    files: FileService;
+    crashReporter: CrashReporter;
+    cubit: CropCubit;
+    isLive?: () => boolean;
+    /** What part of the photo was cut, when known. */
+    framing?: Framing | null;
+  },
 ): Promise<void> {
-  if (!isWanted()) return;
+  const before = discarding.get(cubit) ?? Promise.resolve();
+  const written = Promise.all([cut, before]).then(([bytes]) => writeCrop(bytes, imagePath, files));
+  // Its failure is told once the user has chosen; dismissed, it is nobody's concern.
+  written.catch(() => {});
+  const location = await chooseLocation();
+  if (location === undefined || !isLive() || !(cubit.state instanceof ImageCropping)) {
+    const discarded = written.then(
+      (path) => discardCrop(files, path),
+      () => {},
+    );
+    discarding.set(cubit, discarded);
+    return discarded;
+  }
+  cubit.set(new CropLoading());
   try {
-    const directory = await files.temporaryDirectory();
-    if (directory === null) throw new Error('Unable to get temporary directory');
-    const path = `${directory}/${croppedFileName(imagePath)}`;
-    await files.write(path, bytes);
-    if (!isWanted()) {
-      await discardCrop(files, path);
-      return;
-    }
-    cubit.set(new ImagePicked(path, framing && { photoId: imagePath, framing }));
+    const path = await written;
+    // Left meanwhile (back at once, from the pager): nobody would apply it.
+    if (!isLive() || !(cubit.state instanceof CropLoading)) return discardCrop(files, path);
+    cubit.set(new ImagePicked(path, location, framing && { photoId: imagePath, framing }));
   } catch (error) {
-    // Left in loading, the pager would spin until the user gave up; say what happened instead,
-    // and let crash reporting hear of it, since nothing else would.
+    debugPrint(String(error));
+    // Left in loading, the pager would spin until the user gave up; say what happened instead.
     cubit.set(new CroppingError(CroppingError.otherMessage));
     try {
       await crashReporter.captureException(error);

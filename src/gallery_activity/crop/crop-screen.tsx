@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appBarElevation } from '@/builder_base/app-bar/app-bar-elevation';
 import { AppBarToolbar } from '@/builder_base/app-bar/app-bar-toolbar';
 import { textStyles } from '@/builder_base/models/theme';
+import { useBottomClearance } from '@/builder_base/services/ads/bottom-banner';
 import type { Photo } from '@/content_source/photo';
 import { openingFocusTarget } from '@/ui/focus';
 import { useMediaQuery } from '@/ui/media-query';
@@ -31,6 +32,7 @@ export interface CropScreenProps {
 export function CropScreen({ photo, model, imageBytes }: CropScreenProps) {
   const theme = useTheme();
   const { size, padding } = useMediaQuery();
+  const clearance = useBottomClearance(model);
   const [controller] = useState(() => new CropController());
   const [preview] = useState(() => new PreviewCubit());
   const [actions] = useState(() => [previewAction(preview)]);
@@ -91,6 +93,7 @@ export function CropScreen({ photo, model, imageBytes }: CropScreenProps) {
           frameOverlay={
             <ScreenPreview mode={previewMode} screen={size} statusBarHeight={padding.top} />
           }
+          clearance={clearance}
         />
         <SharpnessWarning controller={controller} model={model} />
         <CropButton controller={controller} photo={photo} model={model} />

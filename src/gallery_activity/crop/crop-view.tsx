@@ -6,6 +6,7 @@ import { useProvided } from '@/ui/providers';
 import type { CropController } from './crop-controller';
 import { CropCubit, CroppingError } from './crop-cubit';
 import { CropEditor } from './crop-editor';
+import { PHOTO_BACKDROP } from '../photo-backdrop';
 
 /** The bands above and below the editor: black at alpha 100 of 255. */
 const BAND = 'rgba(0, 0, 0, 0.392)';
@@ -16,17 +17,28 @@ export function CropView({
   photo,
   imageBytes,
   frameOverlay,
+  clearance = 0,
 }: {
   controller: CropController;
   photo: Photo;
   imageBytes: Uint8Array;
   /** Drawn inside the crop frame, over the photo (the screen preview). */
   frameOverlay?: ReactNode;
+  /** How far the bottom band reaches on behind the navigation bar, where no banner holds it clear. */
+  clearance?: number;
 }) {
   const cubit = useProvided(CropCubit);
   const { size } = useMediaQuery();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: PHOTO_BACKDROP,
+      }}
+    >
       <div style={{ height: 16, flex: 'none', background: BAND }} />
       <CropEditor
         imageBytes={imageBytes}
@@ -40,7 +52,8 @@ export function CropView({
           cubit.set(new CroppingError(CroppingError.otherMessage));
         }}
       />
-      <div style={{ height: 80, flex: 'none', background: BAND }} />
+      {/* The crop button stands on it, raised above the navigation bar where no banner is. */}
+      <div style={{ height: 80 + clearance, flex: 'none', background: BAND }} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { textStyles } from '@/builder_base/models/theme';
+import { useBottomClearance } from '@/builder_base/services/ads/bottom-banner';
 import { AppServices } from '@/builder_base/services/app-services';
 import { Announcement } from '@/ui/announcer';
 import { useMediaQuery } from '@/ui/media-query';
@@ -45,7 +46,8 @@ export function SharpnessWarning({
   model: GalleryModel;
 }) {
   const area = useSyncExternalStore(controller.subscribe, () => controller.area);
-  const { size, padding } = useMediaQuery();
+  const { size } = useMediaQuery();
+  const clearance = useBottomClearance(model);
   const ratio = useDevicePixelRatio();
   const factor =
     area && ratio
@@ -61,7 +63,7 @@ export function SharpnessWarning({
           style={{
             position: 'absolute',
             insetInline: 16,
-            bottom: cropButtonBottom(model, padding) + CROP_BUTTON_HEIGHT + 12,
+            bottom: cropButtonBottom(clearance) + CROP_BUTTON_HEIGHT + 12,
             display: 'flex',
             justifyContent: 'center',
             pointerEvents: 'none',

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useCallback, useState, type CSSProperties } from 'react';
+import { useBottomClearance } from '@/builder_base/services/ads/bottom-banner';
 import { Announcement } from '@/ui/announcer';
 import { useInertSiblings } from '@/ui/inert';
 import { fillCentred } from '@/ui/layout-styles';
@@ -8,13 +9,16 @@ import { useProvided } from '@/ui/providers';
 import { useHolderState } from '@/ui/use-holder';
 import { CropCubit, CropLoading, ImageCropping } from '../crop/crop-cubit';
 import { pagerSlotsOf, type PagerSlotName } from '../pager-slots';
+import type { PhotoPageContext } from './photo-page-parts';
 
 /**
  * Over the pager's photos and buttons: the crop's progress indicator, and the slots the crop
  * screen and the bottom messages are drawn into.
  */
-export function PhotoPageBodyOverlay() {
+export function PhotoPageBodyOverlay({ context }: { context: PhotoPageContext }) {
   const cubit = useProvided(CropCubit);
+  // Above the navigation bar where no banner strip holds the messages clear of it.
+  const clearance = useBottomClearance(context.model);
   const state = useHolderState(cubit);
   const busy = state instanceof CropLoading;
   return (
@@ -36,7 +40,7 @@ export function PhotoPageBodyOverlay() {
         </div>
       )}
       <Announcement text={busy ? 'Setting wallpaper…' : null} />
-      <Slot cubit={cubit} name="messages" style={{ pointerEvents: 'none' }} />
+      <Slot cubit={cubit} name="messages" style={{ pointerEvents: 'none', bottom: clearance }} />
       {state instanceof ImageCropping && (
         // Over the app bar too; the rest of the body is hidden around it (see the photo page screen).
         <Slot cubit={cubit} name="crop" style={{ zIndex: 3 }} />

@@ -14,6 +14,8 @@ import { PageRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
 import { CropCubit, CropLoading, ImagePicked } from '../crop/crop-cubit';
 import { PageController } from '../page-controller';
+import type { WallpaperLocation } from '../wallpaper/set-wallpaper-cubit';
+import { showWallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
 import { photoPageParts, type PhotoPageParts } from './photo-page-parts';
 import { PhotoPageView } from './photo-page-view';
 
@@ -238,33 +240,34 @@ describe('the crop screen in the pager', () => {
 describe('a picked crop', () => {
   const FILE = '/data/user/0/com.example.app/cache/cropped_image_7.jpg';
 
-  async function pick(files: FakeFiles) {
+  // The screens are chosen over the crop screen (see the crop road's tests); the pager applies
+  // the file it is handed.
+  function pick(files: FakeFiles, location: WallpaperLocation = 'both') {
     files.files.set(FILE, BYTES);
     act(() => {
       cropCubit.set(new CropLoading());
-      cropCubit.set(new ImagePicked(FILE));
+      cropCubit.set(new ImagePicked(FILE, location));
     });
-    return screen.findByRole('dialog', { name: 'Set wallpaper' });
   }
 
   it.each([
-    { choice: 'Home screen', target: 1 },
-    { choice: 'Lock screen', target: 2 },
-    { choice: 'Both', target: 3 },
+    { location: 'homeScreen', target: 1 },
+    { location: 'lockScreen', target: 2 },
+    { location: 'both', target: 3 },
   ] as const)(
-    '"$choice" applies it to target $target, deletes the file and says so',
-    async ({ choice, target }) => {
+    'for $location is applied to target $target, without a dialog; the file goes, a message says so',
+    async ({ location, target }) => {
       const { files, wallpaper } = openPager(0);
       await screen.findByRole('heading', { name: 'Vestiara (6)' });
-      const dialog = await pick(files);
-      fireEvent.click(within(dialog).getByRole('button', { name: choice }));
+      pick(files, location);
       expect(await screen.findByText(SUCCESS)).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).toBeNull();
       expect(wallpaper.calls).toEqual([{ path: FILE, target, goHome: false }]);
       expect(await files.exists(FILE)).toBe(false);
     },
   );
 
-  it('is dropped when the pager is left while it is cut: no dialog comes, nothing is applied', async () => {
+  it('is dropped when the pager is left while it is written: nothing is applied', async () => {
     const { wallpaper, world } = openPager(0);
     await screen.findByRole('heading', { name: 'Vestiara (6)' });
     act(() => cropCubit.set(new CropLoading()));
@@ -272,36 +275,24 @@ describe('a picked crop', () => {
     act(() => void world.navigator.maybePop());
     expect(screen.getByText('Vestiara (6)', { selector: 'h1' })).toBeInTheDocument();
     expect(cropCubit.isClosed).toBe(true);
-    act(() => cropCubit.set(new ImagePicked(FILE)));
+    act(() => cropCubit.set(new ImagePicked(FILE, 'both')));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(world.navigator.routes).toHaveLength(1);
     expect(wallpaper.calls).toEqual([]);
   });
 
-  it('dismissed, applies nothing, keeps the file and says nothing', async () => {
-    const { files, wallpaper } = openPager(0);
-    await screen.findByRole('heading', { name: 'Vestiara (6)' });
-    const dialog = await pick(files);
-    fireEvent.keyDown(dialog, { key: 'Escape' });
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(wallpaper.calls).toEqual([]);
-    expect(await files.exists(FILE)).toBe(true);
-    expect(screen.queryByText(SUCCESS)).toBeNull();
-    expect(screen.queryByText(FAILURE)).toBeNull();
-  });
-
   it('shows every result as a new message, the same one twice too', async () => {
     const { files, wallpaper } = openPager(0);
     await screen.findByRole('heading', { name: 'Vestiara (6)' });
-    fireEvent.click(within(await pick(files)).getByRole('button', { name: 'Both' }));
+    pick(files);
     const first = await screen.findByText(SUCCESS);
 
-    fireEvent.click(within(await pick(files)).getByRole('button', { name: 'Both' }));
+    pick(files);
     await waitFor(() => expect(screen.getByText(SUCCESS)).not.toBe(first));
 
     wallpaper.answer = false;
-    fireEvent.click(within(await pick(files)).getByRole('button', { name: 'Lock screen' }));
+    pick(files, 'lockScreen');
     expect(await screen.findByText(FAILURE)).toBeInTheDocument();
     expect(screen.queryByText(SUCCESS)).toBeNull();
   });
@@ -346,7 +337,6 @@ describe('the share button', () => {
 });
 
 describe('a dialog over the pager', () => {
-  const FILE = '/data/user/0/com.example.app/cache/cropped_image_9.jpg';
   const arrowRight = () =>
     fireEvent.keyDown(document.activeElement!, {
       key: 'ArrowRight',
@@ -362,13 +352,8 @@ describe('a dialog over the pager', () => {
     },
     {
       dialog: 'Set wallpaper',
-      open: ({ files }: ReturnType<typeof openPager>) => {
-        files.files.set(FILE, BYTES);
-        act(() => {
-          cropCubit.set(new CropLoading());
-          cropCubit.set(new ImagePicked(FILE));
-        });
-      },
+      open: ({ world }: ReturnType<typeof openPager>) =>
+        void act(() => void showWallpaperLocationDialog(world.navigator)),
       close: () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }),
     },
   ])(

@@ -10,7 +10,7 @@ import { appBarElevation } from '@/builder_base/app-bar/app-bar-elevation';
 import { AppBarToolbar } from '@/builder_base/app-bar/app-bar-toolbar';
 import { AppModel } from '@/builder_base/models/app-model';
 import { textStyles } from '@/builder_base/models/theme';
-import { BottomBanner } from '@/builder_base/services/ads/bottom-banner';
+import { BottomBanner, useBottomClearance } from '@/builder_base/services/ads/bottom-banner';
 import { AppServices } from '@/builder_base/services/app-services';
 import { ActivityTheme } from '@/builder_base/widgets/activity-theme';
 import type { Photo } from '@/content_source/photo';
@@ -278,6 +278,7 @@ const PagerScreen = memo(function PagerScreen({
   const { padding } = useMediaQuery();
   const theme = useTheme();
   const messageHeight = usePagerMessageHeight(pagerSlotsOf(useProvided(CropCubit)));
+  const clearance = useBottomClearance(model);
   return (
     <Box
       sx={{
@@ -318,7 +319,7 @@ const PagerScreen = memo(function PagerScreen({
               // At the bottom right, mirrored to the bottom left right to left.
               insetInlineEnd: 16,
               // Without a banner below, the buttons keep clear of the navigation bar.
-              bottom: 16 + (model.bannerAdsEnabled ? 0 : padding.bottom),
+              bottom: 16 + clearance,
               // Above a bottom message while it shows, and back down when it goes.
               transform: `translateY(${-messageHeight}px)`,
               transition: 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)',

@@ -13,6 +13,7 @@ import { focusRingColours } from '@/builder_base/models/theme';
 import type { Photo } from '@/content_source/photo';
 import { useIsCurrentRoute } from '@/ui/navigator';
 import { nearestPage, type PageController, type PagerHandle } from '../page-controller';
+import { PHOTO_BACKDROP } from '../photo-backdrop';
 import { PageTurns } from './page-turns';
 import type { PhotoHeroes } from './photo-heroes';
 import { PhotoPage } from './photo-page';
@@ -230,7 +231,7 @@ export const PhotoPages = memo(function PhotoPages({
           scrollSnapType: SNAP_TYPE,
           overscrollBehavior: 'contain',
           scrollbarWidth: 'none',
-          backgroundColor: dark ? '#000' : theme.palette.background.default,
+          backgroundColor: dark ? PHOTO_BACKDROP : theme.palette.background.default,
         }}
       >
         <div style={{ position: 'relative', width: trackWidth, height: '100%' }}>

@@ -78,9 +78,11 @@ export function usePagerKeys(active: boolean, options: PagerKeysOptions): void {
     const onKey = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
       const focused = document.activeElement;
+      // A control of a page hidden beneath (the grid, before the focus has moved) has no keys.
       if (
         focused instanceof HTMLElement &&
-        (focused.isContentEditable || focused.closest(OWN_KEYS))
+        (focused.isContentEditable || focused.closest(OWN_KEYS)) &&
+        !focused.closest('[aria-hidden="true"], [inert]')
       ) {
         return;
       }

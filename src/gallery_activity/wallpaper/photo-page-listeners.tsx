@@ -9,18 +9,19 @@ import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import { argbToCss } from '@/builder_base/models/color';
 import { textStyles } from '@/builder_base/models/theme';
 import { focusNow, openingFocusTarget } from '@/ui/focus';
-import { useNavigator, useRoute } from '@/ui/navigator';
+import { useIsCurrentRoute, useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
-import { useHolderListener } from '@/ui/use-holder';
+import { useHolderListener, useHolderState } from '@/ui/use-holder';
+import { useBodyBottomClearance } from '@/builder_base/services/ads/bottom-banner';
 import { AppServices } from '@/builder_base/services/app-services';
 import { useLatest } from '@/ui/use-latest';
-import { CropCubit, CroppingError, ImagePicked } from '../crop/crop-cubit';
+import { CropCubit, CroppingError, ImageCropping, ImagePicked } from '../crop/crop-cubit';
 import { discardCrop } from '../crop/crop-result';
 import { pagerSlotsOf, usePagerSlot, type PagerSlots } from '../pager-slots';
 import { ApplyKeeper, placeOf } from '../apply-restore';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
-import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 import type { UndoOffer } from './wallpaper-undo-store';
+import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 
 /** How long a bottom message stays. */
 const MESSAGE_MS = 4000;
@@ -37,7 +38,7 @@ export interface Message<Undo = UndoOffer> {
 }
 
 /**
- * The pager's reactions to its holders: a picked crop asks where it goes and applies it; every
+ * The pager's reactions to its holders: a picked crop is applied where the user chose; every
  * outcome, and a photo that could not be opened for cropping, becomes a bottom message.
  */
 export function PhotoPageListeners() {
@@ -50,6 +51,7 @@ export function PhotoPageListeners() {
   const lastKey = useRef(0);
   const [message, setMessage] = useState<Message | null>(null);
   const slot = usePagerSlot(pagerSlotsOf(crop), 'messages');
+  const cropping = useHolderState(crop) instanceof ImageCropping;
 
   useEffect(() => {
     mounted.current = true;
@@ -61,12 +63,8 @@ export function PhotoPageListeners() {
   const show = (text: string, isError: boolean, undo: UndoOffer | null = null) =>
     setMessage({ key: ++lastKey.current, text, isError, undo });
 
-  const applyPicked = async ({ file, cut }: ImagePicked) => {
-    // The pager has gone (back pressed while the crop was cut): no dialog, and no file left.
-    if (!onScreen()) return discardCrop(platform.files, file);
-    const location = await showWallpaperLocationDialog(navigator);
-    // Dismissed: nothing is applied and the file stays where the next crop overwrites it.
-    if (location === undefined) return;
+  const applyPicked = async ({ file, location, cut }: ImagePicked) => {
+    // The pager has gone (back pressed while the crop was written): no apply, and no file left.
     if (!onScreen()) return discardCrop(platform.files, file);
     await wallpaper.setWallpaper(
       file,
@@ -75,6 +73,14 @@ export function PhotoPageListeners() {
       cut && placeOf(navigator, { photoId: cut.photoId }),
     );
   };
+
+  // The crop screen asks here where its crop goes: the dialog comes over it, so that a dismissal
+  // leaves the frame as the user set it.
+  useEffect(() => {
+    const slots = pagerSlotsOf(crop);
+    slots.setScreenChooser(() => showWallpaperLocationDialog(navigator));
+    return () => slots.setScreenChooser(null);
+  }, [crop, navigator]);
 
   useHolderListener(crop, (state) => {
     if (state instanceof ImagePicked) {
@@ -113,6 +119,7 @@ export function PhotoPageListeners() {
       onUndo={(offer) => void wallpaper.undo(offer)}
       // Gone unused: what only its undo needed goes too.
       onGone={(offer) => void wallpaper.forgetUndo(offer)}
+      covered={cropping}
     />,
     slot,
   );
@@ -128,9 +135,12 @@ export function PagerMessage<Undo = UndoOffer>({
   slots,
   onUndo,
   onGone,
+  covered = false,
 }: {
   message: Message<Undo>;
   slots: PagerSlots;
+  /** Whether the screen it was shown on lies under another one now. */
+  covered?: boolean;
   onUndo: (offer: Undo) => void;
   onGone: (offer: Undo) => void;
 }) {
@@ -143,6 +153,15 @@ export function PagerMessage<Undo = UndoOffer>({
   // A message replaced by the next one has gone too.
   useEffect(() => () => void (undo && gone.current(undo)), [gone, undo]);
   const { colorScheme, drawnOn } = useTheme();
+  // Within a screen's body without a banner strip, it stands above the navigation bar (the
+  // pager's slot is raised already).
+  const clearance = useBodyBottomClearance();
+  // It goes when its screen is covered (by the crop screen, or a page pushed over it): it would
+  // stand over the main action of the screen on top, and speak of one no longer seen.
+  const onTop = useIsCurrentRoute();
+  useEffect(() => {
+    if (covered || !onTop) setOpen(false);
+  }, [covered, onTop]);
   // Measured from the moment its element is there, by its layout height (its entrance scales
   // it), until it starts to leave.
   const measured = useCallback(
@@ -171,7 +190,9 @@ export function PagerMessage<Undo = UndoOffer>({
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // Laid out for the phone's screen, whatever the width of a browser window around it (the
       // doubled class outranks the library's rules for wide windows).
-      sx={{ '&&': { position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' } }}
+      sx={{
+        '&&': { position: 'absolute', left: 0, right: 0, bottom: clearance, transform: 'none' },
+      }}
     >
       <SnackbarContent
         message={

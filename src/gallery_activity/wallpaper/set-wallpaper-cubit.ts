@@ -10,14 +10,10 @@ import type { WallpaperService, WallpaperTarget } from '@/platform/wallpaper/wal
 import { Cubit } from '@/ui/state-holder';
 import { ApplyKeeper, type ApplyPlace, type KeptApply } from '../apply-restore';
 import { WallpaperUndoStore, type UndoOffer } from './wallpaper-undo-store';
+import type { WallpaperLocation } from '../wallpaper-location';
 
-/** The screens a wallpaper can go on, in the order the location dialog offers them. */
-export const WallpaperLocation = {
-  homeScreen: 'homeScreen',
-  lockScreen: 'lockScreen',
-  both: 'both',
-} as const;
-export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
+// Chosen over the crop screen, which knows nothing of this flow.
+export { WallpaperLocation } from '../wallpaper-location';
 
 const targetOf: Record<WallpaperLocation, WallpaperTarget> = {
   homeScreen: 1,

@@ -106,7 +106,9 @@ function Choices<T extends string>({
 
 /**
  * A time field that tells its owner only whole times: while the user is between digits the field
- * holds what they typed, and the kept time stays.
+ * holds what they typed, and the kept time stays. It is written on the app's 24-hour clock, as the
+ * status bar and the labels are (a browser's time input follows the browser's own locale, and
+ * would say "07:00 AM" beside "Today 07:00").
  */
 function TimeField({
   label,
@@ -123,17 +125,22 @@ function TimeField({
   useEffect(() => setText(timeText(minutes)), [minutes]);
   return (
     <TextField
-      type="time"
       size="small"
       label={label}
       value={text}
       disabled={disabled}
+      placeholder="HH:MM"
       onChange={(event) => {
         setText(event.target.value);
         const next = minutesOf(event.target.value);
         if (next !== null && next !== minutes) onChange(next);
       }}
-      slotProps={{ inputLabel: { shrink: true }, htmlInput: { step: 60 } }}
+      // Left half typed, the field shows the time that stands.
+      onBlur={() => setText(timeText(minutes))}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: { maxLength: 5, autoComplete: 'off', spellCheck: false },
+      }}
       sx={{ mt: 1, mr: 2, minWidth: 128 }}
     />
   );

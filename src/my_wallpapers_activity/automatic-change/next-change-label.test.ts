@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import cases from '../schedule/schedule-cases.json';
-import { lateLine, nextChangeLabel, reasonText } from './next-change-label';
+import { lateLine, minutesOf, nextChangeLabel, reasonText, timeText } from './next-change-label';
 
 interface LateRow {
   readonly name: string;
@@ -48,5 +48,27 @@ describe('the tab’s words for the last and the next change', () => {
       'Tomorrow around 07:00',
     );
     expect(nextChangeLabel(new Date(2027, 5, 10, 13).getTime(), now, 'en-GB')).toBe('Today 13:00');
+  });
+});
+
+describe('the time field on the 24-hour clock', () => {
+  it.each([
+    ['07:00', 420],
+    ['7:00', 420],
+    ['0730', 450],
+    [' 23:59 ', 1439],
+    ['00:00', 0],
+    ['24:00', null],
+    ['07:60', null],
+    ['07', null],
+    ['073', null],
+    ['7:00 AM', null],
+    ['', null],
+  ])('reads "%s" as %s', (text, minutes) => {
+    expect(minutesOf(text)).toBe(minutes);
+  });
+
+  it('writes what it reads with two digits a side', () => {
+    expect([0, 420, 1439].map(timeText)).toEqual(['00:00', '07:00', '23:59']);
   });
 });

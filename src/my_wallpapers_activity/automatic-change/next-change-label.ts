@@ -61,9 +61,12 @@ export function timeText(minutes: number): string {
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }
 
-/** Minutes since midnight of a time field's "HH:MM", or null while it holds no whole time. */
+/**
+ * Minutes since midnight of a time field's text on the 24-hour clock ("07:30", "7:30", "0730"),
+ * or null while it holds no whole time.
+ */
 export function minutesOf(text: string): number | null {
-  const match = /^(\d{2}):(\d{2})/.exec(text);
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim()) ?? /^(\d{2})(\d{2})$/.exec(text.trim());
   if (!match) return null;
   const hours = Number(match[1]);
   const minutes = Number(match[2]);

@@ -2,6 +2,7 @@
 // frame: imported by name, the rest of the SDK (tracing, replay, feedback) stays out of the build.
 export {
   addBreadcrumb,
+  breadcrumbsIntegration,
   captureException,
   captureReactException,
   flush,

@@ -1,3 +1,4 @@
+import { inBackground } from '../background-task';
 import { createCollectorEventAnalytics } from './collector-event-analytics';
 
 export interface WebEventAnalyticsOptions {
@@ -20,6 +21,8 @@ export function createWebEventAnalytics({
     platform,
     now,
     post: async (body) => {
+      // Sent after the frame the tap that logged it draws: the request costs that frame time.
+      await inBackground();
       const response = await fetchImpl(collectorUrl, {
         method: 'POST',
         mode: 'cors',

@@ -75,10 +75,20 @@ function readLocales(text: string): Reading<readonly string[]> {
     .split(',')
     .map((tag) => tag.trim())
     .filter((tag) => tag.length > 0);
-  const bad = tags.filter((tag) => !isLanguageTag(tag));
-  const good = tags.filter(isLanguageTag);
-  if (bad.length === 0) return { value: good };
-  const problem = `${bad.map((tag) => `"${tag}"`).join(', ')} ${bad.length === 1 ? 'is not a language tag' : 'are not language tags'}`;
+  const malformed = tags.filter((tag) => !isLanguageTag(tag));
+  // Well formed, but no language of the world (`xx`): as unusable as a typing slip.
+  const unnamed = tags.filter((tag) => isLanguageTag(tag) && !namesLanguage(tag));
+  const good = tags.filter((tag) => isLanguageTag(tag) && namesLanguage(tag));
+  if (malformed.length + unnamed.length === 0) return { value: good };
+  const quoted = (some: string[]) => some.map((tag) => `"${tag}"`).join(', ');
+  const problem = [
+    malformed.length > 0 &&
+      `${quoted(malformed)} ${malformed.length === 1 ? 'is not a language tag' : 'are not language tags'}`,
+    unnamed.length > 0 &&
+      `${quoted(unnamed)} ${unnamed.length === 1 ? 'names no language' : 'name no language'}`,
+  ]
+    .filter(Boolean)
+    .join(', ');
   // `?locale=` alone is a device without a language; only tags that are all wrong give way.
   return good.length === 0 ? { problem } : { value: good, problem };
 }
@@ -150,6 +160,26 @@ export function readDeviceParams(search: string, browserLocales: readonly string
 function isLanguageTag(tag: string): boolean {
   try {
     return Intl.getCanonicalLocales(tag).length === 1;
+  } catch {
+    return false;
+  }
+}
+
+let languageNames: Intl.DisplayNames | null | undefined;
+
+/** Whether the tag's language has a name: `sw-KE` has one, though the app does not speak it. */
+function namesLanguage(tag: string): boolean {
+  if (languageNames === undefined) {
+    try {
+      languageNames = new Intl.DisplayNames(['en'], { type: 'language', fallback: 'none' });
+    } catch {
+      // A browser without the names cannot tell: every well-formed tag goes through.
+      languageNames = null;
+    }
+  }
+  if (!languageNames) return true;
+  try {
+    return languageNames.of(tag) !== undefined;
   } catch {
     return false;
   }

@@ -37,7 +37,7 @@ export interface WebPlatformOptions {
 
 /** Every platform service as the web device offers it. */
 export function createWebPlatform(device: WebDevice, options: WebPlatformOptions): Platform {
-  const urlLauncher = createWebUrlLauncher(window);
+  const urlLauncher = createWebUrlLauncher({ device });
   const preferences = lazyService<Preferences>(() =>
     import('../preferences/preferences.web').then((module) => module.createWebPreferences()),
   );

@@ -6,11 +6,14 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
+  type MouseEvent,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import { canTakeFocus, focusWhenReady, openingFocusTarget } from '../focus';
@@ -160,6 +163,99 @@ function useRouteFocus(navigator: NavigatorState, elements: Map<Route, HTMLEleme
   }, [routes, elements, openers]);
 }
 
+/**
+ * Keys pressed while the focus is still on a page just covered (the new one takes it once its
+ * first frame is drawn) are the new page's: the focus moves in at once, and the key goes there.
+ * Otherwise an arrow pressed in the pager's first moments would move about the grid beneath.
+ */
+function useKeysToTop(navigator: NavigatorState, elements: Map<Route, HTMLElement>): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const routes = navigator.routes;
+      const top = routes.at(-1);
+      const onTop = top && elements.get(top);
+      const target = event.target;
+      if (!onTop || !(target instanceof Node) || onTop.contains(target)) return;
+      if (!routes.slice(0, -1).some((route) => elements.get(route)?.contains(target))) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+      const heading = openingFocusTarget(onTop, top instanceof DialogRoute ? 'dialog' : 'screen');
+      heading?.focus({ preventScroll: true });
+      const focused = target.ownerDocument?.activeElement;
+      const into = focused instanceof HTMLElement && onTop.contains(focused) ? focused : onTop;
+      into.dispatchEvent(new KeyboardEvent(event.type, event));
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [navigator, elements]);
+}
+
+/** The longest a page coming on top keeps pointer input away, should its entrance not end. */
+const ENTRANCE_GUARD_MS = 1000;
+
+interface PointerGuard {
+  readonly onPointerDownCapture: (event: SyntheticEvent) => void;
+  readonly onClickCapture: (event: MouseEvent) => void;
+}
+
+/**
+ * While a page comes on top, from its push until its entrance has been drawn, no page takes a tap:
+ * the second tap of a double tap would open what came under the finger, or the same screen again
+ * from the page beneath. A tap whose finger went down then is not taken when it lifts either. Keys
+ * go on (a click made by a key is no tap), and so does scrolling.
+ */
+function usePointerGuard(
+  active: readonly Route[],
+  elements: Map<Route, HTMLElement>,
+): PointerGuard {
+  const top = active.at(-1);
+  const [entering, setEntering] = useState<Route | null>(null);
+  const [seen] = useState(() => new WeakSet<Route>());
+  const [state] = useState(() => ({ guarding: false, staleDown: false }));
+  if (top && !seen.has(top)) {
+    seen.add(top);
+    // A page uncovered again, or the first of the stack, does not come in.
+    if (active.length > 1 && !(top instanceof DialogRoute)) setEntering(top);
+  }
+  useLayoutEffect(() => {
+    if (!entering) return;
+    state.guarding = true;
+    let live = true;
+    const done = () => {
+      if (!live) return;
+      live = false;
+      state.guarding = false;
+      setEntering(null);
+    };
+    const animations = elements.get(entering)?.getAnimations?.() ?? [];
+    // A cancelled entrance (the page left at once) ends it too.
+    Promise.all(animations.map((animation) => animation.finished)).then(done, done);
+    const timer = setTimeout(done, ENTRANCE_GUARD_MS);
+    return () => {
+      live = false;
+      state.guarding = false;
+      clearTimeout(timer);
+    };
+  }, [entering, elements, state]);
+  const [guard] = useState<PointerGuard>(() => ({
+    onPointerDownCapture: (event) => {
+      state.staleDown = state.guarding;
+      if (!state.guarding) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+    onClickCapture: (event) => {
+      const stale = state.staleDown;
+      state.staleDown = false;
+      // A click of a key (detail 0) is no tap.
+      if (event.detail === 0 || !(state.guarding || stale)) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  }));
+  return guard;
+}
+
 /** Draws the navigator's stack: every page stays mounted, those under an opaque page hidden. */
 export function NavigatorView({
   navigator,
@@ -185,6 +281,8 @@ export function NavigatorView({
   if (prepared) drawnAhead.add(prepared);
   if (painted) drawnAhead.delete(painted);
   useRouteFocus(navigator, elements);
+  useKeysToTop(navigator, elements);
+  const pointerGuard = usePointerGuard(active, elements);
   const keep = (route: Route) => (element: HTMLElement | null) => {
     if (!element) return;
     elements.set(route, element);
@@ -203,8 +301,9 @@ export function NavigatorView({
           // Only the top route is reached: a page under a dialog is seen but not used. The page
           // just covered is hidden from a screen reader at once, but turns inert only once the new
           // one has drawn its first frame: that frame would otherwise wait while the browser styles
-          // the whole covered page again. For the same reason a page drawn ahead stays inert
-          // through its first frame on top.
+          // the whole covered page again (keys pressed meanwhile go to the new page: see
+          // `useKeysToTop`). For the same reason a page drawn ahead stays inert through its first
+          // frame on top.
           const below = leaving || ahead || index < active.length - 1;
           const top = route === active.at(-1);
           const inert =
@@ -259,6 +358,7 @@ export function NavigatorView({
               }
               inert={inert}
               aria-hidden={below || undefined}
+              {...pointerGuard}
             >
               {bounded(screen)}
             </div>

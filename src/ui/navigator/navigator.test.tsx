@@ -281,3 +281,26 @@ describe('NavigatorView and the keyboard focus', () => {
     await waitFor(() => expect(heading).toHaveFocus());
   });
 });
+
+describe('a page just pushed', () => {
+  it('takes the keys pressed while the focus is still on the page it covers, with the focus', () => {
+    const keys: string[] = [];
+    const nav = makeNavigator();
+    render(<NavigatorView navigator={nav} />);
+    const below = screen.getByRole('button', { name: 'a 0' });
+    below.focus();
+    act(
+      () =>
+        void nav.push(
+          new PageRoute(() => (
+            <div onKeyDown={(event) => keys.push(event.key)}>
+              <h1 tabIndex={-1}>New page</h1>
+            </div>
+          )),
+        ),
+    );
+    fireEvent.keyDown(below, { key: 'ArrowRight' });
+    expect(keys).toEqual(['ArrowRight']);
+    expect(screen.getByRole('heading', { name: 'New page' })).toHaveFocus();
+  });
+});

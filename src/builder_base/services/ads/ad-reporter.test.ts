@@ -12,6 +12,12 @@ const NOW = 1_700_000_000_000;
 const APP_ID = '3f2b8c1e-7d4a-4e9b-a6c5-0d1e2f3a4b5c';
 const KEY = '5e1f0c9a';
 
+/** The failures printed, each by its first line: the error's own (its stack follows in tests). */
+const failures = (printed: unknown[]) =>
+  printed
+    .filter((part): part is string => typeof part === 'string' && /^\w*Error\b/.test(part))
+    .map((line) => line.split('\n')[0]!);
+
 type Answer =
   | {
       readonly body: string | Uint8Array;
@@ -207,7 +213,7 @@ describe('AdReporter ping', () => {
       expect(world.reporter.isEnabled).toBe(isEnabled);
       expect(world.manager.interstitialDelay).toBe(interstitialDelay);
       expect(world.delays).toEqual(delays);
-      expect(world.printed.some((p) => p instanceof Error)).toBe(error ?? false);
+      expect(failures(world.printed).length > 0).toBe(error ?? false);
       expect(world.armed()).toHaveLength(1);
     },
   );
@@ -258,7 +264,7 @@ describe('AdReporter ping', () => {
   it('prints a failed request and re-arms', async () => {
     const failing = createReporter({ answer: new Error('SocketError: unreachable') });
     await settle();
-    expect(failing.printed).toContainEqual(new Error('SocketError: unreachable'));
+    expect(failures(failing.printed)).toEqual(['Error: SocketError: unreachable']);
     expect(failing.armed()).toHaveLength(1);
     expect(failing.deadlines()).toEqual([]);
   });
@@ -272,7 +278,7 @@ describe('AdReporter ping', () => {
       expect(world.deadlines()).toHaveLength(1);
       world.deadlines()[0]?.run();
       await settle();
-      expect(world.printed.some((p) => p instanceof Error && p.name === 'TimeoutError')).toBe(true);
+      expect(failures(world.printed).some((line) => line.startsWith('TimeoutError'))).toBe(true);
       expect(world.armed()).toHaveLength(1);
     },
   );
@@ -409,7 +415,7 @@ describe('AdReporter.reportImpression', () => {
       answer: (url) => (url.includes('/v3/event/') ? new Error('offline') : { body: '{}' }),
     });
     await expect(reporter.reportImpression()).resolves.toBeUndefined();
-    expect(printed).toContainEqual(new Error('offline'));
+    expect(failures(printed)).toEqual(['Error: offline']);
   });
 
   it('reads the answer to its limit, and gives up one that never ends at the time limit', async () => {

@@ -2,7 +2,7 @@ import { TimeoutError } from '@/platform/errors';
 import { HTTP_TIMEOUT_MS, type HttpClient, type HttpResponse } from '@/platform/http/http';
 import type { AppLifecycleState, LifecycleService } from '@/platform/lifecycle/lifecycle';
 import { SingleSubscriptionStream } from '@/ui/single-subscription-stream';
-import { consolePrint } from '../../diagnostics/console-print';
+import { consolePrint, errorLine } from '../../diagnostics/console-print';
 import type { AdReporterModel } from '../../models/settings';
 import { base64UrlNoPadding, hmacSha1 } from './hmac-sha1';
 import type { InterstitialReporter } from './interstitial-manager';
@@ -115,7 +115,7 @@ export class AdReporter implements InterstitialReporter {
       consolePrint(answer);
       this.#apply(answer);
     } catch (error) {
-      consolePrint(error);
+      consolePrint(errorLine(error));
     }
     if (!this.#paused) this.#armTimer();
   }
@@ -140,7 +140,7 @@ export class AdReporter implements InterstitialReporter {
       // The answer is not used, but read (to its limit), so that the request ends.
       await this.#get(url);
     } catch (error) {
-      consolePrint(error);
+      consolePrint(errorLine(error));
     }
   }
 

@@ -1,3 +1,4 @@
+import { createContext, useContext, type ReactNode } from 'react';
 import { useMediaQuery } from '@/ui/media-query';
 import { Provider } from '@/ui/providers';
 import type { BaseActivityModel } from '../../activities/base-activity';
@@ -14,6 +15,38 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
     return <div data-testid="bottom-banner" style={{ width: 0, height: 0 }} />;
   }
   return <BannerStrip model={model} />;
+}
+
+/**
+ * How far what stands at the bottom of a screen's body (its buttons, its bottom messages) keeps
+ * from the screen's bottom edge to clear the navigation bar: the banner strip clears it itself,
+ * ad or none; a screen without the strip reaches down behind the bar.
+ */
+export function useBottomClearance(model: BaseActivityModel): number {
+  const { padding } = useMediaQuery();
+  return model.bannerAdsEnabled ? 0 : padding.bottom;
+}
+
+const BottomClearanceContext = createContext(0);
+
+/** Gives the body of a screen its clearance, for what is drawn deep inside it (a message). */
+export function BottomClearanceScope({
+  model,
+  children,
+}: {
+  model: BaseActivityModel;
+  children: ReactNode;
+}) {
+  return (
+    <BottomClearanceContext.Provider value={useBottomClearance(model)}>
+      {children}
+    </BottomClearanceContext.Provider>
+  );
+}
+
+/** The clearance of the screen body this element is drawn in; 0 outside one. */
+export function useBodyBottomClearance(): number {
+  return useContext(BottomClearanceContext);
 }
 
 function BannerStrip({ model }: { model: BaseActivityModel }) {

@@ -1,5 +1,6 @@
 import { createTransport, type ErrorEvent } from '@sentry/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { inBackground } from '@/platform/background-task';
 import { testAppModel } from '@/testing/test-config';
 import { NavigatorState } from '@/ui/navigator';
 import { SentryCrashReporter } from './sentry-crash-reporter';
@@ -65,6 +66,21 @@ describe('a report through the SDK', () => {
       { state: 'didPush', to: '/dashboard' },
       { state: 'didPush', from: '/dashboard', to: '/gallery' },
     ]);
+  });
+
+  it('tells of a tap once, after its frame, by the control tapped', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    const button = document.createElement('button');
+    button.setAttribute('aria-label', 'Click to View All Styles');
+    button.innerHTML = '<span>ignored</span>';
+    document.body.append(button);
+    button.querySelector('span')!.click();
+    await inBackground();
+    await inBackground();
+    await reporter.captureException(new Error('after a tap'));
+    button.remove();
+    const taps = events[0]?.breadcrumbs?.filter((crumb) => crumb.category === 'ui.click');
+    expect(taps?.map((crumb) => crumb.message)).toEqual(['button "Click to View All Styles"']);
   });
 
   it('drops an error whose draw falls above the sample rate', async () => {

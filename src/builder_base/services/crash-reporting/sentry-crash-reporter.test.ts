@@ -54,13 +54,17 @@ describe('SentryCrashReporter.start', () => {
       testAppModel({ versionCode: 7, builderVersion: '3.0.1' }),
       async () => {},
     );
-    const { beforeSend, ...options } = initOptions();
+    const { beforeSend, integrations, ...options } = initOptions();
     expect(options).toEqual({
       dsn: 'https://0f1e2d3c4b5a69788796a5b4c3d2e1f0@crash.example.com/4242',
       release: 'com.example.vestiara+2.0.9+7@3.0.1',
       sampleRate: 0.1,
     });
     expect(beforeSend).toBeTypeOf('function');
+    // The default integrations all stay, the breadcrumbs' among them, but for the clicks.
+    const defaults = [{ name: 'Breadcrumbs' }, { name: 'GlobalHandlers' }];
+    const kept = (integrations as (given: typeof defaults) => typeof defaults)(defaults);
+    expect(kept.map((integration) => integration.name)).toEqual(['Breadcrumbs', 'GlobalHandlers']);
   });
 
   it('runs the app after the SDK is up and resolves without waiting for the app', async () => {

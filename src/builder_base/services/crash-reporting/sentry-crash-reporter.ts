@@ -1,4 +1,5 @@
 import type { BrowserOptions, Event } from '@sentry/react';
+import { inBackground } from '@/platform/background-task';
 import type { CrashReportingSdk } from '@/platform/crash-reporting/crash-reporting';
 import type { AppModel } from '../../models/app-model';
 import type { CrashHint, CrashReporter } from './crash-reporter';
@@ -65,6 +66,15 @@ export class SentryCrashReporter implements CrashReporter {
       // them: the global error and unhandled-rejection handlers and the breadcrumbs.
       const started = this.#sdk.init({
         dsn: appModel.crashReportConfig.dsn,
+        // Taps are told after the frame they draw (see `recordTaps`), not within the tap.
+        integrations: (defaults) => {
+          const quiet = loadedSentry()?.breadcrumbsIntegration;
+          return quiet
+            ? defaults.map((integration) =>
+                integration.name === 'Breadcrumbs' ? quiet({ dom: false }) : integration,
+              )
+            : defaults;
+        },
         release: releaseName(appModel),
         sampleRate: ERROR_SAMPLE_RATE,
         beforeSend: (event) => addActivityTag(event, this.#currentRoute() ?? NO_ACTIVITY),
@@ -72,6 +82,7 @@ export class SentryCrashReporter implements CrashReporter {
       });
       // A platform whose SDK starts in steps says when it takes reports.
       if (started) await started;
+      recordTaps();
     } catch {
       // Without crash reporting the app must still start.
     }
@@ -100,6 +111,38 @@ export class SentryCrashReporter implements CrashReporter {
       // The report is lost; the app goes on.
     }
   }
+}
+
+let recording = false;
+
+/** What a tapped element is, for a breadcrumb: its kind and its name, short. */
+function describe(target: EventTarget | null): string {
+  if (!(target instanceof Element)) return 'document';
+  const control = target.closest('button, a, [role="button"], [role="link"], input') ?? target;
+  const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
+  const kind = control.getAttribute('role') ?? control.tagName.toLowerCase();
+  return name ? `${kind} "${name.slice(0, 60)}"` : kind;
+}
+
+/**
+ * Leaves a breadcrumb for each tap, as the SDK's own would, but after the frame the tap draws: the
+ * SDK's, written within the click, held the tap's frame back (a card's tap opening a screen).
+ */
+function recordTaps(): void {
+  if (recording || typeof document === 'undefined') return;
+  recording = true;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target;
+      void inBackground().then(() =>
+        withSentry(({ addBreadcrumb }) =>
+          addBreadcrumb({ category: 'ui.click', message: describe(target) }),
+        ),
+      );
+    },
+    { capture: true, passive: true },
+  );
 }
 
 /**
