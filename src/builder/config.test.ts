@@ -10,7 +10,7 @@ import { productAt, readManifestOf } from '../../tools/product.mjs';
 import { AppModel } from '@/builder_base/models/app-model';
 import { ActivityTagsSearchRepository } from '@/builder_base/search/search-repository';
 import { MyWallpapersConfig } from '@/builder_base/models/settings';
-import { GalleryModel } from '@/gallery_activity/gallery-model';
+import { GalleryModel } from '@/content_source/gallery-model';
 import { Photo } from '@/content_source/photo';
 import { valueEquals } from '@/ui/value-equality';
 import { buildAppModel } from './build-app-model';

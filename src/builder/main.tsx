@@ -27,7 +27,7 @@ import { WebDevice } from '@/platform/web/web-device';
 import { WebDeviceView } from '@/platform/web/web-device-view';
 import { createWebPlatform } from '@/platform/web/web-platform';
 import { PAGE_SPLASH_ID } from '@/builder_base/activities/splash-view';
-import { ApplyKeeper, type KeptApply } from '@/gallery_activity/apply-restore';
+import { ApplyKeeper, type KeptApply } from '@/wallpaper_road/apply-restore';
 import { whenAppUpdated } from '@/ui/app-update';
 import { CodeLoadError } from '@/ui/load-once';
 import { ValueCubit } from '@/ui/state-holder';

@@ -11,7 +11,7 @@ import {
   type SplashSettings,
 } from '@/builder_base/activities/splash-view';
 import { argbToCss } from '@/builder_base/models/color';
-import { ApplyKeeper } from '@/gallery_activity/apply-restore';
+import { ApplyKeeper } from '@/wallpaper_road/apply-restore';
 import { assetUrl } from '@/platform/assets/asset-url';
 import { deviceLayout, screenSizeFrom } from '@/platform/web/device-layout';
 import { watchEntryScript, type EntryWatchOptions } from './entry-watch';

@@ -28,15 +28,15 @@ import { useMediaQuery } from '@/ui/media-query';
 import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener, useHolderState } from '@/ui/use-holder';
 import { useLatest } from '@/ui/use-latest';
-import type { GalleryModel } from './gallery-model';
-import { GridFocus } from './grid/grid-focus';
-import { PhotoGrid } from './grid/photo-grid';
-import { loadPhotoPageView, openPhotoPager } from './grid/open-photo-pager';
-import { ApplyKeeper } from './apply-restore';
+import type { GalleryModel } from '@/content_source/gallery-model';
+import { GridFocus } from '@/photo_grid/grid-focus';
+import { PhotoGrid } from '@/photo_grid/photo-grid';
+import { loadPhotoPageView, openPhotoPager } from '@/photo_grid/open-photo-pager';
+import { ApplyKeeper } from '@/wallpaper_road/apply-restore';
 import { useNavigator, useRoute } from '@/ui/navigator';
-import { PhotoHeroes } from './pager/photo-heroes';
-import { ScrollController } from './grid/scroll-controller';
-import { useReconnected } from './use-reconnected';
+import { PhotoHeroes } from '@/photo_viewer/photo-heroes';
+import { ScrollController } from '@/photo_grid/scroll-controller';
+import { useReconnected } from '@/photo_viewer/use-reconnected';
 
 /** How long "Network connection restored" stays unless its action is used. */
 const RESTORED_MESSAGE_MS = 20_000;

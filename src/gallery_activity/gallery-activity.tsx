@@ -3,13 +3,13 @@ import { LazyScreenActivity } from '@/builder_base/activities/lazy-screen-activi
 import type { DashboardWidget } from '@/builder_base/widgets/dashboard-widget';
 import { lazyScreen } from '@/ui/lazy-screen';
 import { loadOnce } from '@/ui/load-once';
-import type { GalleryModel } from './gallery-model';
+import type { GalleryModel } from '@/content_source/gallery-model';
 
 const screen = lazyScreen(() =>
   import('./gallery-activity-widget').then((module) => module.GalleryActivityWidget),
 );
 
-const firstScreenful = loadOnce(() => import('./grid/first-screenful'));
+const firstScreenful = loadOnce(() => import('@/photo_grid/first-screenful'));
 
 export class GalleryActivity extends LazyScreenActivity<GalleryModel> {
   constructor(model: GalleryModel, dashboardCards?: ReadonlyMap<string, DashboardWidget>) {

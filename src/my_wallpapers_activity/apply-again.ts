@@ -1,9 +1,9 @@
 import { refuseOversized } from '@/platform/assets/picture-size';
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import type { Framing } from '@/builder_base/services/my-wallpapers/my-wallpapers';
-import { cutToPng } from '@/gallery_activity/crop/crop-controller';
-import { CroppingError } from '@/gallery_activity/crop/crop-cubit';
-import { croppedFileName } from '@/gallery_activity/crop/crop-result';
+import { cutToPng } from '@/wallpaper_road/crop/crop-controller';
+import { CroppingError } from '@/wallpaper_road/crop/crop-cubit';
+import { croppedFileName } from '@/wallpaper_road/crop/crop-result';
 import type { AssetBundle } from '@/platform/assets/assets';
 import { SocketError } from '@/platform/errors';
 import type { FileService } from '@/platform/files/files';

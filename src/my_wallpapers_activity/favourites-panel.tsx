@@ -1,9 +1,9 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import type { Photo } from '@/content_source/photo';
-import type { GalleryModel } from '@/gallery_activity/gallery-model';
-import { GridFocus } from '@/gallery_activity/grid/grid-focus';
-import { PhotoGrid } from '@/gallery_activity/grid/photo-grid';
-import { ScrollController } from '@/gallery_activity/grid/scroll-controller';
+import type { GalleryModel } from '@/content_source/gallery-model';
+import { GridFocus } from '@/photo_grid/grid-focus';
+import { PhotoGrid } from '@/photo_grid/photo-grid';
+import { ScrollController } from '@/photo_grid/scroll-controller';
 import { EmptyState } from './empty-state';
 import { usePreparedOnce } from './use-prepared-pictures';
 import type { FavouritesStore } from './favourites-store';

@@ -12,17 +12,17 @@ import { useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } fro
 import { textStyles } from '@/builder_base/models/theme';
 import { AppServices } from '@/builder_base/services/app-services';
 import { useAppLocale } from '@/builder_base/widgets/app-locale';
-import type { GalleryModel } from '@/gallery_activity/gallery-model';
-import { thumbnailSources } from '@/gallery_activity/grid/thumbnail-sources';
-import { PagerSlots } from '@/gallery_activity/pager-slots';
-import { PagerMessage, type Message } from '@/gallery_activity/wallpaper/photo-page-listeners';
-import { ApplyKeeper, placeOf } from '@/gallery_activity/apply-restore';
+import type { GalleryModel } from '@/content_source/gallery-model';
+import { thumbnailSources } from '@/photo_grid/thumbnail-sources';
+import { PagerSlots } from '@/wallpaper_road/pager-slots';
+import { PagerMessage, type Message } from '@/wallpaper_road/apply/photo-page-listeners';
+import { ApplyKeeper, placeOf } from '@/wallpaper_road/apply-restore';
 import {
   SetWallpaperCubit,
   WallpaperSet,
   WallpaperSettingError,
   type WallpaperLocation,
-} from '@/gallery_activity/wallpaper/set-wallpaper-cubit';
+} from '@/wallpaper_road/apply/set-wallpaper-cubit';
 import { useMediaQuery } from '@/ui/media-query';
 import { portalContainer } from '@/ui/portal';
 import { useNavigator, useRoute } from '@/ui/navigator';
@@ -33,9 +33,9 @@ import { CutFailed, cutAgain } from './apply-again';
 import { EmptyState } from './empty-state';
 import { usePreparedOnce } from './use-prepared-pictures';
 import { RemovedRows, type HistoryEntry, type HistoryStore } from './history-store';
-import type { UndoOffer } from '@/gallery_activity/wallpaper/wallpaper-undo-store';
+import type { UndoOffer } from '@/wallpaper_road/apply/wallpaper-undo-store';
 import type { CollectionPhoto, MyWallpapersStores } from './my-wallpapers-stores';
-import { openPhotoPager } from '@/gallery_activity/grid/open-photo-pager';
+import { openPhotoPager } from '@/photo_grid/open-photo-pager';
 import { screensLabel, timeLabel } from './time-label';
 import { isYourPhotoId } from '@/builder_base/services/my-wallpapers/your-photo-pictures';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { Suspense, useId, useState, type ComponentType } from 'react';
-import { ApplyKeeper } from '@/gallery_activity/apply-restore';
+import { ApplyKeeper } from '@/wallpaper_road/apply-restore';
 import { BaseActivityWidget } from '@/builder_base/activities/base-activity-widget';
 import { useMyWallpapers } from '@/builder_base/services/my-wallpapers/use-my-wallpapers';
 import { lazyScreen } from '@/ui/lazy-screen';

@@ -30,7 +30,7 @@ import {
   GalleryModel,
   GalleryRewardedConfig,
   GridTileStyle,
-} from '@/gallery_activity/gallery-model';
+} from '@/content_source/gallery-model';
 
 // A small configuration of the same shape as the product's, for tests: a few photos, short routes.
 

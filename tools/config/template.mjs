@@ -193,7 +193,7 @@ import { DashboardModel, DashboardWidgetFactory } from '@/dashboard_activity/das
 import { MyWallpapersActivity } from '@/my_wallpapers_activity/my-wallpapers-activity';
 import { MyWallpapersModel } from '@/my_wallpapers_activity/my-wallpapers-model';
 import { GalleryActivity } from '@/gallery_activity/gallery-activity';
-import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '@/gallery_activity/gallery-model';
+import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '@/content_source/gallery-model';
 
 /** A value created on its first use and kept from then on. */
 function lazy<T>(create: () => T): () => T {

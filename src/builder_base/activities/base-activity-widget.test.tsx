@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { GalleryModel } from '@/gallery_activity/gallery-model';
+import type { GalleryModel } from '@/content_source/gallery-model';
 import {
   testActivities,
   testAppModel,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WallpaperUndoStore } from '@/gallery_activity/wallpaper/wallpaper-undo-store';
+import { WallpaperUndoStore } from '@/wallpaper_road/apply/wallpaper-undo-store';
 import { DEFAULT_SCHEDULE, type ScheduleSettings } from '../schedule/schedule-settings';
 import { PHOTOS_KEY, SETTINGS_KEY, STATE_KEY } from './automatic-change-cubit';
 import { at, automaticChangeWorld as world } from './automatic-change.fixture';

@@ -11,7 +11,7 @@ import type { FileService } from '@/platform/files/files';
 import type { Preferences } from '@/platform/preferences/preferences';
 import type { WallpaperService } from '@/platform/wallpaper/wallpaper';
 import { Cubit } from '@/ui/state-holder';
-import { WallpaperUndoStore } from '@/gallery_activity/wallpaper/wallpaper-undo-store';
+import { WallpaperUndoStore } from '@/wallpaper_road/apply/wallpaper-undo-store';
 import {
   framedRegion,
   type FramingFractions,

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { AppServices } from '@/builder_base/services/app-services';
 import { textStyles } from '@/builder_base/models/theme';
-import { thumbnailSources } from '@/gallery_activity/grid/thumbnail-sources';
+import { thumbnailSources } from '@/photo_grid/thumbnail-sources';
 import { useProvided } from '@/ui/providers';
 import type { CollectionPhoto } from '../my-wallpapers-stores';
 import type { PickedApply } from '../schedule/photo-picks';

@@ -1,5 +1,5 @@
 import type { AppServices } from '@/builder_base/services/app-services';
-import { cutBytesToPng } from '@/gallery_activity/crop/crop-controller';
+import { cutBytesToPng } from '@/wallpaper_road/crop/crop-controller';
 import { refuseOversized } from '@/platform/assets/picture-size';
 import { onStoredElsewhere } from '@/platform/preferences/store-lock';
 import { screenPixelsOf } from '@/platform/web/device-layout';

@@ -1,4 +1,4 @@
-import { initialCropFrame } from '@/gallery_activity/crop/crop-frame';
+import { initialCropFrame } from '@/wallpaper_road/crop/crop-frame';
 import { areaForScreen, isFraming } from '../framing';
 
 export interface PixelSize {

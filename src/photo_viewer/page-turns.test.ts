@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageController } from '../page-controller';
+import { PageController } from './page-controller';
 import { PageTurns } from './page-turns';
 
 describe('PageController', () => {

@@ -1,6 +1,6 @@
 import type { PreloadContext } from '@/builder_base/activities/base-activity';
 import { whenDecoded } from '@/ui/image-decode';
-import type { GalleryModel } from '../gallery-model';
+import type { GalleryModel } from '@/content_source/gallery-model';
 import { GRID_SPACING, gridLayout, rowItems, visibleRows } from './grid-layout';
 import { thumbnailSources, type ThumbnailSources } from './thumbnail-sources';
 

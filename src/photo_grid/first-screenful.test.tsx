@@ -4,7 +4,7 @@ import { DashboardActivity } from '@/dashboard_activity/dashboard-activity';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { testActivities, testAppModel, testGalleryModel, testPhotos } from '@/testing/test-config';
 import { createWorld, WorldView } from '@/testing/test-world';
-import { GalleryActivityWidget } from '../gallery-activity-widget';
+import { GalleryActivityWidget } from '@/gallery_activity/gallery-activity-widget';
 import { thumbnailSources } from './thumbnail-sources';
 
 const SCREEN = { width: 412, height: 915 };

@@ -18,7 +18,7 @@ import {
   type CropState,
 } from './crop-cubit';
 import { croppedFileName, cropAndChoose, loadPhotoForCrop } from './crop-result';
-import type { WallpaperLocation } from '../wallpaper/set-wallpaper-cubit';
+import type { WallpaperLocation } from '../apply/set-wallpaper-cubit';
 
 const PHOTO = 'downloaded_assets/photogallery_1632827297_c9f0f787ee/file_1690726329797.jpg';
 const NETWORK_TEXT = 'Could not download the wallpaper. Please, check the internet connection.';

@@ -7,7 +7,7 @@ import { createFakePreferences } from '@/platform/preferences/preferences.fake';
 import { testGalleryModel, testPhotos } from '@/testing/test-config';
 import { createWorld, WorldView } from '@/testing/test-world';
 import { PageRoute } from '@/ui/navigator';
-import { PageController } from '../page-controller';
+import { PageController } from './page-controller';
 import { PhotoPageView } from './photo-page-view';
 
 const photos = testPhotos(3);

@@ -1,12 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Photo } from '@/content_source/photo';
-import type { GalleryModel } from '../gallery-model';
-import type { PageController } from '../page-controller';
+import type { GalleryModel } from '@/content_source/gallery-model';
+import type { PageController } from './page-controller';
 import { PhotoPageBodyOverlay } from './photo-page-body-overlay';
-import { PhotoPageListeners } from '../wallpaper/photo-page-listeners';
+import { PhotoPageListeners } from '@/wallpaper_road/apply/photo-page-listeners';
 import { PhotoPageScreen } from './photo-page-screen';
 import { SetWallpaperButton } from './set-wallpaper-button';
-import { ShareButton } from '../share/share-button';
+import { ShareButton } from './share/share-button';
 
 /** What the pager's parts know of it. */
 export interface PhotoPageContext {

@@ -12,10 +12,10 @@ import { testGalleryModel, testPhotos } from '@/testing/test-config';
 import { createWorld, WorldView } from '@/testing/test-world';
 import { PageRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
-import { CropCubit, CropLoading, ImagePicked } from '../crop/crop-cubit';
-import { PageController } from '../page-controller';
-import type { WallpaperLocation } from '../wallpaper/set-wallpaper-cubit';
-import { showWallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
+import { CropCubit, CropLoading, ImagePicked } from '@/wallpaper_road/crop/crop-cubit';
+import { PageController } from './page-controller';
+import type { WallpaperLocation } from '@/wallpaper_road/apply/set-wallpaper-cubit';
+import { showWallpaperLocationDialog } from '@/wallpaper_road/apply/wallpaper-location-dialog';
 import { photoPageParts, type PhotoPageParts } from './photo-page-parts';
 import { PhotoPageView } from './photo-page-view';
 

@@ -1,4 +1,4 @@
-import { nearestPage } from '../page-controller';
+import { nearestPage } from './page-controller';
 
 /** Past a whole page by less than this, the pages count as standing at it. */
 const AT_PAGE = 0.01;

@@ -8,8 +8,8 @@ import type { FavouritePhotos } from '@/builder_base/services/my-wallpapers/my-w
 import { useMyWallpapers } from '@/builder_base/services/my-wallpapers/use-my-wallpapers';
 import { useProvided } from '@/ui/providers';
 import { useLatest } from '@/ui/use-latest';
-import { CropCubit } from '../crop/crop-cubit';
-import { pagerSlotsOf } from '../pager-slots';
+import { CropCubit } from '@/wallpaper_road/crop/crop-cubit';
+import { pagerSlotsOf } from '@/wallpaper_road/pager-slots';
 import { usePageOnScreen } from './page-on-screen';
 
 const nothingToWatch = () => () => {};

@@ -10,7 +10,7 @@ import { useProvided } from '@/ui/providers';
 import { CROP_BUTTON_HEIGHT, cropButtonBottom } from './crop-button';
 import type { CropController } from './crop-controller';
 import { enlargementText, softEnlargement } from './sharpness';
-import type { GalleryModel } from '../gallery-model';
+import type { GalleryModel } from '@/content_source/gallery-model';
 
 export const SOFT_WARNING =
   'This part of the photo is smaller than your screen, so it may look soft.';

@@ -5,9 +5,9 @@ import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import { CodeLoadError } from '@/ui/load-once';
 import { useProvided } from '@/ui/providers';
 import { useHolderState } from '@/ui/use-holder';
-import { CropCubit, CroppingError, ImageCropping } from '../crop/crop-cubit';
-import { loadCropScreen, loadedCropScreen } from '../crop/crop-screen-loader';
-import { pagerSlotsOf, usePagerSlot } from '../pager-slots';
+import { CropCubit, CroppingError, ImageCropping } from '@/wallpaper_road/crop/crop-cubit';
+import { loadCropScreen, loadedCropScreen } from '@/wallpaper_road/crop/crop-screen-loader';
+import { pagerSlotsOf, usePagerSlot } from '@/wallpaper_road/pager-slots';
 import type { PhotoPageContext } from './photo-page-parts';
 
 // The body that holds the crop slot is marked while the crop screen stands in it. (A rule that

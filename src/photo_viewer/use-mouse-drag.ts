@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { useLatest } from '@/ui/use-latest';
-import { nearestPage } from '../page-controller';
+import { nearestPage } from './page-controller';
 import type { PageScroll } from './use-page-scroll';
 
 /** A mouse drag this far along a page turns it. */

@@ -3,12 +3,12 @@ import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { useNavigator, useRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
-import type { GalleryModel, GridTileStyle } from '../gallery-model';
+import type { GalleryModel, GridTileStyle } from '@/content_source/gallery-model';
 import type { GridFocus } from './grid-focus';
 import './grid-tile.css';
 import { ImageThumbnail } from './image-thumbnail';
 import { openPhotoPager } from './open-photo-pager';
-import type { PhotoHeroes } from '../pager/photo-heroes';
+import type { PhotoHeroes } from '@/photo_viewer/photo-heroes';
 
 export interface GridPhotoItemProps {
   /** Only the picture alone is designed; every style draws it that way until the others are. */

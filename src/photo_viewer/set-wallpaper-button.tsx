@@ -6,9 +6,9 @@ import type { Photo } from '@/content_source/photo';
 import { useState } from 'react';
 import { useProvided } from '@/ui/providers';
 import { useLatest } from '@/ui/use-latest';
-import { CropCubit } from '../crop/crop-cubit';
-import { loadPhotoForCrop } from '../crop/crop-result';
-import { loadCropScreen } from '../crop/crop-screen-loader';
+import { CropCubit } from '@/wallpaper_road/crop/crop-cubit';
+import { loadPhotoForCrop } from '@/wallpaper_road/crop/crop-result';
+import { loadCropScreen } from '@/wallpaper_road/crop/crop-screen-loader';
 
 /**
  * Opens the photo on screen in the crop screen; always enabled, also while a crop is under way.

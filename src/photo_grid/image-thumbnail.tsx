@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AppServices } from '@/builder_base/services/app-services';
 import type { Photo } from '@/content_source/photo';
 import { useProvided } from '@/ui/providers';
-import type { PhotoHeroes } from '../pager/photo-heroes';
+import type { PhotoHeroes } from '@/photo_viewer/photo-heroes';
 import { isDecoded } from './first-screenful';
 import { useTileSize } from './gallery-view';
 import './image-thumbnail.css';

@@ -7,8 +7,8 @@ import { useInertSiblings } from '@/ui/inert';
 import { fillCentred } from '@/ui/layout-styles';
 import { useProvided } from '@/ui/providers';
 import { useHolderState } from '@/ui/use-holder';
-import { CropCubit, CropLoading, ImageCropping } from '../crop/crop-cubit';
-import { pagerSlotsOf, type PagerSlotName } from '../pager-slots';
+import { CropCubit, CropLoading, ImageCropping } from '@/wallpaper_road/crop/crop-cubit';
+import { pagerSlotsOf, type PagerSlotName } from '@/wallpaper_road/pager-slots';
 import type { PhotoPageContext } from './photo-page-parts';
 
 /**

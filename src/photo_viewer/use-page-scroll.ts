@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { useLatest } from '@/ui/use-latest';
-import { nearestPage } from '../page-controller';
+import { nearestPage } from './page-controller';
 import type { PageTurns } from './page-turns';
 
 /** How long after the last scroll event a scroll counts as ended, where the browser says nothing. */

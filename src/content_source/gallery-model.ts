@@ -3,7 +3,7 @@ import {
   type BaseActivityModelFields,
 } from '@/builder_base/activities/base-activity';
 import { extendRecord } from '@/ui/record';
-import type { PhotosListContentSource } from '@/content_source/content-source';
+import type { PhotosListContentSource } from './content-source';
 
 /** How a grid tile is drawn; this app shows the picture alone. */
 export enum GridTileStyle {

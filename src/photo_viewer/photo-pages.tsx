@@ -12,8 +12,8 @@ import {
 import { focusRingColours } from '@/builder_base/models/theme';
 import type { Photo } from '@/content_source/photo';
 import { useIsCurrentRoute } from '@/ui/navigator';
-import { nearestPage, type PageController, type PagerHandle } from '../page-controller';
-import { PHOTO_BACKDROP } from '../photo-backdrop';
+import { nearestPage, type PageController, type PagerHandle } from './page-controller';
+import { PHOTO_BACKDROP } from '@/wallpaper_road/photo-backdrop';
 import { PageTurns } from './page-turns';
 import type { PhotoHeroes } from './photo-heroes';
 import { PhotoPage } from './photo-page';

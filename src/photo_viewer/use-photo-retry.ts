@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useLatest } from '@/ui/use-latest';
-import { useReconnected } from '../use-reconnected';
+import { useReconnected } from './use-reconnected';
 
 /** The first pause before a failed photo on screen is asked for again; it doubles each time. */
 export const FIRST_RETRY_PAUSE_MS = 1_000;

@@ -11,7 +11,7 @@ import type { CropController } from './crop-controller';
 import { CropCubit } from './crop-cubit';
 import { cropAndChoose } from './crop-result';
 import { pagerSlotsOf } from '../pager-slots';
-import type { GalleryModel } from '../gallery-model';
+import type { GalleryModel } from '@/content_source/gallery-model';
 
 /** Where the crop button stands above the crop screen's bottom edge, and what stands above it. */
 export function cropButtonBottom(clearance: number): number {

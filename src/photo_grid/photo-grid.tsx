@@ -1,6 +1,6 @@
 import type { Photo } from '@/content_source/photo';
-import type { GalleryModel } from '../gallery-model';
-import type { PhotoHeroes } from '../pager/photo-heroes';
+import type { GalleryModel } from '@/content_source/gallery-model';
+import type { PhotoHeroes } from '@/photo_viewer/photo-heroes';
 import { GalleryView } from './gallery-view';
 import type { GridFocus } from './grid-focus';
 import { GridPhotoItem } from './grid-photo-item';

@@ -7,13 +7,13 @@ import { createWorld, WorldView } from '@/testing/test-world';
 import { tabbables } from '@/ui/focus';
 import { PageRoute } from '@/ui/navigator';
 import { useProvided } from '@/ui/providers';
-import { CropCubit } from '../crop/crop-cubit';
-import { PageController } from '../page-controller';
+import { CropCubit } from '@/wallpaper_road/crop/crop-cubit';
+import { PageController } from './page-controller';
 import type { PhotoPageParts } from './photo-page-parts';
 import { coverRatio } from './photo-scale';
 import { PhotoPageView } from './photo-page-view';
-import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
-import { SECOND_CHANCE_MS } from '../use-reconnected';
+import { SetWallpaperCubit } from '@/wallpaper_road/apply/set-wallpaper-cubit';
+import { SECOND_CHANCE_MS } from './use-reconnected';
 
 // jsdom lays nothing out; the pager needs a size to page and to know that it is on screen.
 const WIDTH = 412;

@@ -22,17 +22,17 @@ import { useBackHandler, useNavigator, useRoute } from '@/ui/navigator';
 import { Provider, useProvided } from '@/ui/providers';
 import { useHolderListener } from '@/ui/use-holder';
 import { useLatest } from '@/ui/use-latest';
-import { CropCubit, ImageCropping } from '../crop/crop-cubit';
-import { pagerSlotsOf, usePagerMessageHeight } from '../pager-slots';
+import { CropCubit, ImageCropping } from '@/wallpaper_road/crop/crop-cubit';
+import { pagerSlotsOf, usePagerMessageHeight } from '@/wallpaper_road/pager-slots';
 import { favouriteAction } from './favourite-action';
 import { PageOnScreen, WithPage } from './page-on-screen';
-import type { GalleryModel } from '../gallery-model';
-import type { PageController } from '../page-controller';
+import type { GalleryModel } from '@/content_source/gallery-model';
+import type { PageController } from './page-controller';
 import type { PhotoHeroes } from './photo-heroes';
 import { PhotoPages, type PhotoPagesHandle, type PhotoPagesHandlers } from './photo-pages';
 import { photoPageParts, type PhotoPageContext, type PhotoPageParts } from './photo-page-parts';
 import { ratioOf, scaleStateOf, twoScaleStateCycle, zoomStep, type Size } from './photo-scale';
-import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
+import { SetWallpaperCubit } from '@/wallpaper_road/apply/set-wallpaper-cubit';
 
 /** The longest a new page waits for a quiet moment to be announced. */
 const ANNOUNCEMENT_WAIT_MS = 1000;

@@ -20,7 +20,7 @@ import { CropCubit } from './crop-cubit';
 import { CropView } from './crop-view';
 import { PreviewCubit, previewAction, ScreenPreview } from './screen-preview';
 import { SharpnessWarning } from './sharpness-warning';
-import type { GalleryModel } from '../gallery-model';
+import type { GalleryModel } from '@/content_source/gallery-model';
 
 export interface CropScreenProps {
   readonly photo: Photo;

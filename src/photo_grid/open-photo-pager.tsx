@@ -4,10 +4,10 @@ import type { NavigationController } from '@/builder_base/services/navigation-co
 import type { Photo } from '@/content_source/photo';
 import { lazyScreen } from '@/ui/lazy-screen';
 import { PageRoute, type NavigatorState, type Route } from '@/ui/navigator';
-import type { GalleryModel } from '../gallery-model';
-import { PageController } from '../page-controller';
-import type { PhotoHeroes } from '../pager/photo-heroes';
-import type { PhotoPageViewProps } from '../pager/photo-page-view';
+import type { GalleryModel } from '@/content_source/gallery-model';
+import { PageController } from '@/photo_viewer/page-controller';
+import type { PhotoHeroes } from '@/photo_viewer/photo-heroes';
+import type { PhotoPageViewProps } from '@/photo_viewer/photo-page-view';
 import type { GridFocus } from './grid-focus';
 
 /**
@@ -15,7 +15,7 @@ import type { GridFocus } from './grid-focus';
  * the next tap, or "Try again" in the pager's place, tries again.
  */
 const { Component: PhotoPageView, preload: loadPhotoPageView } = lazyScreen<PhotoPageViewProps>(
-  () => import('../pager/photo-page-view').then((module) => module.PhotoPageView),
+  () => import('@/photo_viewer/photo-page-view').then((module) => module.PhotoPageView),
 );
 export { loadPhotoPageView };
 
