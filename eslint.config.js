@@ -13,39 +13,47 @@ const activityFolders = [
 ];
 
 /**
- * The one way an activity builds on another: "My wallpapers" shows its photos with the gallery's
- * grid and pager and applies them with its wallpaper flow. The gallery knows nothing of it.
+ * The rooms of photos, below the activities, each used by every screen that shows photos: the grid
+ * (`photo_grid/`), the full-screen viewer (`photo_viewer/`: the pager and its share button) and the
+ * wallpaper road (`wallpaper_road/`: `crop/`, and `apply/` with the screen choice, apply and undo). The grid opens the
+ * viewer, the viewer places the road's screens and messages; none knows the one above it, nor any
+ * activity. The road loads with the viewer: the grid never reaches it.
  */
-const buildsOn = { my_wallpapers_activity: ['gallery_activity'] };
-
-/** The photo flows come with the pager; the grid loads without them, and they know no grid. */
-const galleryFlows = ['crop', 'wallpaper', 'share'];
-const galleryZones = galleryFlows.flatMap((flow) => [
-  { target: './src/gallery_activity/grid', from: `./src/gallery_activity/${flow}` },
-  { target: `./src/gallery_activity/${flow}`, from: './src/gallery_activity/grid' },
-]);
-
-/**
- * The pager is the top of the photo flows: it places the crop screen, the wallpaper messages and
- * the share button, and none of them knows it; the crop screen knows none of the other flows.
- */
-const pagerZones = [
-  ...galleryFlows.map((flow) => ({
-    target: `./src/gallery_activity/${flow}`,
-    from: './src/gallery_activity/pager',
-    message: 'The pager imports the photo flows, never the other way round.',
-  })),
-  ...['wallpaper', 'share'].map((flow) => ({
-    target: './src/gallery_activity/crop',
-    from: `./src/gallery_activity/${flow}`,
-    message: 'crop/ is the crop screen alone.',
-  })),
+const photoRooms = ['photo_grid', 'photo_viewer', 'wallpaper_road'];
+const photoRoomZones = [
+  ...photoRooms.flatMap((room) =>
+    activityFolders.map((from) => ({
+      target: `./src/${room}`,
+      from: `./src/${from}`,
+      message: 'The rooms of photos serve the activities and know none of them.',
+    })),
+  ),
+  {
+    target: './src/photo_viewer',
+    from: './src/photo_grid',
+    message: 'The grid opens the viewer, never the other way round.',
+  },
+  {
+    target: './src/wallpaper_road',
+    from: ['./src/photo_viewer', './src/photo_grid'],
+    message: 'The viewer places the wallpaper road, never the other way round.',
+  },
+  {
+    target: './src/photo_grid',
+    from: ['./src/wallpaper_road', './src/photo_viewer/share'],
+    message: 'The photo flows load with the viewer, not with the grid.',
+  },
+  {
+    target: './src/wallpaper_road/crop',
+    from: './src/wallpaper_road/apply',
+    message: 'crop/ is the crop screen alone: the apply road opens its dialog and applies its cut.',
+  },
 ];
 
 /** Activity folders never import each other. */
 const activityZones = activityFolders.flatMap((target) =>
   activityFolders
-    .filter((from) => from !== target && !buildsOn[target]?.includes(from))
+    .filter((from) => from !== target)
     .map((from) => ({ target: `./src/${target}`, from: `./src/${from}` })),
 );
 
@@ -101,10 +109,9 @@ export default tseslint.config(
         {
           zones: [
             ...activityZones,
-            ...galleryZones,
-            ...pagerZones,
-            // The framework knows no activity.
-            ...activityFolders.map((from) => ({
+            ...photoRoomZones,
+            // The framework knows no activity, nor the rooms of photos above it.
+            ...[...activityFolders, ...photoRooms].map((from) => ({
               target: './src/builder_base',
               from: `./src/${from}`,
             })),
@@ -129,6 +136,7 @@ export default tseslint.config(
               'gallery_activity',
               'gallery_utilities',
               'content_source',
+              ...photoRooms,
               'dashboard_activity',
               'about_activity',
               'my_wallpapers_activity',
