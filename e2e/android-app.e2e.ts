@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { callsTo, emit, openAsAndroidApp } from './support/android-bridge';
-import { expect, holdPageClock, runPageClockUntil, test } from './support/fixtures';
+import { expect, holdPageClock, runPageClockUntil, test, untilCameIn } from './support/fixtures';
 
 /** The app's temporary files: the one folder of the cache the file provider hands out. */
 const CACHE = '/data/user/0/com.example.vestiara/cache/shared';
@@ -15,6 +15,7 @@ async function startOnPhone(page: Page, options?: Parameters<typeof openAsAndroi
 
 async function openFirstPhoto(page: Page) {
   await page.getByRole('button', { name: 'Click to View All Styles' }).click();
+  await untilCameIn(page);
   await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toBeVisible();
   await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));

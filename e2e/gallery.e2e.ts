@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, expectShown, openApp, test } from './support/fixtures';
+import { expect, expectShown, openApp, test, untilCameIn } from './support/fixtures';
 
 test.use({ hasTouch: true });
 
@@ -34,16 +34,7 @@ async function openGallery(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Click to View All Styles' }).click();
   const grid = page.getByRole('grid');
   await expect(grid).toBeVisible();
-  // Come in, as a user sees it before a tap: a tap while the page still rises is not taken.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+  await untilCameIn(page);
   return grid;
 }
 

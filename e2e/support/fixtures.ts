@@ -96,9 +96,26 @@ export async function expectShown(picture: Locator): Promise<void> {
 }
 
 /** From the dashboard through the gallery's grid to the pager on the photo `title`. */
+/**
+ * Until the page on top has come in, as a user sees it before a tap: a tap while the page still
+ * rises is not taken (the second tap of a double tap).
+ */
+export async function untilCameIn(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
 export async function openPhoto(page: Page, title: string, query = ''): Promise<void> {
   await openApp(page, query);
   await page.getByRole('button', { name: 'Click to View All Styles' }).click();
+  await untilCameIn(page);
   await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.getByRole('img', { name: title })).toHaveJSProperty('complete', true);
