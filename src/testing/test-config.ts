@@ -26,11 +26,7 @@ import { Photo } from '@/content_source/photo';
 import { DashboardActivity } from '@/dashboard_activity/dashboard-activity';
 import { DashboardModel, DashboardWidgetFactory } from '@/dashboard_activity/dashboard-model';
 import { GalleryActivity } from '@/gallery_activity/gallery-activity';
-import {
-  GalleryModel,
-  GalleryRewardedConfig,
-  GridTileStyle,
-} from '@/content_source/gallery-model';
+import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '@/content_source/gallery-model';
 
 // A small configuration of the same shape as the product's, for tests: a few photos, short routes.
 
