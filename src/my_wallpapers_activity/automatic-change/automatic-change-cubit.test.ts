@@ -140,6 +140,19 @@ describe('AutomaticChangeCubit', () => {
     });
   });
 
+  it('makes a change due at the start of two tabs once: the second counts from the first’s', async () => {
+    const first = world({
+      kept: {
+        [SETTINGS_KEY]: keptSettings({ enabled: true, frequency: 'hour' }),
+        [STATE_KEY]: JSON.stringify({ anchor: at('2027-06-10T02:00:00Z') }),
+      },
+    });
+    const second = world({ preferences: first.preferences });
+    await Promise.all([first.cubit.start(), second.cubit.start()]);
+    expect(first.wallpaper.calls.length + second.wallpaper.calls.length).toBe(1);
+    expect(second.scheduler.scheduled?.at).toBe(at('2027-06-10T05:00:00Z'));
+  });
+
   it.each([
     ['text that is half a schedule', '{"enabled":true,"frequency":"fortnightly"'],
     ['a raw object where text is kept', { ...DEFAULT_SCHEDULE, enabled: true }],

@@ -9,6 +9,7 @@ import {
 } from '@/platform/change-scheduler/change-scheduler';
 import type { FileService } from '@/platform/files/files';
 import type { Preferences } from '@/platform/preferences/preferences';
+import { whileHoldingStore } from '@/platform/preferences/store-lock';
 import type { WallpaperService } from '@/platform/wallpaper/wallpaper';
 import { Cubit } from '@/ui/state-holder';
 import { WallpaperUndoStore } from '@/wallpaper_road/apply/wallpaper-undo-store';
@@ -43,6 +44,8 @@ import {
 
 /** Where the schedule is kept; the Android worker reads the same keys. */
 export const SETTINGS_KEY = 'automaticChange.settings';
+/** Held by the tab that makes a due change, so that two tabs never make the same one. */
+const CHANGE_LOCK = 'automaticChange.change';
 export const STATE_KEY = CHANGE_STATE_KEY;
 export const PHOTOS_KEY = 'automaticChange.photos';
 
@@ -159,6 +162,8 @@ export class AutomaticChangeState {
 export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   readonly #deps: AutomaticChangeDeps;
   #state: ScheduleState;
+  /** True while this tab holds the lock of a due change. */
+  #changing = false;
   #device: ChangeStatus = { nextAt: null, ...NO_REPORT };
   #stopDue: () => void = () => {};
   // One change, or one change of the settings, at a time.
@@ -533,12 +538,33 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     const next = this.#nextAt(this.state.settings);
     if (next === null) return;
     if (next <= this.#deps.now()) {
-      // When the schedule had it, however late it comes now.
-      const { anchor } = this.#state;
-      await this.#change(
-        trigger,
-        nextChangeAt(this.state.settings, anchor, anchor, this.#deps.zone()),
-      );
+      // Tabs share what is kept: a due change is made by one of them alone, and another that
+      // finds it made meanwhile counts from it.
+      const makeIt = async () => {
+        await this.#takeNewerState();
+        if ((this.#nextAt(this.state.settings) ?? Infinity) > this.#deps.now()) {
+          await this.#changeIfDue(trigger, true);
+          return;
+        }
+        // When the schedule had it, however late it comes now.
+        const { anchor } = this.#state;
+        await this.#change(
+          trigger,
+          nextChangeAt(this.state.settings, anchor, anchor, this.#deps.zone()),
+        );
+      };
+      // The change ends by looking again: from inside the lock it must not wait for itself.
+      if (this.#changing) await makeIt();
+      else {
+        await whileHoldingStore(CHANGE_LOCK, async () => {
+          this.#changing = true;
+          try {
+            await makeIt();
+          } finally {
+            this.#changing = false;
+          }
+        });
+      }
       return;
     }
     if (publish) this.#publish(this.state.settings);
@@ -563,6 +589,14 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     const ids = [...photos, ...own].filter((id) => favourite.has(id));
     // Favourites emptied meanwhile: all photos rather than none, and the tab says why.
     return ids.length > 0 ? { ids, fellBack: null } : { ids: photos, fellBack: 'favourites-empty' };
+  }
+
+  /** The state another tab left, when it made a change since this one read it. */
+  async #takeNewerState(): Promise<void> {
+    const text = await this.#deps.preferences.getString(STATE_KEY).catch(() => undefined);
+    if (text === undefined) return;
+    const stored = parseScheduleState(text, this.#deps.now());
+    if (stored.anchor > this.#state.anchor) this.#state = stored;
   }
 
   async #change(trigger: ChangeTrigger, dueAt: number | null): Promise<ChangeOutcome> {

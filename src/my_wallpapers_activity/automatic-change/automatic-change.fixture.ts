@@ -21,10 +21,12 @@ export function automaticChangeWorld(
     onDevice?: boolean;
     /** The user's own photos that are there. */
     yours?: string[];
+    /** What is kept, shared with another world: the web device's second tab. */
+    preferences?: ReturnType<typeof createFakePreferences>;
   } = {},
 ) {
   let now = at('2027-06-10T04:00:00Z'); // 06:00 in Berlin
-  const preferences = createFakePreferences(options.kept);
+  const preferences = options.preferences ?? createFakePreferences(options.kept);
   const scheduler = new FakeChangeScheduler(preferences);
   scheduler.changesOnDevice = options.onDevice ?? false;
   const wallpaper = new FakeWallpaper();
