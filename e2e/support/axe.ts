@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, untilCameIn } from './fixtures';
 
 /** What the app answers for: WCAG 2.1, levels A and AA. */
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -22,16 +22,7 @@ export async function expectAccessible(
     () => window.matchMedia('(prefers-contrast: more)').matches,
   );
   // Colours are read as drawn: a screen still fading or flying in blends with what lies under it.
-  if (!whileMoving)
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
-        ),
-    );
+  if (!whileMoving) await untilCameIn(page);
   let builder = new AxeBuilder({ page }).withTags(WCAG_21_AA);
   if (!moreContrast || whileMoving) builder = builder.disableRules(['color-contrast']);
   const { violations } = await builder.analyze();

@@ -97,8 +97,8 @@ export async function expectShown(picture: Locator): Promise<void> {
 
 /** From the dashboard through the gallery's grid to the pager on the photo `title`. */
 /**
- * Until the page on top has come in, as a user sees it before a tap: a tap while the page still
- * rises is not taken (the second tap of a double tap).
+ * Until every screen has come in (or faded, or flown), as a user sees it before a tap: a tap while
+ * the page still rises is not taken (the second tap of a double tap), and colours are read as drawn.
  */
 export async function untilCameIn(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -15,8 +15,12 @@ import { useAppLocale } from '@/builder_base/widgets/app-locale';
 import type { GalleryModel } from '@/content_source/gallery-model';
 import { thumbnailSources } from '@/photo_grid/thumbnail-sources';
 import { PagerSlots } from '@/wallpaper_road/pager-slots';
-import { PagerMessage, type Message } from '@/wallpaper_road/apply/photo-page-listeners';
-import { ApplyKeeper, placeOf } from '@/wallpaper_road/apply-restore';
+import {
+  PagerMessage,
+  useResumedApply,
+  type Message,
+} from '@/wallpaper_road/apply/photo-page-listeners';
+import { placeOf } from '@/wallpaper_road/apply-restore';
 import {
   SetWallpaperCubit,
   WallpaperSet,
@@ -93,13 +97,7 @@ function HistoryList({
     else if (state instanceof WallpaperSettingError) show(state.message, true);
   });
   // Back on this tab after the page was reloaded in the middle of an "Apply again": its answer.
-  useEffect(() => {
-    const keeper = new ApplyKeeper();
-    const kept = keeper.peek();
-    if (kept?.place.tab === 'history' && kept.place.photoId === null) void wallpaper.resume(kept);
-    // Left by the user: a later start is theirs, not the system's.
-    return () => keeper.forget();
-  }, [wallpaper]);
+  useResumedApply(wallpaper, (place) => place.tab === 'history' && place.photoId === null);
 
   const applyAgain = async (entry: HistoryEntry) => {
     setBusy((current) => new Set(current).add(entry.id));

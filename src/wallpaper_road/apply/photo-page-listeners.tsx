@@ -18,7 +18,7 @@ import { useLatest } from '@/ui/use-latest';
 import { CropCubit, CroppingError, ImageCropping, ImagePicked } from '../crop/crop-cubit';
 import { discardCrop } from '../crop/crop-result';
 import { pagerSlotsOf, usePagerSlot, type PagerSlots } from '../pager-slots';
-import { ApplyKeeper, placeOf } from '../apply-restore';
+import { ApplyKeeper, placeOf, type ApplyPlace } from '../apply-restore';
 import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError } from './set-wallpaper-cubit';
 import type { UndoOffer } from './wallpaper-undo-store';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
@@ -102,13 +102,7 @@ export function PhotoPageListeners() {
     else if (state instanceof WallpaperSettingError) show(state.message, true);
   });
   // Opened again on the photo of an apply the page was reloaded in the middle of: its answer.
-  useEffect(() => {
-    const keeper = new ApplyKeeper();
-    const kept = keeper.peek();
-    if (kept?.place.photoId) void wallpaper.resume(kept);
-    // Left by the user: a later start is theirs, not the system's.
-    return () => keeper.forget();
-  }, [wallpaper]);
+  useResumedApply(wallpaper, (place) => place.photoId !== null);
 
   if (!message || !slot) return null;
   return createPortal(
@@ -241,4 +235,22 @@ function focusPageHeading(element: HTMLElement): void {
     if (heading) focusNow(heading);
     return;
   }
+}
+
+/**
+ * Finishes, on the screen that made it, an apply the page was reloaded in the middle of: `isHere`
+ * tells that screen by the place kept. Leaving the screen forgets it: a later start is the user's,
+ * not the system's.
+ */
+export function useResumedApply(
+  wallpaper: SetWallpaperCubit,
+  isHere: (place: ApplyPlace) => boolean,
+): void {
+  const here = useLatest(isHere);
+  useEffect(() => {
+    const keeper = new ApplyKeeper();
+    const kept = keeper.peek();
+    if (kept && here.current(kept.place)) void wallpaper.resume(kept);
+    return () => keeper.forget();
+  }, [wallpaper, here]);
 }
