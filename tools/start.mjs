@@ -72,8 +72,10 @@ const server = spawn(
 );
 let told = false;
 server.stdout.on('data', (chunk) => {
-  // The server's own lines (its addresses, its shortcuts) give way to the one address.
-  if (told || !/Local:/.test(String(chunk))) return;
+  // The server's own lines (its addresses, its shortcuts) give way to the one address. They come
+  // coloured where CI is set, whatever the terminal: the colours are dropped before they are read.
+  // eslint-disable-next-line no-control-regex
+  if (told || !/Local:/.test(String(chunk).replace(/\x1b\[[0-9;]*m/g, ''))) return;
   told = true;
   console.log(`\n  ${appName} is running at http://127.0.0.1:${port}/ (Ctrl+C stops it)\n`);
 });
