@@ -186,11 +186,11 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     );
     return this.#serial(async () => {
       const { preferences, now } = this.#deps;
-      const [settingsText, stateText] = await Promise.all([
+      const [settingsText, kept] = await Promise.all([
         preferences.getString(SETTINGS_KEY).catch(() => undefined),
-        preferences.getString(STATE_KEY).catch(() => undefined),
+        this.#keptState(),
       ]);
-      this.#state = parseScheduleState(stateText, now());
+      this.#state = kept ?? freshState(now());
       let settings = DEFAULT_SCHEDULE;
       let unreadable: unknown = null;
       if (settingsText !== undefined) {
@@ -225,12 +225,11 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
    */
   refresh(): Promise<void> {
     return this.#serial(async () => {
-      const { preferences, now } = this.#deps;
-      const [settingsText, stateText] = await Promise.all([
-        preferences.getString(SETTINGS_KEY).catch(() => undefined),
-        preferences.getString(STATE_KEY).catch(() => undefined),
+      const [settingsText, kept] = await Promise.all([
+        this.#deps.preferences.getString(SETTINGS_KEY).catch(() => undefined),
+        this.#keptState(),
       ]);
-      if (stateText !== undefined) this.#state = parseScheduleState(stateText, now());
+      if (kept) this.#state = kept;
       let settings = this.state.settings;
       try {
         if (settingsText !== undefined) settings = parseScheduleSettings(settingsText);
@@ -468,8 +467,13 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
   /** Where the worker changes the state, a draw starts from what it kept last. */
   async #readDeviceState(): Promise<void> {
     if (!this.#deps.scheduler.changesOnDevice) return;
+    this.#state = (await this.#keptState()) ?? this.#state;
+  }
+
+  /** The state as it is kept now; null where nothing is. */
+  async #keptState(): Promise<ScheduleState | null> {
     const text = await this.#deps.preferences.getString(STATE_KEY).catch(() => undefined);
-    if (text !== undefined) this.#state = parseScheduleState(text, this.#deps.now());
+    return text === undefined ? null : parseScheduleState(text, this.#deps.now());
   }
 
   #publish(settings: ScheduleSettings, ready = this.state.ready): void {
@@ -593,10 +597,8 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
 
   /** The state another tab left, when it made a change since this one read it. */
   async #takeNewerState(): Promise<void> {
-    const text = await this.#deps.preferences.getString(STATE_KEY).catch(() => undefined);
-    if (text === undefined) return;
-    const stored = parseScheduleState(text, this.#deps.now());
-    if (stored.anchor > this.#state.anchor) this.#state = stored;
+    const kept = await this.#keptState();
+    if (kept && kept.anchor > this.#state.anchor) this.#state = kept;
   }
 
   async #change(trigger: ChangeTrigger, dueAt: number | null): Promise<ChangeOutcome> {
