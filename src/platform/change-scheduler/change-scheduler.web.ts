@@ -61,8 +61,6 @@ export function createWebChangeScheduler({
       return new Promise<never>(() => {});
     });
   };
-  // One write of the state at a time, each over the one before.
-  let writing: Promise<unknown> = Promise.resolve();
 
   const stop = () => {
     if (timer !== undefined) clearTimeout(timer);
@@ -107,15 +105,12 @@ export function createWebChangeScheduler({
         batteryRestricted: rareStandby,
       }),
     writeState(fields) {
-      // Re-read under the store's lock: another tab may have written since.
-      const write = writing.then(() =>
-        whileHoldingStore(CHANGE_STATE_KEY, async () => {
-          const stored = storedFields(await preferences.getString(CHANGE_STATE_KEY));
-          await preferences.set(CHANGE_STATE_KEY, JSON.stringify({ ...stored, ...fields }));
-        }),
-      );
-      writing = write.catch(() => {});
-      return write;
+      // One write at a time, in the order asked, each re-reading under the store's lock what this
+      // tab or another wrote before it.
+      return whileHoldingStore(CHANGE_STATE_KEY, async () => {
+        const stored = storedFields(await preferences.getString(CHANGE_STATE_KEY));
+        await preferences.set(CHANGE_STATE_KEY, JSON.stringify({ ...stored, ...fields }));
+      });
     },
     openBatterySettings() {
       showBatterySettings();
