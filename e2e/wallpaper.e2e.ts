@@ -21,6 +21,17 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
+/** Where `locator` comes to rest: read until two reads a few frames apart agree. */
+async function restingBoxOf(locator: Locator): Promise<Box> {
+  let last = await boxOf(locator);
+  for (;;) {
+    await locator.page().waitForTimeout(100);
+    const now = await boxOf(locator);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+}
+
 /**
  * Holds the app's own downloads of the photos (not the pager's pictures of them) until
  * `release()`, so that what is shown meanwhile can be seen.
@@ -318,7 +329,7 @@ test.describe('setting a wallpaper', () => {
       steps: 8,
     });
     await page.mouse.up();
-    const framed = await boxOf(frameOf(page));
+    const framed = await restingBoxOf(frameOf(page));
     expect(framed).not.toEqual(start);
     for (const dismiss of [
       () => page.getByRole('button', { name: 'Device back' }).click(),
@@ -332,7 +343,8 @@ test.describe('setting a wallpaper', () => {
       await expect(dialog).toBeHidden();
       await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toBeVisible();
       await expect(page.getByRole('button', { name: CROP })).toBeEnabled();
-      expect(await boxOf(frameOf(page))).toEqual(framed);
+      // The screen may still be settling from under the dialog; where it comes to rest counts.
+      await expect.poll(() => boxOf(frameOf(page))).toEqual(framed);
     }
     // Long enough for a message that was coming.
     await page.waitForTimeout(500);
