@@ -12,6 +12,38 @@ const contrasts = ['no-preference', 'more'] as const;
 
 const dashboardHeading = (page: Page) => page.getByRole('heading', { name: 'Vestiara' });
 
+/**
+ * From now on, after each change to the page (before the browser can draw it), notes every control
+ * that takes the Tab key inside a part hidden from a screen reader.
+ */
+function watchHiddenFocusables(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __hiddenFocusables: string[] }).__hiddenFocusables = seen;
+    const tabbable =
+      'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+    const check = () => {
+      for (const hidden of document.querySelectorAll('[aria-hidden="true"]')) {
+        for (const control of hidden.querySelectorAll<HTMLElement>(tabbable)) {
+          if (control.closest('[inert]') || control.tabIndex < 0) continue;
+          const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+          const entry = `${control.tagName.toLowerCase()} "${name.slice(0, 40)}"`;
+          if (!seen.includes(entry)) seen.push(entry);
+        }
+      }
+    };
+    new MutationObserver(check).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden', 'inert', 'tabindex', 'disabled'],
+    });
+  });
+}
+
+const hiddenFocusablesSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __hiddenFocusables: string[] }).__hiddenFocusables);
+
 for (const direction of directions) {
   for (const contrast of contrasts) {
     test.describe(`${direction.name}, contrast ${contrast}`, () => {
@@ -66,9 +98,19 @@ for (const direction of directions) {
       }) => {
         await page.goto(`/${direction.query}`);
         await page.getByRole('button', { name: 'Click to View All Styles', exact: true }).click();
+        await expect(
+          page.getByRole('button', { name: 'Vestiara (101)', exact: true }),
+        ).toBeVisible();
+        await watchHiddenFocusables(page);
         await page.getByRole('button', { name: 'Vestiara (101)', exact: true }).click();
         await expectAccessible(page, 'the pager coming in', { whileMoving: true });
         await expectAccessible(page, 'the pager, come in', { whileMoving: true });
+        // And back: the pager goes while the gallery comes back.
+        await page.getByRole('button', { name: 'Device back' }).click();
+        await expect(page.getByRole('grid', { name: 'Photos' })).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toHaveCount(0);
+        // Every state the page was drawn in on the way, not only those an axe run came upon.
+        expect(await hiddenFocusablesSeen(page)).toEqual([]);
       });
 
       test('pager, pager zoomed, crop screen, location dialog', async ({ page }) => {

@@ -15,6 +15,7 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { DialogProps } from '@mui/material/Dialog';
 import { canTakeFocus, focusWhenReady, openingFocusTarget } from '../focus';
 import { afterNextPaint } from '../idle';
@@ -165,10 +166,16 @@ function useRouteFocus(navigator: NavigatorState, elements: Map<Route, HTMLEleme
 
 /**
  * Keys pressed while the focus is still on a page just covered (the new one takes it once its
- * first frame is drawn) are the new page's: the focus moves in at once, and the key goes there.
- * Otherwise an arrow pressed in the pager's first moments would move about the grid beneath.
+ * first frame is drawn) are the new page's: the new page is reached at once (`reach`, should its
+ * first frame not be drawn yet), the focus moves in, and the key goes there. Otherwise an arrow
+ * pressed in the pager's first moments would move about the grid beneath.
  */
-function useKeysToTop(navigator: NavigatorState, elements: Map<Route, HTMLElement>): void {
+function useKeysToTop(
+  navigator: NavigatorState,
+  elements: Map<Route, HTMLElement>,
+  reach: (route: Route) => void,
+): void {
+  const latestReach = useLatest(reach);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const routes = navigator.routes;
@@ -179,6 +186,7 @@ function useKeysToTop(navigator: NavigatorState, elements: Map<Route, HTMLElemen
       if (!routes.slice(0, -1).some((route) => elements.get(route)?.contains(target))) return;
       event.stopImmediatePropagation();
       event.preventDefault();
+      latestReach.current(top);
       const heading = openingFocusTarget(onTop, top instanceof DialogRoute ? 'dialog' : 'screen');
       heading?.focus({ preventScroll: true });
       const focused = target.ownerDocument?.activeElement;
@@ -187,7 +195,7 @@ function useKeysToTop(navigator: NavigatorState, elements: Map<Route, HTMLElemen
     };
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
-  }, [navigator, elements]);
+  }, [navigator, elements, latestReach]);
 }
 
 /** The longest a page coming on top keeps pointer input away, should its entrance not end. */
@@ -273,15 +281,14 @@ export function NavigatorView({
   );
   const active = shown.filter((s) => !s.leaving).map((s) => s.route);
   const onTop = useTimesOnTop(active.at(-1));
-  const painted = usePaintedTop(active.at(-1));
+  const [painted, reach] = usePaintedTop(active.at(-1));
   const topOpaque = active.findLastIndex((route) => route.opaque);
   const [elements] = useState(() => new Map<Route, HTMLElement>());
-  // Pages drawn ahead and not yet drawn on top: they come on top inert (see below), once.
-  const [drawnAhead] = useState(() => new WeakSet<Route>());
-  if (prepared) drawnAhead.add(prepared);
-  if (painted) drawnAhead.delete(painted);
+  // Pages that have been drawn on top: a page new on top comes inert through its first frame.
+  const [paintedOnTop] = useState(() => new WeakSet<Route>());
+  if (painted) paintedOnTop.add(painted);
   useRouteFocus(navigator, elements);
-  useKeysToTop(navigator, elements);
+  useKeysToTop(navigator, elements, reach);
   const pointerGuard = usePointerGuard(active, elements);
   const keep = (route: Route) => (element: HTMLElement | null) => {
     if (!element) return;
@@ -299,16 +306,18 @@ export function NavigatorView({
           const index = active.indexOf(route);
           const covered = !leaving && index >= 0 && index < topOpaque;
           // Only the top route is reached: a page under a dialog is seen but not used. The page
-          // just covered is hidden from a screen reader at once, but turns inert only once the new
-          // one has drawn its first frame: that frame would otherwise wait while the browser styles
-          // the whole covered page again (keys pressed meanwhile go to the new page: see
-          // `useKeysToTop`). For the same reason a page drawn ahead stays inert through its first
-          // frame on top.
-          const below = leaving || ahead || index < active.length - 1;
+          // just covered turns inert only once the new one has drawn its first frame: that frame
+          // would otherwise wait while the browser styles the whole covered page again. Until
+          // then the new page is the inert one (keys pressed meanwhile go to it: see
+          // `useKeysToTop`), so one page at a time is reached, and whatever is inert is hidden
+          // from a screen reader with it, never a page that can still take the focus.
           const top = route === active.at(-1);
+          const justCovered = !leaving && !top && route === painted;
           const inert =
-            (below && !(route === painted && !top)) ||
-            (top && route !== painted && drawnAhead.has(route));
+            leaving ||
+            ahead ||
+            (!top && !justCovered) ||
+            (top && route !== painted && !paintedOnTop.has(route));
           // Drawn ahead as it will be on its first time on top, so coming on top draws nothing again.
           const screen = <RouteContent route={route} onTop={ahead ? 1 : onTop(route)} />;
           const bounded = (children: ReactNode) => (
@@ -357,7 +366,7 @@ export function NavigatorView({
                     : { visibility: 'visible' }
               }
               inert={inert}
-              aria-hidden={below || undefined}
+              aria-hidden={inert || undefined}
               {...pointerGuard}
             >
               {bounded(screen)}
@@ -379,14 +388,20 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route; onTop
   return <Suspense fallback={null}>{route.build()}</Suspense>;
 });
 
-/** The top route, once a frame with it on top has been drawn; the one before it until then. */
-function usePaintedTop(top: Route | undefined): Route | undefined {
+/**
+ * The top route, once a frame with it on top has been drawn; the one before it until then. With
+ * it, what takes the top route as drawn at once, as a key pressed for it does.
+ */
+function usePaintedTop(
+  top: Route | undefined,
+): readonly [Route | undefined, (route: Route) => void] {
   const [painted, setPainted] = useState(top);
   useEffect(() => {
     if (painted === top) return;
     return afterNextPaint(() => setPainted(top));
   }, [painted, top]);
-  return painted;
+  const reach = useCallback((route: Route) => flushSync(() => setPainted(route)), []);
+  return [painted, reach];
 }
 
 /** How many times each route has come on top of the stack, counted as the stack is drawn. */

@@ -86,7 +86,7 @@ describe('NavigatorView', () => {
     act(() => a.click());
     act(() => void nav.pushNamed('/b'));
     expect(screen.queryByRole('button', { name: 'a 1' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'b 0' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'b 0' })).toBeVisible();
     act(() => nav.pop());
     expect(screen.getByRole('button', { name: 'a 1' })).toBeVisible();
   });
@@ -125,7 +125,7 @@ describe('NavigatorView', () => {
     act(() => void nav.pushNamed('/c'));
     act(() => nav.pop());
     act(() => void nav.pushNamed('/b'));
-    expect(screen.getByRole('button', { name: 'b 0' })).toBe(drawn);
+    expect(screen.getByText('b 0', { selector: 'button' })).toBe(drawn);
     expect(drawn).toBeVisible();
     expect(drawn.closest('[style*="z-index"]')).toBeNull();
     // Reached once its first frame on top is drawn, as the page it covers turns inert then.
@@ -211,7 +211,7 @@ describe('NavigatorView and the keyboard focus', () => {
     const open = screen.getByRole('button', { name: 'Open' });
     open.focus();
     act(() => void nav.pushNamed('/next'));
-    const heading = screen.getByRole('heading', { name: 'Next' });
+    const heading = await screen.findByRole('heading', { name: 'Next' });
     await waitFor(() => expect(heading).toHaveFocus());
     // The heading is reached by the app only, never by Tab; the page below is out of reach.
     expect(heading).toHaveAttribute('tabindex', '-1');
@@ -283,6 +283,36 @@ describe('NavigatorView and the keyboard focus', () => {
 });
 
 describe('a page just pushed', () => {
+  it('is reached, or hidden from a screen reader, as a whole: one page at a time in every frame', async () => {
+    const nav = makeNavigator();
+    render(<NavigatorView navigator={nav} />);
+    const page = (label: string) =>
+      screen.getByText(label, { selector: 'button' }).closest('.vst-page')!;
+    const reach = () =>
+      ['a 0', 'b 0'].map((label) => [
+        page(label).hasAttribute('inert'),
+        page(label).getAttribute('aria-hidden') === 'true',
+      ]);
+    act(() => void nav.pushNamed('/b'));
+    // Before its first frame: the new page is the one out of reach, the one beneath still whole.
+    expect(reach()).toEqual([
+      [false, false],
+      [true, true],
+    ]);
+    await waitFor(() =>
+      expect(reach()).toEqual([
+        [true, true],
+        [false, false],
+      ]),
+    );
+    act(() => nav.pop());
+    // The page going is out of reach at once, the one it uncovers reached at once.
+    expect(reach()).toEqual([
+      [false, false],
+      [true, true],
+    ]);
+  });
+
   it('takes the keys pressed while the focus is still on the page it covers, with the focus', () => {
     const keys: string[] = [];
     const nav = makeNavigator();
