@@ -49,7 +49,7 @@ async function openPager(stores: MyWallpapers | null) {
 describe('the heart in the pager', () => {
   it('is not there where the product keeps no favourites', async () => {
     await openPager(null);
-    expect(screen.getByRole('heading', { name: photos[1]!.title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: photos[1]!.title })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /favourites/ })).toBeNull();
   });
 

@@ -47,7 +47,10 @@ function galleryWith(overrides: Partial<BaseActivityModelFields>) {
 }
 
 /** The frame around `model`, opened over a home route so that there is somewhere to go back to. */
-function openFrame(model: GalleryModel, { routeBelow = true }: { routeBelow?: boolean } = {}) {
+async function openFrame(
+  model: GalleryModel,
+  { routeBelow = true }: { routeBelow?: boolean } = {},
+) {
   const frame = () => (
     <BaseActivityWidget model={model}>
       <Content />
@@ -63,7 +66,11 @@ function openFrame(model: GalleryModel, { routeBelow = true }: { routeBelow?: bo
     ]),
   });
   render(<WorldView world={world} />);
-  if (routeBelow) act(() => void world.navigator.pushNamed('/frame'));
+  if (routeBelow) {
+    act(() => void world.navigator.pushNamed('/frame'));
+    // A page pushed is reached once its first frame is drawn.
+    await screen.findByRole('main', { name: 'Gallery page' });
+  }
   return { ...world, user: userEvent.setup() };
 }
 
@@ -72,8 +79,8 @@ const page = () => screen.getByRole('main', { name: 'Gallery page' });
 const searchField = () => screen.getByLabelText<HTMLInputElement>('Search', { selector: 'input' });
 
 describe('BaseActivityWidget', () => {
-  it('shows the title, a back button and the content, labelled with the page label', () => {
-    openFrame(testGalleryModel());
+  it('shows the title, a back button and the content, labelled with the page label', async () => {
+    await openFrame(testGalleryModel());
     expect(within(page()).getByRole('heading', { name: 'Click to View All Styles' })).toBeVisible();
     expect(within(page()).getByRole('button', { name: 'Back' })).toBeVisible();
     expect(within(page()).getByRole('button', { name: 'Pressed 0' })).toBeVisible();
@@ -88,8 +95,8 @@ describe('BaseActivityWidget', () => {
     { navigationType: 'drawer', routeBelow: false, leading: 'Open navigation menu' },
   ] as const)(
     'navigation type $navigationType, route below $routeBelow: leading button $leading',
-    ({ navigationType, routeBelow, leading }) => {
-      openFrame(galleryWith({ navigationType }), { routeBelow });
+    async ({ navigationType, routeBelow, leading }) => {
+      await openFrame(galleryWith({ navigationType }), { routeBelow });
       const names = ['Back', 'Open navigation menu'].filter(
         (name) => within(page()).queryByRole('button', { name }) !== null,
       );
@@ -98,13 +105,13 @@ describe('BaseActivityWidget', () => {
   );
 
   it('back from the back button leaves the screen', async () => {
-    const { user } = openFrame(testGalleryModel());
+    const { user } = await openFrame(testGalleryModel());
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Home')).toBeVisible();
   });
 
   it('typing shows the results over the content, and clearing shows the content again, unchanged', async () => {
-    const { user } = openFrame(galleryWith({ searchType: SearchType.activityTags }));
+    const { user } = await openFrame(galleryWith({ searchType: SearchType.activityTags }));
     await user.click(screen.getByRole('button', { name: 'Pressed 0' }));
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await user.type(searchField(), 'photo');
@@ -119,7 +126,7 @@ describe('BaseActivityWidget', () => {
   });
 
   it('a tap on the message closes the keyboard and keeps the search', async () => {
-    const { user } = openFrame(galleryWith({ searchType: SearchType.activityTags }));
+    const { user } = await openFrame(galleryWith({ searchType: SearchType.activityTags }));
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await user.type(searchField(), 'zzzz');
     await user.click(await screen.findByText('No matches found', { selector: 'p' }));
@@ -129,7 +136,7 @@ describe('BaseActivityWidget', () => {
   });
 
   it('pressing the search action twice leaves the bar open and focused', async () => {
-    const { user } = openFrame(galleryWith({ searchType: SearchType.activityTags }));
+    const { user } = await openFrame(galleryWith({ searchType: SearchType.activityTags }));
     const search = screen.getByRole('button', { name: 'Search' });
     await user.click(search);
     await waitFor(() => expect(searchField()).toHaveFocus());
@@ -141,7 +148,9 @@ describe('BaseActivityWidget', () => {
   });
 
   it('back while the bar is open closes it, empty; a second back leaves the screen', async () => {
-    const { user, navigator } = openFrame(galleryWith({ searchType: SearchType.activityTags }));
+    const { user, navigator } = await openFrame(
+      galleryWith({ searchType: SearchType.activityTags }),
+    );
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await user.type(searchField(), 'photo');
     await screen.findByRole('button', { name: 'Click to View All Styles' });
@@ -160,7 +169,7 @@ describe('BaseActivityWidget', () => {
   it.each([{ closeWith: 'Close search' }, { closeWith: 'Submit search' }])(
     '$closeWith closes the bar and the screen shows its content',
     async ({ closeWith }) => {
-      const { user } = openFrame(galleryWith({ searchType: SearchType.activityTags }));
+      const { user } = await openFrame(galleryWith({ searchType: SearchType.activityTags }));
       await user.click(screen.getByRole('button', { name: 'Search' }));
       await user.type(searchField(), 'photo');
       await screen.findByRole('button', { name: 'Click to View All Styles' });
@@ -171,7 +180,9 @@ describe('BaseActivityWidget', () => {
   );
 
   it('a tapped result opens its activity and the results stay', async () => {
-    const { user, navigator } = openFrame(galleryWith({ searchType: SearchType.activityTags }));
+    const { user, navigator } = await openFrame(
+      galleryWith({ searchType: SearchType.activityTags }),
+    );
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await user.type(searchField(), 'gallery');
     await user.click(await screen.findByRole('button', { name: 'Click to View All Styles' }));
@@ -190,7 +201,9 @@ describe('BaseActivityWidget', () => {
     { count: 5, icons: ['Search', 'a1', 'More options'], menu: ['a2', 'a3', 'a4'] },
   ])('$count actions: icons $icons, menu $menu', async ({ count, icons, menu }) => {
     const appBarActions = Array.from({ length: count - 1 }, (_, i) => plainAction(`a${i + 1}`));
-    const { user } = openFrame(galleryWith({ searchType: SearchType.activityTags, appBarActions }));
+    const { user } = await openFrame(
+      galleryWith({ searchType: SearchType.activityTags, appBarActions }),
+    );
     const shown = within(page())
       .getAllByRole('button')
       .map((button) => button.getAttribute('aria-label'))
@@ -204,7 +217,7 @@ describe('BaseActivityWidget', () => {
 
   it('opens the drawer from the menu button; its tile closes it, then opens the activity', async () => {
     const model = testGalleryModel(undefined, { navigationType: 'drawer' });
-    const { user, navigator, services } = openFrame(model);
+    const { user, navigator, services } = await openFrame(model);
     const frameRoute = navigator.routes.at(-1)!;
     let drawerEntriesAtNavigation = -1;
     services.navigationController.addListener({
@@ -242,10 +255,10 @@ describe('BaseActivityWidget', () => {
     { theme: 'none', own: false, background: '#f1f7f5' },
   ])(
     'draws an activity whose theme is $theme in that or the global theme',
-    ({ own, background }) => {
+    async ({ own, background }) => {
       const scheme = new ColorScheme({ ...testScheme, background: 0xffffeedd });
       const card = new CardStyle({ color: 0xffffffff, radius: 4, borderColor: 0xff000000 });
-      openFrame(galleryWith({ theme: own ? new AppTheme(scheme, card) : null }));
+      await openFrame(galleryWith({ theme: own ? new AppTheme(scheme, card) : null }));
       expect(materialThemeOf(testTheme).palette.background.default).toBe('#f1f7f5');
       expect(page()).toHaveStyle({ backgroundColor: background });
     },

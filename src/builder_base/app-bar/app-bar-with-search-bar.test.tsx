@@ -102,7 +102,7 @@ describe('AppBarWithSearchBar', () => {
     expect(world.navigator.routes).toHaveLength(2);
   });
 
-  it('a screen drawn ahead has its back button already, as it will once pushed', () => {
+  it('a screen drawn ahead has its back button already, as it will once pushed', async () => {
     const bar = (
       <AppBarWithSearchBar
         automaticallyImplyLeading
@@ -115,6 +115,6 @@ describe('AppBarWithSearchBar', () => {
     act(() => world.navigator.prepareNamed('/ahead'));
     const back = screen.getByRole('button', { name: 'Back', hidden: true });
     act(() => void world.navigator.pushNamed('/ahead'));
-    expect(screen.getByRole('button', { name: 'Back' })).toBe(back);
+    expect(await screen.findByRole('button', { name: 'Back' })).toBe(back);
   });
 });
