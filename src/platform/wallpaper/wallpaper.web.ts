@@ -4,6 +4,7 @@ import { screenPixelsOf } from '../web/device-layout';
 import type { WebDevice } from '../web/web-device';
 import {
   createWallpaperStore,
+  pictureBlob,
   type StoredPicture,
   type StoredWallpapers,
   type WallpaperStore,
@@ -81,15 +82,23 @@ const screensOf: Record<WallpaperTarget, { home: boolean; lock: boolean }> = {
   3: { home: true, lock: true },
 };
 
+/** Where any picture the app makes has its size: the few bytes of a PNG's, a JPEG's after EXIF. */
+const HEADER_BYTES = 256 * 1024;
+
 /**
  * The browser's own image decoder, for a picture of at most four screens of `device`'s: its size is
  * read from its header first, as the phone's plugin does.
  */
 const decodeInBrowser = (device: WallpaperDevice) => async (picture: Blob) => {
-  refuseOversized(
-    new Uint8Array(await picture.arrayBuffer()),
-    screenPixelsOf(device.params.devicePixelRatio),
-  );
+  const pixels = screenPixelsOf(device.params.devicePixelRatio);
+  // The header lies at the start; the whole file is read only for one that hides it further in.
+  const start = new Uint8Array(await picture.slice(0, HEADER_BYTES).arrayBuffer());
+  try {
+    refuseOversized(start, pixels);
+  } catch (error) {
+    if (picture.size <= HEADER_BYTES) throw error;
+    refuseOversized(new Uint8Array(await picture.arrayBuffer()), pixels);
+  }
   await decodeWhole(picture);
 };
 
@@ -114,15 +123,12 @@ async function isShowable(picture: StoredPicture, decode: (picture: Blob) => Pro
     return false;
   }
   try {
-    await decode(blobOf(picture));
+    await decode(pictureBlob(picture));
     return true;
   } catch {
     return false;
   }
 }
-
-const blobOf = (picture: StoredPicture) =>
-  new Blob([picture.bytes as Uint8Array<ArrayBuffer>], { type: picture.type });
 
 function sameBytes(a: StoredPicture, b: StoredPicture): boolean {
   return (
@@ -226,10 +232,10 @@ export function createWebWallpaper({
       console.warn('The web device could not keep the wallpaper', error);
       return false;
     }
-    const homeBlob = home && blobOf(home);
+    const homeBlob = home && pictureBlob(home);
     showWallpapers(device, {
       home: homeBlob,
-      lock: lock === home ? homeBlob : lock && blobOf(lock),
+      lock: lock === home ? homeBlob : lock && pictureBlob(lock),
     });
     return true;
   };
@@ -310,12 +316,12 @@ export async function restoreWallpapers(
     console.warn('The web device could not read its kept wallpapers', error);
     return;
   }
-  const home = stored.home && blobOf(stored.home);
+  const home = stored.home && pictureBlob(stored.home);
   // "Both" was kept as two copies; one picture in memory is enough for two screens.
   const lock =
     stored.lock && stored.home && sameBytes(stored.home, stored.lock)
       ? home
-      : stored.lock && blobOf(stored.lock);
+      : stored.lock && pictureBlob(stored.lock);
   showWallpapers(device, {
     home: device.snapshot.homeWallpaper === homeWallpaper ? (home ?? undefined) : undefined,
     lock: device.snapshot.lockWallpaper === lockWallpaper ? (lock ?? undefined) : undefined,

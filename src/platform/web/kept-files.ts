@@ -16,13 +16,16 @@ export function createKeptFiles(factory: IDBFactory | undefined = globalThis.ind
     async load(path) {
       const db = await open();
       const value = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(path));
+      // Bytes, as earlier versions kept them, or a blob.
+      if (value instanceof Blob) return new Uint8Array(await value.arrayBuffer());
       return value instanceof Uint8Array ? value : null;
     },
     async save(path, bytes) {
       const db = await open();
       const transaction = db.transaction(STORE, 'readwrite');
       const store = transaction.objectStore(STORE);
-      if (bytes) store.put(bytes, path);
+      // A blob is written without a copy made on the page's thread, which megabytes of bytes are.
+      if (bytes) store.put(new Blob([bytes as Uint8Array<ArrayBuffer>]), path);
       else store.delete(path);
       await done(transaction);
     },

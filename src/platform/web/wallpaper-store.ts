@@ -25,17 +25,33 @@ const DATABASE = 'web-device';
 const STORE = 'wallpapers';
 type Screen = 'home' | 'lock';
 
-// Whatever another version of the page left under a key is ignored rather than shown.
-function asPicture(value: unknown): StoredPicture | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { bytes, type } = value as Partial<StoredPicture>;
-  return bytes instanceof Uint8Array && typeof type === 'string' ? { bytes, type } : null;
+const pictureBlobs = new WeakMap<StoredPicture, Blob>();
+
+/** The picture as a blob, made once per picture: a wallpaper is megabytes to copy. */
+export function pictureBlob(picture: StoredPicture): Blob {
+  let blob = pictureBlobs.get(picture);
+  if (!blob) {
+    blob = new Blob([picture.bytes as Uint8Array<ArrayBuffer>], { type: picture.type });
+    pictureBlobs.set(picture, blob);
+  }
+  return blob;
 }
 
-/**
- * The wallpapers in IndexedDB, one entry per screen. Bytes rather than blobs are stored: every
- * browser keeps them, and nothing depends on where a browser puts stored blobs.
- */
+// Whatever another version of the page left under a key is ignored rather than shown. Pictures
+// are kept as blobs, which the browser writes without copying them on the page's thread; bytes
+// kept by earlier versions still read.
+async function asPicture(value: unknown): Promise<StoredPicture | null> {
+  if (typeof value !== 'object' || value === null) return null;
+  const { bytes, blob, type } = value as { bytes?: unknown; blob?: unknown; type?: unknown };
+  if (typeof type !== 'string') return null;
+  if (bytes instanceof Uint8Array) return { bytes, type };
+  if (!(blob instanceof Blob)) return null;
+  const picture = { bytes: new Uint8Array(await blob.arrayBuffer()), type };
+  pictureBlobs.set(picture, blob);
+  return picture;
+}
+
+/** The wallpapers in IndexedDB, one entry per screen. */
 export function createWallpaperStore(
   factory: IDBFactory | undefined = globalThis.indexedDB,
 ): WallpaperStore {
@@ -48,7 +64,7 @@ export function createWallpaperStore(
       const [home, lock] = await Promise.all(
         (['home', 'lock'] as const).map((screen: Screen) => request(store.get(screen))),
       );
-      return { home: asPicture(home), lock: asPicture(lock) };
+      return { home: await asPicture(home), lock: await asPicture(lock) };
     },
 
     async save(change) {
@@ -57,7 +73,7 @@ export function createWallpaperStore(
       const store = transaction.objectStore(STORE);
       for (const screen of ['home', 'lock'] as const) {
         const picture = change[screen];
-        if (picture) store.put({ bytes: picture.bytes, type: picture.type }, screen);
+        if (picture) store.put({ blob: pictureBlob(picture), type: picture.type }, screen);
         else if (picture === null) store.delete(screen);
       }
       await done(transaction);
