@@ -38,6 +38,14 @@ export class FakeFiles implements FileService {
     return bytes.slice();
   }
 
+  async copy(from: string, to: string): Promise<void> {
+    this.writes.push(to);
+    if (this.writeError) throw this.writeError;
+    const bytes = this.files.get(from);
+    if (!bytes) throw new FileSystemError(`No such file: ${from}`);
+    this.files.set(to, bytes.slice());
+  }
+
   async exists(path: string): Promise<boolean> {
     return this.files.has(path);
   }

@@ -45,6 +45,18 @@ function cacheFolder() {
     deleteFile: (o) => {
       if (!files.delete(key(o))) throw missing('deleteFile', key(o));
     },
+    copy: (o) => {
+      const from = key({ directory: o.directory, path: o.from });
+      const data = files.get(from);
+      if (data === undefined) throw missing('copy', from);
+      const to = key({ directory: o.toDirectory ?? o.directory, path: o.to });
+      // As a phone's does where the folder is not there yet.
+      const folder = to.slice(0, to.lastIndexOf('/') + 1);
+      if (![...files.keys()].some((name) => name.startsWith(folder))) {
+        throw nativeError(`'copy' failed: no folder for '${to}'.`, 'OS-PLUG-FILE-0013');
+      }
+      files.set(to, data);
+    },
   });
   return files;
 }
@@ -80,6 +92,23 @@ describe('createNativeFiles', () => {
     expect(await files.exists(`${CACHE}/wallpapers/home.png`)).toBe(false);
     await files.delete(path);
     expect(stored.size).toBe(0);
+  });
+
+  it('copies from the cache into the files folder on the phone, making the folder where it is missing', async () => {
+    const stored = cacheFolder();
+    const files = createNativeFiles();
+    const crop = `${CACHE}/cropped_image_1.png`;
+    await files.write(crop, Uint8Array.of(1, 2, 3));
+    await files.copy(crop, `${FILES}/wallpapers/home.png`);
+    expect(stored.get('DATA:wallpapers/home.png')).toBe(stored.get('shared/cropped_image_1.png'));
+    await files.copy(`${FILES}/wallpapers/home.png`, `${FILES}/wallpapers/home-before.png`);
+    expect(await files.read(`${FILES}/wallpapers/home-before.png`)).toEqual(Uint8Array.of(1, 2, 3));
+    // Once the folder is there the bytes never cross into the app.
+    expect(nativeBridge.callsTo('Filesystem', 'readFile')).toHaveLength(2);
+    expect(nativeBridge.callsTo('Filesystem', 'copy')).toHaveLength(2);
+    await expect(files.copy(`${CACHE}/gone.png`, crop)).rejects.toThrow(
+      new FileSystemError(`No such file: ${CACHE}/gone.png`),
+    );
   });
 
   it('reads the Base64 Android writes, line breaks and all', async () => {

@@ -125,6 +125,24 @@ export function createNativeFiles(plugin = Filesystem) {
       return base64ToBytes(data);
     },
 
+    async copy(from: string, to: string): Promise<void> {
+      const [source, target] = await Promise.all([located(from), located(to)]);
+      try {
+        await plugin.copy({
+          from: source.path,
+          directory: source.directory,
+          to: target.path,
+          toDirectory: target.directory,
+        });
+      } catch (error) {
+        if (pluginFailure(error).code === DOES_NOT_EXIST && !(await this.exists(from))) {
+          throw failure(error, 'Copying', from);
+        }
+        // A copy into a folder not made yet: through the app, as a write makes the folder.
+        await this.write(to, await this.read(from));
+      }
+    },
+
     async exists(path: string): Promise<boolean> {
       const place = await find(path);
       if (place === null) return false;

@@ -19,6 +19,11 @@ export interface FileService {
   write(path: string, bytes: Uint8Array): Promise<void>;
   /** Fails with an error when the file does not exist. */
   read(path: string): Promise<Uint8Array>;
+  /**
+   * Creates or replaces `to` with what `from` holds, without handing the bytes to the app (a
+   * wallpaper is megabytes); fails with an error when `from` does not exist.
+   */
+  copy(from: string, to: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   /** Fails with an error when the file does not exist. */
   delete(path: string): Promise<void>;

@@ -38,6 +38,26 @@ describe('the web temporary files', () => {
     expect(await createWebFiles({ kept }).exists(wallpaper)).toBe(false);
   });
 
+  it('copies a loose file into a kept one, which outlives the reload, each changed on its own', async () => {
+    const kept = keptInMemory();
+    const before = createWebFiles({ kept });
+    const directory = await before.temporaryDirectory();
+    const crop = `${directory}/cropped_image_1.png`;
+    const held = `${directory}/wallpapers/home.png`;
+    await before.write(crop, new Uint8Array([1, 2]));
+    await before.copy(crop, held);
+    await before.write(crop, new Uint8Array([3]));
+    expect(await before.read(held)).toEqual(new Uint8Array([1, 2]));
+    expect(await createWebFiles({ kept }).read(held)).toEqual(new Uint8Array([1, 2]));
+    // From a kept file a reload left, too; a missing one is said, and nothing is made of it.
+    await createWebFiles({ kept }).copy(held, `${directory}/wallpapers/home-before.png`);
+    expect(await createWebFiles({ kept }).read(`${directory}/wallpapers/home-before.png`)).toEqual(
+      new Uint8Array([1, 2]),
+    );
+    await expect(before.copy(`${directory}/gone.png`, held)).rejects.toThrow(FileSystemError);
+    expect(await before.read(held)).toEqual(new Uint8Array([1, 2]));
+  });
+
   it('keeps every file of the files folder across a reload', async () => {
     const kept = keptInMemory();
     const before = createWebFiles({ kept, packageName: 'com.example.vestiara' });

@@ -82,6 +82,15 @@ export function createWebFiles({
       return bytes.slice();
     },
 
+    copy: async (from: string, to: string) => {
+      const bytes = files.get(checked(from)) ?? (await keptCopy(from));
+      if (!bytes) throw new FileSystemError(`No such file: ${from}`);
+      files.set(from, bytes);
+      // The bytes kept here are never handed out nor changed in place: two files can share them.
+      files.set(checked(to), bytes);
+      await keep(to, bytes);
+    },
+
     exists: async (path: string) =>
       files.has(path) || (isInside(path) && (await keptCopy(path)) !== null),
 

@@ -9,7 +9,7 @@ const declared: Record<string, readonly string[]> = {
   CapacitorHttp: ['request', 'get', 'post'],
   Device: ['getInfo'],
   LimitedHttp: ['get'],
-  Filesystem: ['getUri', 'writeFile', 'readFile', 'stat', 'deleteFile'],
+  Filesystem: ['getUri', 'writeFile', 'readFile', 'stat', 'deleteFile', 'copy'],
   HostLookup: ['lookup'],
   Network: ['addListener', 'removeListener', 'removeAllListeners', 'getStatus'],
   Preferences: ['get', 'set', 'remove'],

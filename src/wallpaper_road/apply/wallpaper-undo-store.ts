@@ -67,18 +67,17 @@ export class WallpaperUndoStore {
         for (const screen of ['home', 'lock'] as const) {
           if (!screens.includes(screen)) await this.#remove(`${folder}/${screen}-before.png`);
         }
-        const picture = await this.#files.read(file);
         let heldAll = showedOwn;
         for (const screen of screens) {
           const shown = `${folder}/${screen}.png`;
           const before = `${folder}/${screen}-before.png`;
           if (await this.#files.exists(shown)) {
-            await this.#files.write(before, await this.#files.read(shown));
+            await this.#files.copy(shown, before);
           } else {
             heldAll = false;
             await this.#remove(before);
           }
-          await this.#files.write(shown, picture);
+          await this.#files.copy(file, shown);
         }
         if (!heldAll) {
           for (const screen of screens) await this.#remove(`${folder}/${screen}-before.png`);
@@ -141,7 +140,7 @@ export class WallpaperUndoStore {
       if (!(await this.#wallpaper.putBack(held satisfies HeldPictures))) return false;
       for (const screen of offer.screens) {
         const before = `${folder}/${screen}-before.png`;
-        await this.#files.write(`${folder}/${screen}.png`, await this.#files.read(before));
+        await this.#files.copy(before, `${folder}/${screen}.png`);
         await this.#remove(before);
       }
       return true;
