@@ -16,7 +16,6 @@ import java.io.IOException;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 import java.util.concurrent.RejectedExecutionException;
-import org.json.JSONException;
 
 /**
  * Sets the wallpaper from a file of the app's own folders, and puts pictures the app held back on
@@ -166,6 +165,28 @@ public class WallpaperPlugin extends Plugin {
         });
     }
 
+    /**
+     * "Coming next" drawn ahead (with {@code skip}, the photos drawn before passed over and drawn
+     * again) in one step with the worker's changes, from the state as it is then; {@code onScreen}
+     * is what the app's history says each screen shows. Answers the state as kept, as JSON text.
+     */
+    @PluginMethod
+    public void drawComingNext(PluginCall call) {
+        boolean skip = Boolean.TRUE.equals(call.getBoolean("skip", false));
+        JSObject onScreen = call.getObject("onScreen", null);
+        String home = onScreen == null ? null : idOf(onScreen.opt("home"));
+        String lock = onScreen == null ? null : idOf(onScreen.opt("lock"));
+        schedulingCall(call, "DRAW_FAILED", "What comes next could not be drawn", () -> {
+            JSObject result = new JSObject();
+            result.put("state", ChangeScheduling.drawComingNext(getContext(), skip, home, lock));
+            return result;
+        });
+    }
+
+    private static String idOf(Object value) {
+        return value instanceof String ? (String) value : null;
+    }
+
     /** The app's page in the phone's settings, where its battery use is chosen. */
     @PluginMethod
     public void openBatterySettings(PluginCall call) {
@@ -208,7 +229,7 @@ public class WallpaperPlugin extends Plugin {
     }
 
     private interface SchedulingWork {
-        JSObject run() throws JSONException;
+        JSObject run() throws Exception;
     }
 
     private void schedulingCall(PluginCall call, String code, String failure, SchedulingWork work) {
@@ -216,7 +237,7 @@ public class WallpaperPlugin extends Plugin {
             scheduling.execute(() -> {
                 try {
                     call.resolve(work.run());
-                } catch (JSONException | RuntimeException e) {
+                } catch (Exception e) {
                     call.reject(failure + ": " + e, code, e);
                 }
             });
