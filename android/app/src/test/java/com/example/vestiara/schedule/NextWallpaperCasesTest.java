@@ -77,6 +77,16 @@ public class NextWallpaperCasesTest {
         return list;
     }
 
+    /** The case's rolls of the shuffle, one a pick. */
+    @SuppressWarnings("unchecked")
+    private static java.util.function.DoubleSupplier rolls(Map<String, Object> c) {
+        Deque<Double> rolls = new ArrayDeque<>((List<Double>) (List<?>) c.get("rolls"));
+        return () -> {
+            if (rolls.isEmpty()) throw new IllegalStateException(c.get("name") + ": more picks than rolls");
+            return rolls.removeFirst();
+        };
+    }
+
     /**
      * The same cases through the phone's "Skip this photo": the photos drawn ahead are skipped
      * under the worker's rules, and the change that follows puts on screen what the tab then shows.
@@ -90,11 +100,7 @@ public class NextWallpaperCasesTest {
             AutomaticChange.Choices choices = new AutomaticChange.Choices("all", screens, (String) c.get("order"));
             List<AutomaticChange.Photo> photos = new ArrayList<>();
             for (String id : (List<String>) (List<?>) c.get("collection")) photos.add(new AutomaticChange.Photo(id, id, null, false));
-            Deque<Double> rolls = new ArrayDeque<>((List<Double>) (List<?>) c.get("rolls"));
-            java.util.function.DoubleSupplier random = () -> {
-                if (rolls.isEmpty()) throw new IllegalStateException(name + ": more picks than rolls");
-                return rolls.removeFirst();
-            };
+            java.util.function.DoubleSupplier random = rolls(c);
             List<PhotoPicks.Apply> drawn = new ArrayList<>();
             List<String> skipped = (List<String>) (List<?>) c.get("skipped");
             for (int i = 0; i < skipped.size(); i++) {
@@ -139,11 +145,7 @@ public class NextWallpaperCasesTest {
             String order = (String) c.get("order");
             String screens = (String) c.get("screens");
             List<String> collection = (List<String>) (List<?>) c.get("collection");
-            Deque<Double> rolls = new ArrayDeque<>((List<Double>) (List<?>) c.get("rolls"));
-            java.util.function.DoubleSupplier random = () -> {
-                if (rolls.isEmpty()) throw new IllegalStateException(name + ": more picks than rolls");
-                return rolls.removeFirst();
-            };
+            java.util.function.DoubleSupplier random = rolls(c);
             Map<String, Object> onScreen = ScheduleCasesTest.map(c.get("onScreen"));
             PhotoPicks.Memory memory = PhotoPicks.skip(order, collection, ScheduleCasesTest.memory(c.get("memory")),
                 (List<String>) (List<?>) c.get("skipped"));
