@@ -151,9 +151,15 @@ test.describe('the Android app', () => {
       expect(await callsTo(page, 'Wallpaper', 'putBack')).toEqual([
         { lock: `${FILES}/wallpapers/lock-before.png` },
       ]);
-      // The automatic change, off, cancels its schedule at start, reads its status and keeps the
-      // photos it draws ahead for the tab: it sets no screen.
-      const scheduling = ['scheduleChange', 'cancelChange', 'changeStatus', 'updateChangeState'];
+      // The automatic change, off, cancels its schedule at start, reads its status and has the
+      // phone draw ahead the photos for the tab: it sets no screen.
+      const scheduling = [
+        'scheduleChange',
+        'cancelChange',
+        'changeStatus',
+        'updateChangeState',
+        'drawComingNext',
+      ];
       const methods = await page.evaluate(
         (scheduling) =>
           window.phone.calls

@@ -173,6 +173,11 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
               status: { nextAt: null, exact: false, last: null, batteryRestricted: false },
             }),
             updateChangeState: () => undefined,
+            // The worker draws nothing here: what is kept stays, and is answered as its text.
+            drawComingNext: () => {
+              const kept = localStorage.getItem('phone:automaticChange.state');
+              return { state: kept === null ? '{}' : (JSON.parse(kept) as unknown) };
+            },
             openBatterySettings: () => undefined,
             // The page is never recreated here: no answer is left over for it.
             takeApplyResult: () => ({ result: null }),

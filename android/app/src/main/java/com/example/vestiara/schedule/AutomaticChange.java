@@ -249,24 +249,25 @@ public final class AutomaticChange {
 
     /**
      * "Coming next" as the tab shows it, with {@code onHome} and {@code onLock} on the screens: the
-     * photos drawn ahead while they hold, else a new draw. With {@code skip}, those that hold are
-     * passed over first (under "Shuffle" to the back of the round, under "In order" the walk goes
-     * on after them; a photo each, both) and the next are drawn. Answers the same state when
-     * nothing changed.
+     * photos drawn ahead while they hold, else a new draw. {@code skip} names the photos the tab
+     * showed that the user skips: while they are still the ones coming, they are passed over
+     * (under "Shuffle" to the back of the round, under "In order" the walk goes on after them; a
+     * photo each, both) and the next are drawn; other photos coming by now, which the user has not
+     * seen, stay. Answers the same state when nothing changed.
      */
     public static State ahead(
-        Choices choices, List<Photo> photos, State state, String onHome, String onLock, boolean skip,
+        Choices choices, List<Photo> photos, State state, String onHome, String onLock, List<String> skip,
         Predicate<String> isThere, DoubleSupplier random
     ) {
         List<String> collection = collectionOf(choices, photos, isThere).ids;
         PhotoPicks.Coming coming = holding(choices, collection, state, onHome, onLock);
-        if (coming != null && !skip) return state;
-        PhotoPicks.Memory memory = state.memory;
-        if (coming != null) {
-            List<String> skipped = new ArrayList<>();
-            for (PhotoPicks.Apply apply : coming.applies) skipped.add(apply.photo);
-            memory = PhotoPicks.skip(choices.order, collection, memory, skipped);
-        }
+        List<String> comingPhotos = new ArrayList<>();
+        if (coming != null) for (PhotoPicks.Apply apply : coming.applies) comingPhotos.add(apply.photo);
+        boolean skipping = coming != null && !skip.isEmpty() && comingPhotos.equals(skip);
+        if (coming != null && !skipping) return state;
+        PhotoPicks.Memory memory = skipping
+            ? PhotoPicks.skip(choices.order, collection, state.memory, skip)
+            : state.memory;
         PhotoPicks.Coming next = draw(choices, collection, onHome, onLock, memory, random);
         if (coming == null && next == null && state.next == null) return state;
         return new State(state.anchor, memory, state.failures, state.onHome, state.onLock, state.notice, next);

@@ -160,7 +160,8 @@ public final class ChangeRun {
     }
 
     /**
-     * "Coming next" drawn for the app's tab (with {@code skip}, skipped and drawn again): from the
+     * "Coming next" drawn for the app's tab ({@code skip}: the photos it showed that the user
+     * skips, none for a draw ahead; see {@link AutomaticChange#ahead}): from the
      * state as it is kept now, so the caller holds the store's lock from this read to the write,
      * as a change does; a draw from the app's own earlier copy could repeat the photo a change just
      * showed, or bring a skipped one back. {@code appHome} and {@code appLock} are what the app's
@@ -168,7 +169,8 @@ public final class ChangeRun {
      * Answers the state as kept; unreadable settings draw nothing (the tab says so).
      */
     public static AutomaticChange.State drawAhead(
-        Store store, boolean skip, String appHome, String appLock, Predicate<String> isThere, long now, DoubleSupplier random
+        Store store, List<String> skip, String appHome, String appLock, Predicate<String> isThere, long now,
+        DoubleSupplier random
     ) throws Exception {
         Settings settings = store.settings();
         AutomaticChange.State state = store.state(now);

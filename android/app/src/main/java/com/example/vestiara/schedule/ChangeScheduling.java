@@ -217,12 +217,12 @@ public final class ChangeScheduling {
     }
 
     /**
-     * "Coming next" for the app's tab, drawn (or, with {@code skip}, skipped and drawn again) under
-     * the lock of the changes themselves: a change a tile, the widget or the schedule makes comes
-     * before the draw or after it, never between its read and its write. {@code home} and
-     * {@code lock} are what the app's history says the screens show. Answers the state as kept.
+     * "Coming next" for the app's tab, drawn (or, for the photos in {@code skip}, skipped and drawn
+     * again) under the lock of the changes themselves: a change a tile, the widget or the schedule
+     * makes comes before the draw or after it, never between its read and its write. {@code home}
+     * and {@code lock} are what the app's history says the screens show. Answers the state as kept.
      */
-    public static String drawComingNext(Context context, boolean skip, String home, String lock) throws Exception {
+    public static String drawComingNext(Context context, List<String> skip, String home, String lock) throws Exception {
         synchronized (ChangeStore.LOCK) {
             ChangeStore store = new ChangeStore(context);
             Random random = new Random();

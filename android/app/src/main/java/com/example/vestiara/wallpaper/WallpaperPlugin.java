@@ -6,6 +6,7 @@ import android.net.Uri;
 import android.provider.Settings;
 import com.example.vestiara.schedule.ChangeRun;
 import com.example.vestiara.schedule.ChangeScheduling;
+import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -13,6 +14,8 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.File;
 import java.io.IOException;
+import java.util.ArrayList;
+import java.util.List;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 import java.util.concurrent.RejectedExecutionException;
@@ -166,13 +169,23 @@ public class WallpaperPlugin extends Plugin {
     }
 
     /**
-     * "Coming next" drawn ahead (with {@code skip}, the photos drawn before passed over and drawn
-     * again) in one step with the worker's changes, from the state as it is then; {@code onScreen}
-     * is what the app's history says each screen shows. Answers the state as kept, as JSON text.
+     * "Coming next" drawn ahead in one step with the worker's changes, from the state as it is then;
+     * {@code skip} names the photos the tab showed that the user skips (none for a draw ahead), and
+     * {@code onScreen} what the app's history says each screen shows. Answers the state as kept, as
+     * JSON text.
      */
     @PluginMethod
     public void drawComingNext(PluginCall call) {
-        boolean skip = Boolean.TRUE.equals(call.getBoolean("skip", false));
+        JSArray photos = call.getArray("skip", null);
+        List<String> skip = new ArrayList<>();
+        for (int i = 0; photos != null && i < photos.length(); i++) {
+            String photo = idOf(photos.opt(i));
+            if (photo == null) {
+                call.reject("The photos to skip must be their ids", "BAD_SKIP");
+                return;
+            }
+            skip.add(photo);
+        }
         JSObject onScreen = call.getObject("onScreen", null);
         String home = onScreen == null ? null : idOf(onScreen.opt("home"));
         String lock = onScreen == null ? null : idOf(onScreen.opt("lock"));

@@ -322,8 +322,9 @@ public class ChangeRunTest {
         assertEquals(Arrays.asList("hour 2027-06-01T11:00:00Z"), scheduler.armed);
     }
 
-    private static AutomaticChange.State draw(Store store, boolean skip, String appHome) throws Exception {
-        return ChangeRun.drawAhead(store, skip, appHome, null, path -> true, T, () -> 0);
+    /** A draw ahead, or with photos the tab showed, a skip of them. */
+    private static AutomaticChange.State draw(Store store, String appHome, String... skip) throws Exception {
+        return ChangeRun.drawAhead(store, Arrays.asList(skip), appHome, null, path -> true, T, () -> 0);
     }
 
     private static String coming(AutomaticChange.State state) {
@@ -339,13 +340,17 @@ public class ChangeRunTest {
         store.settings = new ChangeRun.Settings(false, HOURLY, new AutomaticChange.Choices("all", "home", "shuffle"));
         store.state = new AutomaticChange.State(T, PhotoPicks.Memory.EMPTY, 0, null, null, null);
         store.photos = collection("a", "b", "c", "d", "e");
-        assertEquals("a→1", coming(draw(store, false, null)));
-        // The tab shows "a"; the tile changes the wallpaper before the user taps "Skip this photo".
+        assertEquals("a→1", coming(draw(store, null)));
+        // The tab shows "a"; the tile puts it on screen before the user taps "Skip this photo".
         Device device = new Device();
         run(store, new Scheduler(), device, T, ChangeRun.NOW);
         assertEquals("b→1", coming(store.state));
+        int writes = store.writes;
+        // What comes now the user has not seen: it is shown, not skipped.
+        assertEquals("b→1", coming(draw(store, null, "a")));
+        assertEquals(writes, store.writes);
 
-        AutomaticChange.State skipped = draw(store, true, null);
+        AutomaticChange.State skipped = draw(store, null, "b");
         assertEquals("c→1", coming(skipped));
         assertEquals(Arrays.asList("a"), skipped.memory.shown);
         assertEquals(Arrays.asList("b"), skipped.memory.skipped);
@@ -371,13 +376,13 @@ public class ChangeRunTest {
             store.photos = collection("a", "b", "c");
             store.state = new AutomaticChange.State(T, afterA, 0, "a", null, null, nextB);
             if (c[2] != null) store.records.add(new AutomaticChange.Record((String) c[2], 1, T, true, null, null));
-            assertEquals((String) c[0], c[3], coming(draw(store, false, (String) c[1])));
+            assertEquals((String) c[0], c[3], coming(draw(store, (String) c[1])));
             assertEquals((String) c[0], c[3], coming(store.state));
         }
         // Settings that do not read draw nothing and keep nothing: the tab says so.
         Store unreadable = new Store(false, HOURLY, "home", T, 0);
         unreadable.settings = null;
-        assertNull(coming(draw(unreadable, true, null)));
+        assertNull(coming(draw(unreadable, null, "a")));
         assertEquals(0, unreadable.writes);
     }
 

@@ -114,7 +114,7 @@ public class NextWallpaperCasesTest {
             AutomaticChange.State state = new AutomaticChange.State(0, memory, 0, home, lock, null,
                 new PhotoPicks.Coming("all", screens, choices.order, drawn, memory));
 
-            AutomaticChange.State ahead = AutomaticChange.ahead(choices, photos, state, home, lock, true, path -> true, random);
+            AutomaticChange.State ahead = AutomaticChange.ahead(choices, photos, state, home, lock, skipped, path -> true, random);
             assertEquals(name, expected(c.get("expected")), photos(ahead.next.applies));
             if (c.get("then") == null) continue;
             List<String> applied = new ArrayList<>();
