@@ -161,12 +161,12 @@ public final class ChangeRun {
 
     /**
      * "Coming next" drawn for the app's tab ({@code skip}: the photos it showed that the user
-     * skips, none for a draw ahead; see {@link AutomaticChange#ahead}): from the
-     * state as it is kept now, so the caller holds the store's lock from this read to the write,
-     * as a change does; a draw from the app's own earlier copy could repeat the photo a change just
-     * showed, or bring a skipped one back. {@code appHome} and {@code appLock} are what the app's
-     * history says the screens show (a photo the user set by hand), null where it knows nothing.
-     * Answers the state as kept; unreadable settings draw nothing (the tab says so).
+     * skips, none for a draw ahead; see {@link AutomaticChange#ahead}) from the state as it is kept
+     * now: the caller holds the store's lock from this read to the write, as a change does. A draw
+     * from the app's own earlier copy could repeat the photo a change just showed, or bring a
+     * skipped one back. {@code appHome} and {@code appLock} are what the app's history says the
+     * screens show (a photo the user set by hand), null where it knows nothing. Answers the state
+     * as kept; unreadable settings draw nothing (the tab says so).
      */
     public static AutomaticChange.State drawAhead(
         Store store, List<String> skip, String appHome, String appLock, Predicate<String> isThere, long now,
