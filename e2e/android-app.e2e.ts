@@ -151,9 +151,15 @@ test.describe('the Android app', () => {
       expect(await callsTo(page, 'Wallpaper', 'putBack')).toEqual([
         { lock: `${FILES}/wallpapers/lock-before.png` },
       ]);
-      // The automatic change, off, cancels its schedule at start, reads its status and keeps the
-      // photos it draws ahead for the tab: it sets no screen.
-      const scheduling = ['scheduleChange', 'cancelChange', 'changeStatus', 'updateChangeState'];
+      // The automatic change, off, cancels its schedule at start, reads its status and has the
+      // phone draw ahead the photos for the tab: it sets no screen.
+      const scheduling = [
+        'scheduleChange',
+        'cancelChange',
+        'changeStatus',
+        'updateChangeState',
+        'drawComingNext',
+      ];
       const methods = await page.evaluate(
         (scheduling) =>
           window.phone.calls
@@ -167,6 +173,32 @@ test.describe('the Android app', () => {
       if (!phone.failsToPutBack) expect(lock).toBe(first);
     });
   }
+
+  test('"Coming next" shows the photo the phone drew, and "Skip this photo" has the phone skip the one shown', async ({
+    page,
+  }) => {
+    await startOnPhone(page);
+    await page.getByRole('button', { name: 'My wallpapers', exact: true }).click();
+    await page.getByRole('tab', { name: 'Automatic change' }).click();
+    const coming = page.getByRole('region', { name: 'Coming next' }).getByRole('img');
+    await expect(coming).toHaveCount(1);
+    const first = await coming.getAttribute('alt');
+    expect(first).toBeTruthy();
+
+    await page.getByRole('button', { name: 'Skip this photo' }).click();
+    await expect(coming).not.toHaveAttribute('alt', first!);
+    const asked = await callsTo(page, 'Wallpaper', 'drawComingNext');
+    const described = await page.evaluate(
+      () =>
+        JSON.parse(JSON.parse(localStorage.getItem('phone:automaticChange.photos')!) as string) as {
+          id: string;
+        }[],
+    );
+    expect(asked.at(-1)?.skip).toEqual([described[0]!.id]);
+    // The app never writes what comes next itself.
+    const written = await callsTo(page, 'Wallpaper', 'updateChangeState');
+    expect(written.filter((o) => 'next' in (o.fields as object))).toEqual([]);
+  });
 
   test('"Share" hands the share sheet the photo as a file of the cache folder, under its asset name', async ({
     page,

@@ -1,4 +1,4 @@
-import { cropAndApply, expect, test } from './support/fixtures';
+import { cropAndApply, expect, test, untilCameIn } from './support/fixtures';
 
 const SUCCESS = '😊 Wallpaper applied successfully.';
 
@@ -16,6 +16,8 @@ test.describe('a page loaded again as a wallpaper is set', () => {
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByRole('heading', { name: 'Vestiara' })).toBeVisible();
     await page.getByRole('button', { name: 'Click to View All Styles' }).click();
+    // A tap lands once the gallery has come in, as a user's does.
+    await untilCameIn(page);
     await page.getByRole('button', { name: title, exact: true }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
 
@@ -77,6 +79,8 @@ test.describe('a page loaded again as a wallpaper is set', () => {
     await page.goto('/');
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await page.getByRole('button', { name: 'Click to View All Styles' }).click();
+    // A tap lands once the gallery has come in, as a user's does.
+    await untilCameIn(page);
     await page.getByRole('button', { name: title, exact: true }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await cropAndApply(page, 'Both');

@@ -139,6 +139,7 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
           };
           const ownOn = (screen: 'home' | 'lock') =>
             set[screen] !== null && screens[screen] === set[screen];
+          let drawn = -1;
           return {
             apply: (o) => {
               const path = readable(String(o.path));
@@ -173,6 +174,31 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
               status: { nextAt: null, exact: false, last: null, batteryRestricted: false },
             }),
             updateChangeState: () => undefined,
+            // A stand-in for the worker's draw: the photos in the order the app described them,
+            // the next one once the photos it holds are skipped. Answers the state as kept.
+            drawComingNext: (o) => {
+              const read = (key: string): unknown => {
+                const kept = localStorage.getItem(`phone:${key}`);
+                return kept === null ? null : JSON.parse(JSON.parse(kept) as string);
+              };
+              const state = (read('automaticChange.state') ?? {}) as {
+                next?: { applies: { photo: string }[] } & Record<string, unknown>;
+              };
+              const photos = ((read('automaticChange.photos') ?? []) as { id: string }[]).map(
+                ({ id }) => id,
+              );
+              const holding = (state.next?.applies ?? []).map(({ photo }) => photo).join();
+              const skip = (o.skip as string[]).join();
+              if (photos.length > 0 && (holding === '' || (skip !== '' && skip === holding))) {
+                drawn = (drawn + 1) % photos.length;
+                const applies = [{ photo: photos[drawn]!, target: 1 }];
+                const memory = { shown: [], last: null };
+                state.next = { source: 'all', screens: 'home', order: 'in-order', applies, memory };
+                const text = JSON.stringify(state);
+                localStorage.setItem('phone:automaticChange.state', JSON.stringify(text));
+              }
+              return { state: JSON.stringify(state) };
+            },
             openBatterySettings: () => undefined,
             // The page is never recreated here: no answer is left over for it.
             takeApplyResult: () => ({ result: null }),

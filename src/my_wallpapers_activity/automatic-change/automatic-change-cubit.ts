@@ -298,7 +298,11 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
 
   /** Looks at what comes next again: the favourites it was drawn from may have changed. */
   lookAhead(): Promise<void> {
-    return this.#serial(() => this.#drawAhead());
+    return this.#serial(async () => {
+      // The phone draws from the photos as the app described them last.
+      if (this.#deps.scheduler.changesOnDevice) await this.#describePhotos();
+      await this.#drawAhead();
+    });
   }
 
   /**
@@ -307,7 +311,11 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
    */
   skipComingNext(): Promise<void> {
     return this.#serial(async () => {
-      await this.#readDeviceState();
+      if (this.#deps.scheduler.changesOnDevice) {
+        // The photos the tab shows: by now the worker may have put them on screen itself.
+        await this.#drawOnDevice(this.state.comingNext?.map(({ photo }) => photo) ?? []);
+        return;
+      }
       const { settings } = this.state;
       const { ids, onScreen } = await this.#pickFrom(settings);
       const coming = this.#validNext(settings, ids, onScreen);
@@ -451,7 +459,10 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
 
   /** Keeps the next change's photos drawn ahead, so the tab can show what comes. */
   async #drawAhead(): Promise<void> {
-    await this.#readDeviceState();
+    if (this.#deps.scheduler.changesOnDevice) {
+      await this.#drawOnDevice([]);
+      return;
+    }
     const { settings } = this.state;
     const { ids, onScreen } = await this.#pickFrom(settings);
     if (!this.#validNext(settings, ids, onScreen)) {
@@ -464,10 +475,26 @@ export class AutomaticChangeCubit extends Cubit<AutomaticChangeState> {
     this.#publish(settings);
   }
 
-  /** Where the worker changes the state, a draw starts from what it kept last. */
-  async #readDeviceState(): Promise<void> {
-    if (!this.#deps.scheduler.changesOnDevice) return;
-    this.#state = (await this.#keptState()) ?? this.#state;
+  /**
+   * Where the worker changes the state, the phone draws what comes next (or skips the photos in
+   * `skip`) in one step with the worker's changes: a draw here, from what the app read a moment
+   * before, could follow a change made since and show the photo just put on screen, or bring back
+   * one already shown.
+   */
+  async #drawOnDevice(skip: readonly string[]): Promise<void> {
+    const { scheduler, history, now, report } = this.#deps;
+    // A photo the user set by hand, which the worker cannot know of.
+    const onScreen = await history.onScreen().catch(() => ({ home: null, lock: null }));
+    let kept: string | null = null;
+    try {
+      kept = await scheduler.drawComingNext({ skip, onScreen });
+    } catch (error) {
+      // The tab shows what is kept, as it is.
+      report(error);
+    }
+    this.#state =
+      kept === null ? ((await this.#keptState()) ?? this.#state) : parseScheduleState(kept, now());
+    this.#publish(this.state.settings);
   }
 
   /** The state as it is kept now; null where nothing is. */

@@ -7,7 +7,6 @@ import { createFakePreferences } from '@/platform/preferences/preferences.fake';
 import { FakeWallpaper } from '@/platform/wallpaper/wallpaper.fake';
 import type { FramingFractions, PixelRect } from '../schedule/framed-region';
 import { zoneOffsetOf } from '../schedule/local-time';
-import type { OnScreen } from '../schedule/photo-picks';
 import { AutomaticChangeCubit, type AutomaticRecord } from './automatic-change-cubit';
 
 export const PHOTOS = ['p/a.jpg', 'p/b.jpg', 'p/c.jpg'];
@@ -39,7 +38,7 @@ export function automaticChangeWorld(
   const undone: string[] = [];
   const cuts: PixelRect[] = [];
   const reported: unknown[] = [];
-  const onScreen: OnScreen = { home: null, lock: null };
+  const onScreen: { home: string | null; lock: string | null } = { home: null, lock: null };
   const cubit = new AutomaticChangeCubit({
     preferences,
     scheduler,
@@ -81,6 +80,8 @@ export function automaticChangeWorld(
     undone,
     cuts,
     reported,
+    /** What the history says each screen shows: a test sets a photo put there by hand. */
+    shown: onScreen,
     setNow: (text: string) => (now = at(text)),
     async due(text: string) {
       now = at(text);

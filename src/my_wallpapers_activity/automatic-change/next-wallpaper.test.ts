@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pickPhotos, skipPhotos, type PickMemory, type OnScreen } from '../schedule/photo-picks';
 import type { ChangeOrder, ChangeScreens } from '../schedule/schedule-settings';
 import { DEFAULT_SCHEDULE } from '../schedule/schedule-settings';
-import { NO_PHOTOS, SETTINGS_KEY } from './automatic-change-cubit';
+import { NO_PHOTOS, PHOTOS_KEY, SETTINGS_KEY, STATE_KEY } from './automatic-change-cubit';
 import { automaticChangeWorld as world } from './automatic-change.fixture';
 import cases from './next-wallpaper-cases.json';
 import { checkIntent, NextWallpaper, nextWallpaperAction, PressRate } from './next-wallpaper';
@@ -152,6 +152,65 @@ describe('Coming next', () => {
     favourites.shift();
     await w.cubit.lookAhead();
     expect(w.cubit.state.comingNext).toEqual([{ photo: 'p/c.jpg', target: 1 }]);
+  });
+
+  it('on the phone is drawn and skipped by the device, after the changes it made meanwhile', async () => {
+    const favourites: string[] = [];
+    const w = world({
+      onDevice: true,
+      favourites,
+      yours: ['your-photos/m.jpg', 'your-photos/n.jpg'],
+      kept: { [SETTINGS_KEY]: JSON.stringify({ ...DEFAULT_SCHEDULE, source: 'yours' }) },
+    });
+    const kept = () =>
+      JSON.parse((w.preferences.values.get(STATE_KEY) as string | undefined) ?? '{}') as object;
+    const favouriteWhenDrawn: string[][] = [];
+    // Each draw of the phone's finds a change its worker made since the app last read the state.
+    w.scheduler.onDraw = ({ skip }) => {
+      const described = JSON.parse(
+        (w.preferences.values.get(PHOTOS_KEY) as string | undefined) ?? '[]',
+      ) as {
+        id: string;
+        favourite: boolean;
+      }[];
+      favouriteWhenDrawn.push(described.filter((photo) => photo.favourite).map(({ id }) => id));
+      const photo = skip.length > 0 ? 'your-photos/n.jpg' : 'your-photos/m.jpg';
+      const next = { source: 'yours', screens: 'home', order: 'shuffle', memory: { shown: [] } };
+      w.preferences.values.set(
+        STATE_KEY,
+        JSON.stringify({
+          ...kept(),
+          onScreen: { home: 'p/c.jpg', lock: null },
+          next: { ...next, applies: [{ photo, target: 1 }] },
+        }),
+      );
+    };
+    await w.cubit.start();
+    expect(w.cubit.state.comingNext).toEqual([{ photo: 'your-photos/m.jpg', target: 1 }]);
+
+    w.shown.home = 'p/a.jpg'; // set by hand: only the app's history knows
+    favourites.push('p/b.jpg');
+    await w.cubit.lookAhead();
+    await w.cubit.skipComingNext();
+    expect(w.cubit.state.comingNext).toEqual([{ photo: 'your-photos/n.jpg', target: 1 }]);
+    expect(w.scheduler.draws.slice(-2)).toEqual([
+      { skip: [], onScreen: { home: 'p/a.jpg', lock: null } },
+      // What the tab showed: the phone skips it only while it is still what comes.
+      { skip: ['your-photos/m.jpg'], onScreen: { home: 'p/a.jpg', lock: null } },
+    ]);
+    // The phone drew from the favourites as they are now.
+    expect(favouriteWhenDrawn.at(-2)).toEqual(['p/b.jpg']);
+    // The app never draws nor writes what comes next itself.
+    expect(
+      w.scheduler.stateWrites.filter((fields) => 'next' in fields || 'memory' in fields),
+    ).toEqual([]);
+    expect(w.wallpaper.calls).toHaveLength(0);
+
+    // A draw that fails shows what is kept, and is reported.
+    w.scheduler.onDraw = () => Promise.reject(new Error('The bridge went away'));
+    await w.cubit.skipComingNext();
+    expect(w.cubit.state.comingNext).toEqual([{ photo: 'your-photos/n.jpg', target: 1 }]);
+    expect(w.reported).toEqual([new Error('The bridge went away')]);
   });
 
   it('is drawn again when the choices change', async () => {

@@ -45,9 +45,15 @@ export const INTERVAL_HOURS: Readonly<Record<Exclude<ChangeFrequency, 'daily'>, 
 };
 
 const FREQUENCIES: readonly ChangeFrequency[] = ['hour', 'six-hours', 'twelve-hours', 'daily'];
-const SOURCES: readonly ChangeSource[] = ['all', 'favourites', 'yours', 'all-and-yours'];
-const SCREENS: readonly ChangeScreens[] = ['home', 'lock', 'both-same', 'both-each'];
-const ORDERS: readonly ChangeOrder[] = ['shuffle', 'in-order'];
+/** The choices a kept value may name, as the settings and the photos drawn ahead are read. */
+export const CHANGE_SOURCES: readonly ChangeSource[] = [
+  'all',
+  'favourites',
+  'yours',
+  'all-and-yours',
+];
+export const CHANGE_SCREENS: readonly ChangeScreens[] = ['home', 'lock', 'both-same', 'both-each'];
+export const CHANGE_ORDERS: readonly ChangeOrder[] = ['shuffle', 'in-order'];
 
 function oneOf<T extends string>(value: unknown, allowed: readonly T[]): T {
   if (typeof value === 'string' && (allowed as readonly string[]).includes(value))
@@ -85,9 +91,9 @@ export function parseScheduleSettings(text: string): ScheduleSettings {
     enabled: flag(value.enabled),
     frequency: oneOf(value.frequency, FREQUENCIES),
     at: minuteOf(value.at),
-    source: oneOf(value.source, SOURCES),
-    screens: oneOf(value.screens, SCREENS),
-    order: oneOf(value.order, ORDERS),
+    source: oneOf(value.source, CHANGE_SOURCES),
+    screens: oneOf(value.screens, CHANGE_SCREENS),
+    order: oneOf(value.order, CHANGE_ORDERS),
     pause: { on: flag(pause.on), from: minuteOf(pause.from), to: minuteOf(pause.to) },
     // Settings kept before it existed are whole without it: the door stays shut.
     otherApps: value.otherApps === undefined ? false : flag(value.otherApps),

@@ -1,7 +1,14 @@
 import { readLastChange, type LastChange } from '@/platform/change-scheduler/change-scheduler';
 import { isStoredTime } from '../stored-list';
 import { EMPTY_MEMORY, type OnScreen, type PickedApply, type PickMemory } from './photo-picks';
-import type { ChangeOrder, ChangeScreens, ChangeSource } from './schedule-settings';
+import {
+  CHANGE_ORDERS,
+  CHANGE_SCREENS,
+  CHANGE_SOURCES,
+  type ChangeOrder,
+  type ChangeScreens,
+  type ChangeSource,
+} from './schedule-settings';
 
 /** What the tab has to say about the schedule, once something went wrong or changed by itself. */
 export type ScheduleNotice = 'unreadable' | 'failed' | 'favourites-empty' | 'yours-empty';
@@ -72,16 +79,13 @@ function readMemory(value: unknown): PickMemory {
   };
 }
 
-const SOURCES = ['all', 'favourites'];
-const SCREENS = ['home', 'lock', 'both-same', 'both-each'];
-const ORDERS = ['shuffle', 'in-order'];
-
 /** The photos drawn ahead, or null for anything that is not a whole, sound draw. */
 function readComingNext(value: unknown): ComingNext | null {
   if (typeof value !== 'object' || value === null) return null;
   const { source, screens, order, applies, memory } = value as Record<string, unknown>;
-  if (!SOURCES.includes(source as string) || !SCREENS.includes(screens as string)) return null;
-  if (!ORDERS.includes(order as string) || !Array.isArray(applies)) return null;
+  if (!CHANGE_SOURCES.includes(source as ChangeSource)) return null;
+  if (!CHANGE_SCREENS.includes(screens as ChangeScreens)) return null;
+  if (!CHANGE_ORDERS.includes(order as ChangeOrder) || !Array.isArray(applies)) return null;
   const picked = applies.flatMap((apply: unknown) => {
     const { photo, target } = asObject(apply);
     return isId(photo) && (target === 1 || target === 2 || target === 3)

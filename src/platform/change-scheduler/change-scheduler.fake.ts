@@ -19,6 +19,14 @@ export class FakeChangeScheduler implements ChangeScheduler {
   deviceChanges: DeviceChange[] = [];
   deviceStatus: ChangeStatus = { nextAt: null, exact: true, last: null, batteryRestricted: false };
   readonly stateWrites: Readonly<Record<string, unknown>>[] = [];
+  readonly draws: Parameters<ChangeScheduler['drawComingNext']>[0][] = [];
+  /**
+   * The device's draw: a test writes into the kept state what the device would, or throws. What
+   * it answers (text or null) stands for the device's answer; by default, the state as kept.
+   */
+  onDraw: (
+    request: Parameters<ChangeScheduler['drawComingNext']>[0],
+  ) => void | string | null | Promise<void | string | null> = () => {};
   readonly #preferences: Preferences | null;
   readonly #listeners = new Set<() => void>();
 
@@ -34,6 +42,15 @@ export class FakeChangeScheduler implements ChangeScheduler {
   changeNow(): Promise<readonly DeviceChange[]> {
     this.changesNow++;
     return Promise.resolve(this.#takeChanges());
+  }
+
+  async drawComingNext(
+    request: Parameters<ChangeScheduler['drawComingNext']>[0],
+  ): Promise<string | null> {
+    this.draws.push(request);
+    const answer = await this.onDraw(request);
+    if (answer !== undefined) return answer;
+    return (await this.#preferences?.getString(CHANGE_STATE_KEY)) ?? null;
   }
 
   status(): Promise<ChangeStatus> {

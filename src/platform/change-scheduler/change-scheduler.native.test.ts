@@ -28,6 +28,10 @@ function pluginAnswering(changes: unknown) {
       calls.push('battery');
       return Promise.resolve();
     },
+    drawComingNext: (options) => {
+      calls.push(options);
+      return Promise.resolve({ state: changes });
+    },
   };
   return { plugin, calls };
 }
@@ -93,6 +97,18 @@ describe('the Android change scheduler', () => {
     await scheduler.writeState({ notice: null, anchor: 5 });
     await scheduler.openBatterySettings();
     expect(calls).toEqual(['changeNow', { fields: { notice: null, anchor: 5 } }, 'battery']);
+  });
+
+  it('has the phone draw what comes next, and reads its answer only as the kept text', async () => {
+    const onScreen = { home: 'p/a.jpg', lock: null };
+    const kept = JSON.stringify({ next: null });
+    const { plugin, calls } = pluginAnswering(kept);
+    expect(
+      await createNativeChangeScheduler(plugin).drawComingNext({ skip: ['p/b.jpg'], onScreen }),
+    ).toBe(kept);
+    expect(calls).toEqual([{ skip: ['p/b.jpg'], onScreen }]);
+    const odd = createNativeChangeScheduler(pluginAnswering({ next: null }).plugin);
+    expect(await odd.drawComingNext({ skip: [], onScreen })).toBeNull();
   });
 
   it.each([

@@ -18,6 +18,7 @@ export type ChangeSchedulingPlugin = Pick<
   | 'changeNow'
   | 'changeStatus'
   | 'updateChangeState'
+  | 'drawComingNext'
   | 'openBatterySettings'
 >;
 
@@ -92,6 +93,15 @@ export function createNativeChangeScheduler(plugin: ChangeSchedulingPlugin = Wal
     schedule: async ({ now = false }) => changesOf(await ask(() => plugin.scheduleChange({ now }))),
     changeNow: async () => changesOf(await ask(() => plugin.changeNow())),
     status: async () => asStatus((await ask(() => plugin.changeStatus())).status),
+    drawComingNext: async ({ skip, onScreen }) => {
+      const { state } = await ask(() =>
+        plugin.drawComingNext({
+          skip: [...skip],
+          onScreen: { home: onScreen.home, lock: onScreen.lock },
+        }),
+      );
+      return typeof state === 'string' ? state : null;
+    },
     writeState: (fields) => ask(() => plugin.updateChangeState({ fields: { ...fields } })),
     openBatterySettings: () => ask(() => plugin.openBatterySettings()),
     cancel: () => ask(() => plugin.cancelChange()),

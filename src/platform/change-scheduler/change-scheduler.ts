@@ -91,6 +91,17 @@ export interface ChangeScheduler {
    * schedule is on or off, which stays as it is. Answers the changes made since the last call.
    */
   changeNow(): Promise<readonly DeviceChange[]>;
+  /**
+   * Where the device makes the changes: the next change's photos drawn ahead in one step with the
+   * device's own changes, from the state as it is kept then, and kept. `skip` names the photos the
+   * app showed that the user skips (none for a draw ahead): skipped while they are still the ones
+   * coming. `onScreen` is what the app knows each screen shows. Answers the state as kept, as
+   * text; null when the device's answer is none.
+   */
+  drawComingNext(request: {
+    readonly skip: readonly string[];
+    readonly onScreen: { readonly home: string | null; readonly lock: string | null };
+  }): Promise<string | null>;
   /** What the device says of the change now; it changes nothing. */
   status(): Promise<ChangeStatus>;
   /**

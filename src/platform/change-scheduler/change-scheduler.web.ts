@@ -97,6 +97,12 @@ export function createWebChangeScheduler({
       Promise.reject(
         new UnsupportedOperationError('The web device wakes the app; the app makes the change'),
       ),
+    drawComingNext: () =>
+      Promise.reject(
+        new UnsupportedOperationError(
+          'The web device makes the changes in the page; it draws there',
+        ),
+      ),
     status: () =>
       Promise.resolve<ChangeStatus>({
         nextAt: dueAt,

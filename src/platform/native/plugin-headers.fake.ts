@@ -42,6 +42,7 @@ const declared: Record<string, readonly string[]> = {
     'changeNow',
     'changeStatus',
     'updateChangeState',
+    'drawComingNext',
     'openBatterySettings',
     'takeApplyResult',
   ],

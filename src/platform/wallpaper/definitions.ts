@@ -67,6 +67,16 @@ export interface WallpaperPlugin {
   updateChangeState(options: WallpaperUpdateChangeStateOptions): Promise<void>;
 
   /**
+   * "Coming next" drawn ahead under the worker's lock, from the kept state as it is then: the
+   * photos drawn before stay while they still hold, else new ones are drawn; the photos in `skip`,
+   * while they are still the ones coming, are passed over and the next drawn. Keeps them and
+   * answers the state as kept.
+   *
+   * @since 2.0.9
+   */
+  drawComingNext(options: WallpaperDrawComingNextOptions): Promise<WallpaperDrawComingNextResult>;
+
+  /**
    * Opens the system's page of the app's details, where the user can let it run unrestricted.
    *
    * @since 2.0.9
@@ -114,6 +124,32 @@ export interface WallpaperUpdateChangeStateOptions {
    * @since 2.0.9
    */
   fields: Record<string, unknown>;
+}
+
+export interface WallpaperDrawComingNextOptions {
+  /**
+   * The photos "Coming next" showed that the user skips, in the order of their screens; none for
+   * a draw ahead. Photos coming by now that the user has not seen are not skipped.
+   *
+   * @since 2.0.9
+   */
+  skip: string[];
+  /**
+   * What the app's history says each screen shows (a photo the user set by hand), null where it
+   * knows nothing; a change the worker made since the app last took its changes comes first.
+   *
+   * @since 2.0.9
+   */
+  onScreen: { home: string | null; lock: string | null };
+}
+
+export interface WallpaperDrawComingNextResult {
+  /**
+   * The automatic change's state as kept once drawn, as JSON text; checked by the app.
+   *
+   * @since 2.0.9
+   */
+  state: unknown;
 }
 
 export interface WallpaperTakeApplyResult {

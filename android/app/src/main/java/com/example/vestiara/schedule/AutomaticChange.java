@@ -224,12 +224,53 @@ public final class AutomaticChange {
         }
     }
 
+    /** The photos drawn ahead while they still hold for what the screens show; null when they do not. */
+    private static PhotoPicks.Coming holding(Choices choices, List<String> collection, State state, String onHome, String onLock) {
+        return state.next != null && state.next.holds(choices.source, choices.screens, choices.order, collection, onHome, onLock)
+            ? state.next : null;
+    }
+
+    /** A new draw of the next change's photos from what the picks remember; null when nothing is left. */
+    private static PhotoPicks.Coming draw(
+        Choices choices, List<String> collection, String onHome, String onLock, PhotoPicks.Memory memory, DoubleSupplier random
+    ) {
+        PhotoPicks.Picks picks = PhotoPicks.pick(choices.order, choices.screens, collection, onHome, onLock, memory, random);
+        return picks.applies.isEmpty() ? null
+            : new PhotoPicks.Coming(choices.source, choices.screens, choices.order, picks.applies, picks.memory);
+    }
+
     /** What the app's tab showed as coming next is what comes, by whichever road the change came. */
     private static PhotoPicks.Picks picksOf(Choices choices, List<String> collection, State state, DoubleSupplier random) {
-        return state.next != null
-            && state.next.holds(choices.source, choices.screens, choices.order, collection, state.onHome, state.onLock)
-            ? state.next.picks()
+        PhotoPicks.Coming coming = holding(choices, collection, state, state.onHome, state.onLock);
+        return coming != null
+            ? coming.picks()
             : PhotoPicks.pick(choices.order, choices.screens, collection, state.onHome, state.onLock, state.memory, random);
+    }
+
+    /**
+     * "Coming next" as the tab shows it, with {@code onHome} and {@code onLock} on the screens: the
+     * photos drawn ahead while they hold, else a new draw. {@code skip} names the photos the tab
+     * showed that the user skips: while they are still the ones coming, they are passed over
+     * (under "Shuffle" to the back of the round, under "In order" the walk goes on after them; a
+     * photo each, both) and the next are drawn; other photos coming by now, which the user has not
+     * seen, stay. Answers the same state when nothing changed.
+     */
+    public static State ahead(
+        Choices choices, List<Photo> photos, State state, String onHome, String onLock, List<String> skip,
+        Predicate<String> isThere, DoubleSupplier random
+    ) {
+        List<String> collection = collectionOf(choices, photos, isThere).ids;
+        PhotoPicks.Coming coming = holding(choices, collection, state, onHome, onLock);
+        List<String> comingPhotos = new ArrayList<>();
+        if (coming != null) for (PhotoPicks.Apply apply : coming.applies) comingPhotos.add(apply.photo);
+        boolean skipping = coming != null && !skip.isEmpty() && comingPhotos.equals(skip);
+        if (coming != null && !skipping) return state;
+        PhotoPicks.Memory memory = skipping
+            ? PhotoPicks.skip(choices.order, collection, state.memory, skip)
+            : state.memory;
+        PhotoPicks.Coming next = draw(choices, collection, onHome, onLock, memory, random);
+        if (coming == null && next == null && state.next == null) return state;
+        return new State(state.anchor, memory, state.failures, state.onHome, state.onLock, state.notice, next);
     }
 
     /** Whether a change now would have a photo to pick: the tile is active only then. */
@@ -285,9 +326,7 @@ public final class AutomaticChange {
         int failures = failed ? state.failures + 1 : 0;
         boolean stillOn = failures < FAILURES_TO_STOP;
         String notice = !stillOn ? "failed" : source.fellBack;
-        PhotoPicks.Picks ahead = PhotoPicks.pick(choices.order, choices.screens, collection, onHome, onLock, picks.memory, random);
-        PhotoPicks.Coming coming = ahead.applies.isEmpty() ? null
-            : new PhotoPicks.Coming(choices.source, choices.screens, choices.order, ahead.applies, ahead.memory);
+        PhotoPicks.Coming coming = draw(choices, collection, onHome, onLock, picks.memory, random);
         State next = new State(now, picks.memory, failures, onHome, onLock, notice, coming);
         return new Outcome(next, records, stillOn);
     }

@@ -6,6 +6,7 @@ import java.util.List;
 import java.util.function.BooleanSupplier;
 import java.util.function.DoubleSupplier;
 import java.util.function.LongSupplier;
+import java.util.function.Predicate;
 
 /**
  * One run of the automatic change, apart from Android: the worker's and "Change now"'s, under the
@@ -71,6 +72,12 @@ public final class ChangeRun {
         void save(AutomaticChange.State state, List<AutomaticChange.Record> records, Last last) throws Exception;
 
         void switchOff() throws Exception;
+
+        /** The records of the changes kept for the app's history that it has not taken yet, oldest first. */
+        List<AutomaticChange.Record> untaken();
+
+        /** Keeps what the picks remember and the photos drawn ahead, and nothing else of the state. */
+        void keepAhead(PhotoPicks.Memory memory, PhotoPicks.Coming next) throws Exception;
 
         /** Tells the developer what went wrong; the user learns it from the recorded change. */
         void report(Throwable failure);
@@ -150,6 +157,38 @@ public final class ChangeRun {
             arm(store, scheduler, settings, next, stopped);
         }
         return records;
+    }
+
+    /**
+     * "Coming next" drawn for the app's tab ({@code skip}: the photos it showed that the user
+     * skips, none for a draw ahead; see {@link AutomaticChange#ahead}) from the state as it is kept
+     * now: the caller holds the store's lock from this read to the write, as a change does. A draw
+     * from the app's own earlier copy could repeat the photo a change just showed, or bring a
+     * skipped one back. {@code appHome} and {@code appLock} are what the app's history says the
+     * screens show (a photo the user set by hand), null where it knows nothing. Answers the state
+     * as kept; unreadable settings draw nothing (the tab says so).
+     */
+    public static AutomaticChange.State drawAhead(
+        Store store, List<String> skip, String appHome, String appLock, Predicate<String> isThere, long now,
+        DoubleSupplier random
+    ) throws Exception {
+        Settings settings = store.settings();
+        AutomaticChange.State state = store.state(now);
+        if (settings == null) return state;
+        // A change the app has not taken yet is newer than anything its history says.
+        boolean home = false;
+        boolean lock = false;
+        for (AutomaticChange.Record record : store.untaken()) {
+            if (!record.applied) continue;
+            home |= record.target != 2;
+            lock |= record.target != 1;
+        }
+        String onHome = home || appHome == null ? state.onHome : appHome;
+        String onLock = lock || appLock == null ? state.onLock : appLock;
+        AutomaticChange.State ahead = AutomaticChange.ahead(
+            settings.choices, store.photos(), state, onHome, onLock, skip, isThere, random);
+        if (ahead != state) store.keepAhead(ahead.memory, ahead.next);
+        return ahead;
     }
 
     /** A run that escaped: a failed change, which counts towards the ones that switch the schedule off. */

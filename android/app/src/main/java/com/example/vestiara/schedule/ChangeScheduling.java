@@ -216,6 +216,22 @@ public final class ChangeScheduling {
         return usage != null && usage.getAppStandbyBucket() >= UsageStatsManager.STANDBY_BUCKET_RARE;
     }
 
+    /**
+     * "Coming next" for the app's tab, drawn (or, for the photos in {@code skip}, skipped and drawn
+     * again) under the lock of the changes themselves: a change a tile, the widget or the schedule
+     * makes comes before the draw or after it, never between its read and its write. {@code home}
+     * and {@code lock} are what the app's history says the screens show. Answers the state as kept.
+     */
+    public static String drawComingNext(Context context, List<String> skip, String home, String lock) throws Exception {
+        synchronized (ChangeStore.LOCK) {
+            ChangeStore store = new ChangeStore(context);
+            Random random = new Random();
+            ChangeRun.drawAhead(store, skip, home, lock, ChangeWorker.device(context)::isThere,
+                System.currentTimeMillis(), random::nextDouble);
+            return store.stateText();
+        }
+    }
+
     /** The app's changes to the state, under the lock of the changes themselves. */
     public static void updateState(Context context, JSONObject fields) throws JSONException {
         synchronized (ChangeStore.LOCK) {

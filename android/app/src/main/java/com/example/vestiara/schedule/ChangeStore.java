@@ -230,6 +230,30 @@ final class ChangeStore implements ChangeRun.Store {
         put(STATE, state);
     }
 
+    @Override
+    public void keepAhead(PhotoPicks.Memory memory, PhotoPicks.Coming next) throws JSONException {
+        updateState(new JSONObject().put("memory", memoryJson(memory)).put("next", comingJson(next)));
+    }
+
+    /** The state as the app reads it: JSON text, "{}" when none is kept. */
+    String stateText() {
+        JSONObject state = object(STATE);
+        return state == null ? "{}" : state.toString();
+    }
+
+    @Override
+    public List<AutomaticChange.Record> untaken() {
+        JSONArray changes = takeChangesKeeping();
+        List<AutomaticChange.Record> records = new ArrayList<>();
+        for (int i = 0; i < changes.length(); i++) {
+            JSONObject change = changes.optJSONObject(i);
+            if (change == null) continue;
+            records.add(new AutomaticChange.Record(change.optString("photo"), change.optInt("target"),
+                change.optLong("at", 0), change.optBoolean("applied"), null, null));
+        }
+        return records;
+    }
+
     /**
      * The collection as the app last described it: id, path (packaged, or in the files folder for
      * the user's own), framing, favourite, yours.

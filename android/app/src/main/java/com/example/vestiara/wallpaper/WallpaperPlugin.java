@@ -6,6 +6,7 @@ import android.net.Uri;
 import android.provider.Settings;
 import com.example.vestiara.schedule.ChangeRun;
 import com.example.vestiara.schedule.ChangeScheduling;
+import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -13,10 +14,11 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.File;
 import java.io.IOException;
+import java.util.ArrayList;
+import java.util.List;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 import java.util.concurrent.RejectedExecutionException;
-import org.json.JSONException;
 
 /**
  * Sets the wallpaper from a file of the app's own folders, and puts pictures the app held back on
@@ -166,6 +168,38 @@ public class WallpaperPlugin extends Plugin {
         });
     }
 
+    /**
+     * "Coming next" drawn ahead in one step with the worker's changes, from the state as it is then;
+     * {@code skip} names the photos the tab showed that the user skips (none for a draw ahead), and
+     * {@code onScreen} what the app's history says each screen shows. Answers the state as kept, as
+     * JSON text.
+     */
+    @PluginMethod
+    public void drawComingNext(PluginCall call) {
+        JSArray photos = call.getArray("skip", null);
+        List<String> skip = new ArrayList<>();
+        for (int i = 0; photos != null && i < photos.length(); i++) {
+            String photo = idOf(photos.opt(i));
+            if (photo == null) {
+                call.reject("The photos to skip must be their ids", "BAD_SKIP");
+                return;
+            }
+            skip.add(photo);
+        }
+        JSObject onScreen = call.getObject("onScreen", null);
+        String home = onScreen == null ? null : idOf(onScreen.opt("home"));
+        String lock = onScreen == null ? null : idOf(onScreen.opt("lock"));
+        schedulingCall(call, "DRAW_FAILED", "What comes next could not be drawn", () -> {
+            JSObject result = new JSObject();
+            result.put("state", ChangeScheduling.drawComingNext(getContext(), skip, home, lock));
+            return result;
+        });
+    }
+
+    private static String idOf(Object value) {
+        return value instanceof String ? (String) value : null;
+    }
+
     /** The app's page in the phone's settings, where its battery use is chosen. */
     @PluginMethod
     public void openBatterySettings(PluginCall call) {
@@ -208,7 +242,7 @@ public class WallpaperPlugin extends Plugin {
     }
 
     private interface SchedulingWork {
-        JSObject run() throws JSONException;
+        JSObject run() throws Exception;
     }
 
     private void schedulingCall(PluginCall call, String code, String failure, SchedulingWork work) {
@@ -216,7 +250,7 @@ public class WallpaperPlugin extends Plugin {
             scheduling.execute(() -> {
                 try {
                     call.resolve(work.run());
-                } catch (JSONException | RuntimeException e) {
+                } catch (Exception e) {
                     call.reject(failure + ": " + e, code, e);
                 }
             });

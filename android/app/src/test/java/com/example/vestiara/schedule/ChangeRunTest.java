@@ -50,11 +50,23 @@ public class ChangeRunTest {
             return state;
         }
 
+        List<AutomaticChange.Photo> photos = collection("a", "b");
+
         @Override
         public List<AutomaticChange.Photo> photos() {
-            return Arrays.asList(
-                new AutomaticChange.Photo("a", "downloaded_assets/a.jpg", null, false),
-                new AutomaticChange.Photo("b", "downloaded_assets/b.jpg", null, false));
+            return photos;
+        }
+
+        /** What the app has not taken into its history yet: every change kept here. */
+        @Override
+        public List<AutomaticChange.Record> untaken() {
+            return records;
+        }
+
+        @Override
+        public void keepAhead(PhotoPicks.Memory memory, PhotoPicks.Coming next) {
+            writes++;
+            state = new AutomaticChange.State(state.anchor, memory, state.failures, state.onHome, state.onLock, state.notice, next);
         }
 
         @Override
@@ -81,6 +93,12 @@ public class ChangeRunTest {
         public void report(Throwable failure) {
             reported.add(failure);
         }
+    }
+
+    private static List<AutomaticChange.Photo> collection(String... ids) {
+        List<AutomaticChange.Photo> photos = new ArrayList<>();
+        for (String id : ids) photos.add(new AutomaticChange.Photo(id, "downloaded_assets/" + id + ".jpg", null, false));
+        return photos;
     }
 
     /** Records what the run arms, as WorkManager and the alarm would queue it. */
@@ -302,6 +320,70 @@ public class ChangeRunTest {
         Store on = new Store(true, HOURLY, "home", T - 10 * LocalTime.MINUTE, 0);
         run(on, scheduler, new Device(), T, ChangeRun.NOW);
         assertEquals(Arrays.asList("hour 2027-06-01T11:00:00Z"), scheduler.armed);
+    }
+
+    /** A draw ahead, or with photos the tab showed, a skip of them. */
+    private static AutomaticChange.State draw(Store store, String appHome, String... skip) throws Exception {
+        return ChangeRun.drawAhead(store, Arrays.asList(skip), appHome, null, path -> true, T, () -> 0);
+    }
+
+    private static String coming(AutomaticChange.State state) {
+        if (state.next == null) return null;
+        StringBuilder photos = new StringBuilder();
+        for (PhotoPicks.Apply apply : state.next.applies) photos.append(apply.photo).append("→").append(apply.target).append(' ');
+        return photos.toString().trim();
+    }
+
+    @Test
+    public void aSkipAfterAChangeTheAppHasNotSeenSkipsWhatComesNowAndNeverBringsTheShownPhotoBack() throws Exception {
+        Store store = new Store(false, HOURLY, "home", T, 0);
+        store.settings = new ChangeRun.Settings(false, HOURLY, new AutomaticChange.Choices("all", "home", "shuffle"));
+        store.state = new AutomaticChange.State(T, PhotoPicks.Memory.EMPTY, 0, null, null, null);
+        store.photos = collection("a", "b", "c", "d", "e");
+        assertEquals("a→1", coming(draw(store, null)));
+        // The tab shows "a"; the tile puts it on screen before the user taps "Skip this photo".
+        Device device = new Device();
+        run(store, new Scheduler(), device, T, ChangeRun.NOW);
+        assertEquals("b→1", coming(store.state));
+        int writes = store.writes;
+        // What comes now the user has not seen: it is shown, not skipped.
+        assertEquals("b→1", coming(draw(store, null, "a")));
+        assertEquals(writes, store.writes);
+
+        AutomaticChange.State skipped = draw(store, null, "b");
+        assertEquals("c→1", coming(skipped));
+        assertEquals(Arrays.asList("a"), skipped.memory.shown);
+        assertEquals(Arrays.asList("b"), skipped.memory.skipped);
+        // The round goes on: what the tab showed comes next, the skipped photo last, "a" not again.
+        for (int i = 0; i < 4; i++) run(store, new Scheduler(), device, T, ChangeRun.NOW);
+        assertEquals(Arrays.asList("a", "c", "d", "e", "b"), device.applied.stream()
+            .map(applied -> applied.replaceAll("downloaded_assets/(\\w+)\\.jpg→1", "$1")).collect(java.util.stream.Collectors.toList()));
+    }
+
+    @Test
+    public void whatTheScreensShowIsTheAppsWordUnlessTheWorkerChangedThemSince() throws Exception {
+        PhotoPicks.Coming nextB = new PhotoPicks.Coming("all", "home", "in-order",
+            Arrays.asList(new PhotoPicks.Apply("b", 1)), new PhotoPicks.Memory(Arrays.asList(), new PhotoPicks.Last("b", 1)));
+        PhotoPicks.Memory afterA = new PhotoPicks.Memory(Arrays.asList(), new PhotoPicks.Last("a", 0));
+        Object[][] cases = {
+            // name, the app's history says home shows, a change the app has not taken, coming next then
+            {"the user set the photo coming next by hand: drawn again", "b", null, "c→1"},
+            {"nothing known by hand: the worker's word", null, null, "b→1"},
+            {"the worker changed the screen since: its word, not the history's older one", "b", "a", "b→1"},
+        };
+        for (Object[] c : cases) {
+            Store store = new Store(false, HOURLY, "home", T, 0);
+            store.photos = collection("a", "b", "c");
+            store.state = new AutomaticChange.State(T, afterA, 0, "a", null, null, nextB);
+            if (c[2] != null) store.records.add(new AutomaticChange.Record((String) c[2], 1, T, true, null, null));
+            assertEquals((String) c[0], c[3], coming(draw(store, (String) c[1])));
+            assertEquals((String) c[0], c[3], coming(store.state));
+        }
+        // Settings that do not read draw nothing and keep nothing: the tab says so.
+        Store unreadable = new Store(false, HOURLY, "home", T, 0);
+        unreadable.settings = null;
+        assertNull(coming(draw(unreadable, null, "a")));
+        assertEquals(0, unreadable.writes);
     }
 
     @Test

@@ -77,6 +77,65 @@ public class NextWallpaperCasesTest {
         return list;
     }
 
+    /** The case's rolls of the shuffle, one a pick. */
+    @SuppressWarnings("unchecked")
+    private static java.util.function.DoubleSupplier rolls(Map<String, Object> c) {
+        Deque<Double> rolls = new ArrayDeque<>((List<Double>) (List<?>) c.get("rolls"));
+        return () -> {
+            if (rolls.isEmpty()) throw new IllegalStateException(c.get("name") + ": more picks than rolls");
+            return rolls.removeFirst();
+        };
+    }
+
+    /**
+     * The same cases through the phone's "Skip this photo": the photos drawn ahead are skipped
+     * under the worker's rules, and the change that follows puts on screen what the tab then shows.
+     */
+    @Test
+    @SuppressWarnings("unchecked")
+    public void skipsOfWhatComesNext() throws IOException {
+        for (Map<String, Object> c : cases("skips")) {
+            String name = (String) c.get("name");
+            String screens = (String) c.get("screens");
+            AutomaticChange.Choices choices = new AutomaticChange.Choices("all", screens, (String) c.get("order"));
+            List<AutomaticChange.Photo> photos = new ArrayList<>();
+            for (String id : (List<String>) (List<?>) c.get("collection")) photos.add(new AutomaticChange.Photo(id, id, null, false));
+            java.util.function.DoubleSupplier random = rolls(c);
+            List<PhotoPicks.Apply> drawn = new ArrayList<>();
+            List<String> skipped = (List<String>) (List<?>) c.get("skipped");
+            for (int i = 0; i < skipped.size(); i++) {
+                int target = "home".equals(screens) ? 1 : "lock".equals(screens) ? 2 : "both-same".equals(screens) ? 3 : i + 1;
+                drawn.add(new PhotoPicks.Apply(skipped.get(i), target));
+            }
+            Map<String, Object> onScreen = ScheduleCasesTest.map(c.get("onScreen"));
+            String home = (String) onScreen.get("home");
+            String lock = (String) onScreen.get("lock");
+            PhotoPicks.Memory memory = ScheduleCasesTest.memory(c.get("memory"));
+            AutomaticChange.State state = new AutomaticChange.State(0, memory, 0, home, lock, null,
+                new PhotoPicks.Coming("all", screens, choices.order, drawn, memory));
+
+            AutomaticChange.State ahead = AutomaticChange.ahead(choices, photos, state, home, lock, skipped, path -> true, random);
+            assertEquals(name, expected(c.get("expected")), photos(ahead.next.applies));
+            if (c.get("then") == null) continue;
+            List<String> applied = new ArrayList<>();
+            AutomaticChange.Outcome change = AutomaticChange.run(choices, photos, ahead, 1, random, new FramedRegion.Size(9, 16),
+                new AutomaticChange.Decoder<String>() {
+                    @Override
+                    public FramedRegion.Size size(String path) {
+                        return new FramedRegion.Size(90, 160);
+                    }
+
+                    @Override
+                    public String decode(String path, FramedRegion.Rect region, int sampleSize, FramedRegion.Size screen) {
+                        return path;
+                    }
+                },
+                (picture, target) -> applied.add(picture + "→" + target));
+            assertEquals(name + ", the change", expected(c.get("expected")), applied);
+            assertEquals(name + ", then", expected(c.get("then")), photos(change.state.next.applies));
+        }
+    }
+
     /** The next pick once the user skipped the photos drawn ahead, under each order, and the one after it. */
     @Test
     @SuppressWarnings("unchecked")
@@ -86,11 +145,7 @@ public class NextWallpaperCasesTest {
             String order = (String) c.get("order");
             String screens = (String) c.get("screens");
             List<String> collection = (List<String>) (List<?>) c.get("collection");
-            Deque<Double> rolls = new ArrayDeque<>((List<Double>) (List<?>) c.get("rolls"));
-            java.util.function.DoubleSupplier random = () -> {
-                if (rolls.isEmpty()) throw new IllegalStateException(name + ": more picks than rolls");
-                return rolls.removeFirst();
-            };
+            java.util.function.DoubleSupplier random = rolls(c);
             Map<String, Object> onScreen = ScheduleCasesTest.map(c.get("onScreen"));
             PhotoPicks.Memory memory = PhotoPicks.skip(order, collection, ScheduleCasesTest.memory(c.get("memory")),
                 (List<String>) (List<?>) c.get("skipped"));
