@@ -44,6 +44,7 @@ const declared: Record<string, readonly string[]> = {
     'updateChangeState',
     'openBatterySettings',
     'takeApplyResult',
+    'timeFormat',
   ],
   PhotoPicker: ['pickAndImport'],
 };
