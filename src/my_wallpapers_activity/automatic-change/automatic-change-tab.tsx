@@ -122,7 +122,7 @@ function TimeField({
   onChange: (minutes: number) => void;
   disabled?: boolean;
 }) {
-  const { timeFormat } = useAppLocale();
+  const { timeFormat, direction } = useAppLocale();
   const shown = clockText(minutes, timeFormat);
   const [text, setText] = useState(shown);
   const editing = useRef(false);
@@ -152,7 +152,14 @@ function TimeField({
       }}
       slotProps={{
         inputLabel: { shrink: true },
-        htmlInput: { maxLength: CLOCK_TEXT_MAX_LENGTH, autoComplete: 'off', spellCheck: false },
+        htmlInput: {
+          maxLength: CLOCK_TEXT_MAX_LENGTH,
+          autoComplete: 'off',
+          spellCheck: false,
+          // A time is written left to right ("7:00 AM", not "AM 7:00") on the layout's side.
+          dir: 'ltr',
+          style: { textAlign: direction === 'rtl' ? 'right' : 'left' },
+        },
       }}
       sx={{ mt: 1, mr: 2, minWidth: 128 }}
     />

@@ -62,7 +62,8 @@ describe('the tab’s words for the last and the next change', () => {
       day: 'numeric',
       month: 'short',
     });
-    expect(nextChangeLabel(at, now, 'ar-EG', '12-hour')).toBe(`${date} 7:30 PM`);
-    expect(nextChangeLabel(at, now, 'ar-EG', '24-hour')).toBe(`${date} 19:30`);
+    // The time kept whole, left to right, among the date's right-to-left words.
+    expect(nextChangeLabel(at, now, 'ar-EG', '12-hour')).toBe(`${date} \u20667:30 PM\u2069`);
+    expect(nextChangeLabel(at, now, 'ar-EG', '24-hour')).toBe(`${date} \u206619:30\u2069`);
   });
 });

@@ -30,7 +30,8 @@ export function nextChangeLabel(
   } catch {
     date = next.toLocaleDateString('en-GB', { weekday: 'short', day: 'numeric', month: 'short' });
   }
-  return `${date} ${clock}`;
+  // Isolated, so that beside a date in a right-to-left script the time still reads "7:00 AM".
+  return `${date} \u2066${clock}\u2069`;
 }
 
 const MINUTE = 60_000;
