@@ -27,7 +27,7 @@ export function createNativeLocales({
   let asked = 0;
   let warned = false;
   // Said once: the same failure at every return would say nothing new.
-  const unknown = (why: string) => {
+  const unreadable = (why: string) => {
     if (!warned) console.warn('The phone’s time format is not available', why);
     warned = true;
   };
@@ -37,9 +37,9 @@ export function createNativeLocales({
     try {
       ({ is24Hour } = await plugin.timeFormat());
     } catch (error) {
-      return unknown(pluginFailure(error).message);
+      return unreadable(pluginFailure(error).message);
     }
-    if (typeof is24Hour !== 'boolean') return unknown(`the plugin answered ${String(is24Hour)}`);
+    if (typeof is24Hour !== 'boolean') return unreadable(`the plugin answered ${String(is24Hour)}`);
     // An answer overtaken by a later question says an older setting.
     if (asking !== asked) return;
     const next: TimeFormat = is24Hour ? '24-hour' : '12-hour';
