@@ -152,13 +152,15 @@ test.describe('the Android app', () => {
         { lock: `${FILES}/wallpapers/lock-before.png` },
       ]);
       // The automatic change, off, cancels its schedule at start, reads its status and has the
-      // phone draw ahead the photos for the tab: it sets no screen.
+      // phone draw ahead the photos for the tab, and the app reads the phone's clock: none sets a
+      // screen.
       const scheduling = [
         'scheduleChange',
         'cancelChange',
         'changeStatus',
         'updateChangeState',
         'drawComingNext',
+        'timeFormat',
       ];
       const methods = await page.evaluate(
         (scheduling) =>
@@ -249,4 +251,48 @@ test.describe('the Android app', () => {
       await expect(dashboard).toBeVisible({ timeout: 10_000 });
     });
   }
+});
+
+test.describe('the Android app’s times', () => {
+  // The automatic change works in the phone's own zone: the test's clock says Berlin's times.
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test('on a 12-hour phone every time reads "7:00 AM", the daily time field’s too, and all follow the setting when the user flips it', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2027-06-10T06:00:00+02:00') });
+    await startOnPhone(page, { is24Hour: false });
+    await openFirstPhoto(page);
+    await applyOn(page, 'Home screen');
+    await emit(page, 'App', 'backButton', { canGoBack: false });
+    await expect(page.getByRole('heading', { name: 'Vestiara (101)' })).toHaveCount(0);
+    await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+    await emit(page, 'App', 'backButton', { canGoBack: false });
+    await page.getByRole('button', { name: 'My wallpapers', exact: true }).click();
+    await page.getByRole('tab', { name: 'History' }).click();
+    const row = page.getByRole('tabpanel').getByRole('listitem').first();
+    await expect(row).toContainText(/Today 6:0\d AM/);
+
+    await page.getByRole('tab', { name: 'Automatic change' }).click();
+    await page.getByRole('switch', { name: 'Change wallpaper automatically' }).click();
+    const field = page.getByLabel('Time of the daily change');
+    await expect(field).toHaveValue('7:00 AM');
+    // The phone may move it: a stand-in of an inexact alarm.
+    await expect(page.getByText('Next change: Today around 7:00 AM')).toBeVisible();
+    // Typed as a person types it on a 12-hour phone.
+    await field.selectText();
+    await page.keyboard.type('7:30 pm');
+    await page.keyboard.press('Tab');
+    await expect(field).toHaveValue('7:30 PM');
+    await expect(page.getByText('Next change: Today around 7:30 PM')).toBeVisible();
+
+    // The user turns "Use 24-hour format" on in the phone's settings and comes back.
+    await emit(page, 'App', 'appStateChange', { isActive: false });
+    await page.evaluate(() => (window.phone.settings.is24Hour = true));
+    await emit(page, 'App', 'appStateChange', { isActive: true });
+    await expect(field).toHaveValue('19:30');
+    await expect(page.getByText('Next change: Today around 19:30')).toBeVisible();
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect(row).toContainText(/Today 06:0\d/);
+  });
 });

@@ -15,6 +15,8 @@ export interface PhoneOptions {
   readonly failsToPutBack?: boolean;
   /** What the ad-report server's ping answers, and whether the HTTP plugin gave it up at its limit. */
   readonly ping?: { readonly answer?: Record<string, unknown>; readonly truncated?: boolean };
+  /** The phone's "Use 24-hour format" setting; on unless told. */
+  readonly is24Hour?: boolean;
 }
 
 declare global {
@@ -26,6 +28,8 @@ declare global {
       files: Record<string, string>;
       /** The path of the picture each screen shows, or null for the phone's own. */
       screens: { home: string | null; lock: string | null };
+      /** The phone's settings, which a test may change while the app runs. */
+      settings: { is24Hour: boolean };
       emit(plugin: string, event: string, data?: unknown): void;
     };
   }
@@ -45,6 +49,7 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
       const calls: BridgeCall[] = [];
       const files: Record<string, string> = {};
       const screens: { home: string | null; lock: string | null } = { home: null, lock: null };
+      const settings = { is24Hour: options.is24Hour ?? true };
       const listeners: { plugin: string; event: string; callback: (data: unknown) => void }[] = [];
       type Options = Record<string, unknown>;
       const fail = (message: string, code: string) => Object.assign(new Error(message), { code });
@@ -202,6 +207,7 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
             openBatterySettings: () => undefined,
             // The page is never recreated here: no answer is left over for it.
             takeApplyResult: () => ({ result: null }),
+            timeFormat: () => ({ is24Hour: settings.is24Hour }),
           } satisfies Record<string, (o: Options) => unknown>;
         })(),
       };
@@ -233,6 +239,7 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
         calls,
         files,
         screens,
+        settings,
         emit: (plugin, event, data = {}) => {
           for (const listener of listeners) {
             if (listener.plugin === plugin && listener.event === event) listener.callback(data);

@@ -48,7 +48,9 @@ export function buildRouteTable(appModel: AppModel): Map<string, RouteBuilder> {
 }
 
 /** The locale the app declares for the device's preferred ones. */
-export function appLocaleFor(preferred: readonly string[]): AppLocale {
+export function appLocaleFor(
+  preferred: readonly string[],
+): Pick<AppLocale, 'tag' | 'language' | 'direction'> {
   const [tag = 'en-US'] = SupportedLocalesHelper.supportedLocales(preferred);
   return {
     tag,
@@ -69,7 +71,9 @@ const toolkitLocales = new Map<string, Promise<ToolkitLocale | null>>();
  * The toolkit's texts for the declared locale, loaded once each; null for English, the toolkit's
  * own. Should they fail to load, the toolkit keeps its English words: nothing else depends on them.
  */
-export function loadToolkitLocale(locale: AppLocale): Promise<ToolkitLocale | null> {
+export function loadToolkitLocale(
+  locale: Pick<AppLocale, 'tag' | 'language'>,
+): Promise<ToolkitLocale | null> {
   let loading = toolkitLocales.get(locale.tag);
   if (!loading) {
     loading =
@@ -129,6 +133,11 @@ export function MyApp({
     (onChange) => systemBars.subscribe(onChange),
     () => systemBars.insets,
   );
+  // The user may flip the device's 24-hour setting while the app is away.
+  const timeFormat = useSyncExternalStore(
+    (onChange) => locales.onTimeFormatChange(onChange),
+    () => locales.timeFormat,
+  );
   useEffect(() => back.setHandler(() => navigator.maybePop()), [back, navigator]);
   useEffect(() => {
     document.title = appModel.appName;
@@ -142,6 +151,7 @@ export function MyApp({
   const toolkit = declared.language === 'en' ? null : use(loadToolkitLocale(declared));
   const locale: AppLocale = {
     ...declared,
+    timeFormat,
     ...toolkit,
     ...(rtl && { styleCache: rtl.rtlCache }),
   };

@@ -425,8 +425,8 @@ function RemovedRow({ entry, now }: { entry: HistoryEntry; now: number }) {
 
 /** A row's screens and when the apply was made. */
 function ScreensAndTime({ entry, now }: { entry: HistoryEntry; now: number }) {
-  const { tag } = useAppLocale();
-  const when = timeLabel(entry.at, now, tag);
+  const { tag, timeFormat } = useAppLocale();
+  const when = timeLabel(entry.at, now, tag, timeFormat);
   return (
     <>
       <Typography variant={textStyles.bodyMedium} component="span" sx={{ display: 'block' }}>

@@ -1,4 +1,6 @@
+import { clockTextAt } from '@/builder_base/helpers/clock-text';
 import type { AppliedScreens } from '@/builder_base/services/my-wallpapers/my-wallpapers';
+import type { TimeFormat } from '@/platform/locales/locales';
 
 /** Where an apply went, in the words of the history's rows. */
 export const screensLabel: Record<AppliedScreens, string> = {
@@ -13,8 +15,6 @@ export interface TimeLabel {
   readonly lang: string | null;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 function startOfDay(time: number): number {
   const day = new Date(time);
   day.setHours(0, 0, 0, 0);
@@ -22,12 +22,18 @@ function startOfDay(time: number): number {
 }
 
 /**
- * When an apply was, as a history row says it: "Today 14:05", "Yesterday 09:30", and before
- * that the date in the device's locale. Days are the device's own, in its time zone.
+ * When an apply was, as a history row says it: "Today 14:05" (or "Today 2:05 PM" on a 12-hour
+ * device), "Yesterday 09:30", and before that the date in the device's locale. Days are the
+ * device's own, in its time zone.
  */
-export function timeLabel(at: number, now: number, locale: string): TimeLabel {
+export function timeLabel(
+  at: number,
+  now: number,
+  locale: string,
+  timeFormat: TimeFormat,
+): TimeLabel {
   const date = new Date(at);
-  const clock = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  const clock = clockTextAt(date, timeFormat);
   const today = startOfDay(now);
   const day = startOfDay(at);
   if (day === today) return { text: `Today ${clock}`, lang: null };

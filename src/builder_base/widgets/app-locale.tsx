@@ -1,15 +1,21 @@
 import type { EmotionCache } from '@emotion/cache';
 import type { Localization } from '@mui/material/locale';
 import { createContext, useContext, type ReactNode } from 'react';
+import type { TimeFormat } from '@/platform/locales/locales';
 import { ENGLISH_WORDS, type ToolkitWords } from '../models/toolkit-words';
 
-/** The one locale the app declares: its reading direction and the toolkit's own words. */
+/**
+ * The one locale the app declares: its reading direction, the toolkit's own words and the clock
+ * its times are written on.
+ */
 export interface AppLocale {
   /** The language tag as the device reported it. */
   readonly tag: string;
   /** The language in canonical form ("he" for a device reporting "iw"). */
   readonly language: string;
   readonly direction: 'ltr' | 'rtl';
+  /** The device's clock: its times and the app's are written alike. */
+  readonly timeFormat: TimeFormat;
   /** The toolkit's own texts in the language; none means its English defaults. */
   readonly translations?: Localization;
   /** The words of the toolkit's standard controls in the language; none means English. */
@@ -18,7 +24,12 @@ export interface AppLocale {
   readonly styleCache?: EmotionCache;
 }
 
-export const ENGLISH: AppLocale = { tag: 'en-US', language: 'en', direction: 'ltr' };
+export const ENGLISH: AppLocale = {
+  tag: 'en-US',
+  language: 'en',
+  direction: 'ltr',
+  timeFormat: '24-hour',
+};
 
 const AppLocaleContext = createContext<AppLocale>(ENGLISH);
 

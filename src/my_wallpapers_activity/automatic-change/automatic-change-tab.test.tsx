@@ -1,6 +1,8 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { AppLocaleProvider, ENGLISH } from '@/builder_base/widgets/app-locale';
+import type { TimeFormat } from '@/platform/locales/locales';
 import { DEFAULT_SCHEDULE } from '../schedule/schedule-settings';
 import { SETTINGS_KEY } from './automatic-change-cubit';
 import { automaticChangeWorld } from './automatic-change.fixture';
@@ -143,5 +145,70 @@ describe('AutomaticChangeTab', () => {
     // Made up for, not held back: no battery line, and no button without a restriction.
     expect(screen.queryByText(/held the last change back/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Battery settings' })).toBeNull();
+  });
+
+  it('writes every time on the device’s clock, the field’s too, and reads what the user types on either', async () => {
+    // The machine's own zone, so that the labels' wall clock and the schedule's agree.
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const world = automaticChangeWorld({
+      onDevice: true,
+      zone,
+      kept: { [SETTINGS_KEY]: JSON.stringify({ ...DEFAULT_SCHEDULE, enabled: true }) },
+    });
+    world.setNow('2027-06-10T06:00:00');
+    world.scheduler.deviceStatus = {
+      nextAt: null,
+      exact: true,
+      batteryRestricted: false,
+      last: {
+        at: Date.parse('2027-06-09T19:00:00'),
+        dueAt: null,
+        applied: true,
+        reason: null,
+        trigger: 'now',
+      },
+    };
+    await world.cubit.start();
+    const tab = (timeFormat: TimeFormat) => (
+      <AppLocaleProvider locale={{ ...ENGLISH, timeFormat }}>
+        <AutomaticChangeTab
+          cubit={world.cubit}
+          favouriteCount={0}
+          now={() => Date.parse('2027-06-10T06:00:00')}
+        />
+      </AppLocaleProvider>
+    );
+    const { rerender } = render(tab('12-hour'));
+    const field = screen.getByLabelText('Time of the daily change');
+    expect(field).toHaveValue('7:00 AM');
+    expect(screen.getByText('Next change: Today 7:00 AM')).toBeInTheDocument();
+    expect(screen.getByText('Last change: Yesterday 7:00 PM')).toBeInTheDocument();
+
+    await userEvent.clear(field);
+    await userEvent.type(field, '7:30 pm');
+    await userEvent.tab();
+    expect(field).toHaveValue('7:30 PM');
+    expect(await screen.findByText('Next change: Today 7:30 PM')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(JSON.parse(world.preferences.values.get(SETTINGS_KEY) as string)).toMatchObject({
+        at: 19 * 60 + 30,
+      }),
+    );
+    // 24-hour text is taken on a 12-hour device; bad text leaves the time that stands.
+    for (const [typed, shown] of [
+      ['0615', '6:15 AM'],
+      ['25:00', '6:15 AM'],
+    ]) {
+      await userEvent.clear(field);
+      await userEvent.type(field, typed!);
+      await userEvent.tab();
+      expect(field).toHaveValue(shown);
+    }
+
+    // The user flips the device's setting: everything follows at once.
+    rerender(tab('24-hour'));
+    expect(field).toHaveValue('06:15');
+    expect(screen.getByText('Next change: Today 06:15')).toBeInTheDocument();
+    expect(screen.getByText('Last change: Yesterday 19:00')).toBeInTheDocument();
   });
 });

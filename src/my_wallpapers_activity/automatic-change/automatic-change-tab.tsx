@@ -10,7 +10,8 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { clockMinutes, clockText, CLOCK_TEXT_MAX_LENGTH } from '@/builder_base/helpers/clock-text';
 import { useAppLocale } from '@/builder_base/widgets/app-locale';
 import { useHolderState } from '@/ui/use-holder';
 import type {
@@ -25,7 +26,7 @@ import type { CollectionPhoto } from '../my-wallpapers-stores';
 import { ComingNext, OtherAppsSwitch } from './coming-next';
 import { timeLabel } from '../time-label';
 import { NO_PHOTOS, type AutomaticChangeCubit, type ChangeReport } from './automatic-change-cubit';
-import { lateLine, minutesOf, nextChangeLabel, reasonText, timeText } from './next-change-label';
+import { lateLine, nextChangeLabel, reasonText } from './next-change-label';
 
 export const NOTICES: Readonly<Record<ScheduleNotice, string>> = {
   unreadable: 'Your automatic change settings could not be read and were reset.',
@@ -106,9 +107,9 @@ function Choices<T extends string>({
 
 /**
  * A time field that tells its owner only whole times: while the user is between digits the field
- * holds what they typed, and the kept time stays. It is written on the app's 24-hour clock, as the
- * status bar and the labels are (a browser's time input follows the browser's own locale, and
- * would say "07:00 AM" beside "Today 07:00").
+ * holds what they typed, and the kept time stays. It is written on the device's clock, as the
+ * labels are (a browser's time input follows the browser's own locale, and would say "07:00 AM"
+ * beside "Today 07:00"); it reads either clock, as a person may type either.
  */
 function TimeField({
   label,
@@ -121,25 +122,44 @@ function TimeField({
   onChange: (minutes: number) => void;
   disabled?: boolean;
 }) {
-  const [text, setText] = useState(timeText(minutes));
-  useEffect(() => setText(timeText(minutes)), [minutes]);
+  const { timeFormat, direction } = useAppLocale();
+  const shown = clockText(minutes, timeFormat);
+  const [text, setText] = useState(shown);
+  const editing = useRef(false);
+  // The time the user is typing comes back as it is kept: their text stands until they leave
+  // ("7:30" is on its way to "7:30 PM"); a time changed from elsewhere, or the clock, shows at once.
+  useEffect(
+    () => setText((typed) => (editing.current && clockMinutes(typed) === minutes ? typed : shown)),
+    [shown, minutes],
+  );
   return (
     <TextField
       size="small"
       label={label}
       value={text}
       disabled={disabled}
-      placeholder="HH:MM"
+      placeholder={timeFormat === '24-hour' ? 'HH:MM' : 'H:MM AM'}
       onChange={(event) => {
         setText(event.target.value);
-        const next = minutesOf(event.target.value);
+        const next = clockMinutes(event.target.value);
         if (next !== null && next !== minutes) onChange(next);
       }}
       // Left half typed, the field shows the time that stands.
-      onBlur={() => setText(timeText(minutes))}
+      onFocus={() => (editing.current = true)}
+      onBlur={() => {
+        editing.current = false;
+        setText(shown);
+      }}
       slotProps={{
         inputLabel: { shrink: true },
-        htmlInput: { maxLength: 5, autoComplete: 'off', spellCheck: false },
+        htmlInput: {
+          maxLength: CLOCK_TEXT_MAX_LENGTH,
+          autoComplete: 'off',
+          spellCheck: false,
+          // A time is written left to right ("7:00 AM", not "AM 7:00") on the layout's side.
+          dir: 'ltr',
+          style: { textAlign: direction === 'rtl' ? 'right' : 'left' },
+        },
       }}
       sx={{ mt: 1, mr: 2, minWidth: 128 }}
     />
@@ -153,17 +173,16 @@ function TimeField({
 function LastChangeLines({
   report,
   now,
-  locale,
   onBatterySettings,
 }: {
   report: ChangeReport;
   now: number;
-  locale: string;
   onBatterySettings: () => void;
 }) {
+  const { tag, timeFormat } = useAppLocale();
   const { last, batteryRestricted } = report;
   if (!last) return null;
-  const when = timeLabel(last.at, now, locale);
+  const when = timeLabel(last.at, now, tag, timeFormat);
   const caughtUp = last.trigger === 'catch-up-boot' || last.trigger === 'catch-up-start';
   const late =
     last.trigger === 'schedule' && last.dueAt !== null ? lateLine(last.at - last.dueAt) : null;
@@ -226,7 +245,7 @@ export function AutomaticChangeTab({
       else if (result.outcome === 'failed') setSaid(result.reason);
     });
   };
-  const { tag } = useAppLocale();
+  const { tag, timeFormat } = useAppLocale();
   const { settings, notice, nextAt } = state;
   const noFavourites = favouriteCount === 0;
   const noneOfYours = yourPhotoCount === 0;
@@ -276,13 +295,12 @@ export function AutomaticChangeTab({
       />
       {settings.enabled && nextAt !== null && (
         <Typography variant="body1" sx={{ mt: 1 }} aria-live="polite">
-          Next change: {nextChangeLabel(nextAt, now(), tag, state.report.exact)}
+          Next change: {nextChangeLabel(nextAt, now(), tag, timeFormat, state.report.exact)}
         </Typography>
       )}
       <LastChangeLines
         report={state.report}
         now={now()}
-        locale={tag}
         onBatterySettings={() => void cubit.openBatterySettings()}
       />
       {/* With the schedule off too: one change with these choices, and the schedule stays off. */}

@@ -22,6 +22,8 @@ export function automaticChangeWorld(
     yours?: string[];
     /** What is kept, shared with another world: the web device's second tab. */
     preferences?: ReturnType<typeof createFakePreferences>;
+    /** The device's zone; Berlin unless told. */
+    zone?: string;
   } = {},
 ) {
   let now = at('2027-06-10T04:00:00Z'); // 06:00 in Berlin
@@ -61,7 +63,7 @@ export function automaticChangeWorld(
       },
     },
     screen: () => ({ width: 900, height: 1600 }),
-    zone: () => zoneOffsetOf('Europe/Berlin'),
+    zone: () => zoneOffsetOf(options.zone ?? 'Europe/Berlin'),
     now: () => now,
     random: () => 0,
     cut: (_bytes, regionOf) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import cases from '../schedule/schedule-cases.json';
-import { lateLine, minutesOf, nextChangeLabel, reasonText, timeText } from './next-change-label';
+import { lateLine, nextChangeLabel, reasonText } from './next-change-label';
 
 interface LateRow {
   readonly name: string;
@@ -42,33 +42,28 @@ describe('the tab’s words for the last and the next change', () => {
     expect(reasonText(reason)).toBe(expected);
   });
 
-  it('says "around" where the device may move the change', () => {
-    const now = new Date(2027, 5, 10, 12).getTime();
-    expect(nextChangeLabel(new Date(2027, 5, 11, 7).getTime(), now, 'en-GB', false)).toBe(
-      'Tomorrow around 07:00',
-    );
-    expect(nextChangeLabel(new Date(2027, 5, 10, 13).getTime(), now, 'en-GB')).toBe('Today 13:00');
-  });
-});
-
-describe('the time field on the 24-hour clock', () => {
   it.each([
-    ['07:00', 420],
-    ['7:00', 420],
-    ['0730', 450],
-    [' 23:59 ', 1439],
-    ['00:00', 0],
-    ['24:00', null],
-    ['07:60', null],
-    ['07', null],
-    ['073', null],
-    ['7:00 AM', null],
-    ['', null],
-  ])('reads "%s" as %s', (text, minutes) => {
-    expect(minutesOf(text)).toBe(minutes);
+    ['24-hour', 11, 7, false, 'Tomorrow around 07:00'],
+    ['24-hour', 10, 13, true, 'Today 13:00'],
+    ['12-hour', 11, 7, false, 'Tomorrow around 7:00 AM'],
+    ['12-hour', 10, 13, true, 'Today 1:00 PM'],
+    ['12-hour', 11, 0, true, 'Tomorrow 12:00 AM'],
+  ] as const)('on the %s clock, says "%5$s"', (format, day, hours, exact, text) => {
+    const now = new Date(2027, 5, 10, 12).getTime();
+    const at = new Date(2027, 5, day, hours).getTime();
+    expect(nextChangeLabel(at, now, 'en-GB', format, exact)).toBe(text);
   });
 
-  it('writes what it reads with two digits a side', () => {
-    expect([0, 420, 1439].map(timeText)).toEqual(['00:00', '07:00', '23:59']);
+  it('gives a later day its date in the device’s locale, and the time on the device’s clock', () => {
+    const now = new Date(2027, 5, 10, 12).getTime();
+    const at = new Date(2027, 5, 14, 19, 30).getTime();
+    const date = new Date(at).toLocaleDateString('ar-EG', {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+    });
+    // The time kept whole, left to right, among the date's right-to-left words.
+    expect(nextChangeLabel(at, now, 'ar-EG', '12-hour')).toBe(`${date} \u20667:30 PM\u2069`);
+    expect(nextChangeLabel(at, now, 'ar-EG', '24-hour')).toBe(`${date} \u206619:30\u2069`);
   });
 });

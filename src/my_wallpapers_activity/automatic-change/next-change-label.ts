@@ -1,15 +1,23 @@
-const time = (at: Date) => at.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
+import { clockTextAt } from '@/builder_base/helpers/clock-text';
+import type { TimeFormat } from '@/platform/locales/locales';
 
 const dayOf = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime();
 
 /**
  * When the next change comes, as the tab says it: "Today 19:00", "Tomorrow 07:00", else the date
  * in the device's locale with the time; "Tomorrow around 07:00" where the device may move it. On
- * the device's own clock and zone.
+ * the device's own clock ("Today 7:00 PM" on a 12-hour one) and zone.
  */
-export function nextChangeLabel(at: number, now: number, locale: string, exact = true): string {
+export function nextChangeLabel(
+  at: number,
+  now: number,
+  locale: string,
+  timeFormat: TimeFormat,
+  exact = true,
+): string {
   const next = new Date(at);
-  const clock = exact ? time(next) : `around ${time(next)}`;
+  const time = clockTextAt(next, timeFormat);
+  const clock = exact ? time : `around ${time}`;
   const today = dayOf(new Date(now));
   const day = dayOf(next);
   if (day <= today) return `Today ${clock}`;
@@ -22,7 +30,8 @@ export function nextChangeLabel(at: number, now: number, locale: string, exact =
   } catch {
     date = next.toLocaleDateString('en-GB', { weekday: 'short', day: 'numeric', month: 'short' });
   }
-  return `${date} ${clock}`;
+  // Isolated, so that beside a date in a right-to-left script the time still reads "7:00 AM".
+  return `${date} \u2066${clock}\u2069`;
 }
 
 const MINUTE = 60_000;
@@ -53,22 +62,4 @@ export function reasonText(reason: string): string {
   const bare = reason.trim().replace(/[.!]+$/, '');
   // "The photo…" reads as "the photo…"; a name or an acronym keeps its capital.
   return /^[A-Z][a-z]/.test(bare) ? bare.charAt(0).toLowerCase() + bare.slice(1) : bare;
-}
-
-/** "07:00" for 420 minutes, as a time field holds it. */
-export function timeText(minutes: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
-}
-
-/**
- * Minutes since midnight of a time field's text on the 24-hour clock ("07:30", "7:30", "0730"),
- * or null while it holds no whole time.
- */
-export function minutesOf(text: string): number | null {
-  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim()) ?? /^(\d{2})(\d{2})$/.exec(text.trim());
-  if (!match) return null;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  return hours < 24 && minutes < 60 ? hours * 60 + minutes : null;
 }

@@ -36,4 +36,18 @@ describe('createNativePlatform', () => {
     expect(view.queryByRole('button', { name: /close/i })).toBeNull();
     expect(view.getByRole('heading', { name: 'Vestiara' })).toBeVisible();
   });
+
+  it('reads the phone’s clock as it starts, and again when the app comes back', async () => {
+    nativeBridge.reset();
+    nativeBridge.answer('Wallpaper', { timeFormat: () => ({ is24Hour: false }) });
+    const { platform } = createNativePlatform({ analyticsCollectorUrl: 'https://a.example.com' });
+    await nativeBridge.crossed();
+    expect(platform.locales.timeFormat).toBe('12-hour');
+    nativeBridge.answer('Wallpaper', { timeFormat: () => ({ is24Hour: true }) });
+    nativeBridge.emit('App', 'appStateChange', { isActive: false });
+    nativeBridge.emit('App', 'appStateChange', { isActive: true });
+    await nativeBridge.crossed();
+    expect(platform.locales.timeFormat).toBe('24-hour');
+    expect(nativeBridge.callsTo('Wallpaper', 'timeFormat')).toHaveLength(2);
+  });
 });

@@ -50,6 +50,7 @@ export function createNativePlatform(options: NativePlatformOptions): NativeDevi
   const screen = new NativeScreen();
   const files = createNativeFiles();
   const urlLauncher = createNativeUrlLauncher();
+  const lifecycle = createNativeLifecycle();
   return {
     screen,
     crashReporting: createNativeCrashReporting(),
@@ -63,8 +64,8 @@ export function createNativePlatform(options: NativePlatformOptions): NativeDevi
       eventAnalytics: createNativeEventAnalytics({ collectorUrl: options.analyticsCollectorUrl }),
       files,
       http: createNativeHttp(),
-      lifecycle: createNativeLifecycle(),
-      locales: createNativeLocales(),
+      lifecycle,
+      locales: createNativeLocales({ lifecycle }),
       network: createNativeNetwork(),
       nextWallpaper: createNativeNextWallpaper(),
       photoPicker: createNativePhotoPicker(),

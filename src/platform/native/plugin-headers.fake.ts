@@ -45,6 +45,7 @@ const declared: Record<string, readonly string[]> = {
     'drawComingNext',
     'openBatterySettings',
     'takeApplyResult',
+    'timeFormat',
   ],
   PhotoPicker: ['pickAndImport'],
 };

@@ -90,6 +90,23 @@ export interface WallpaperPlugin {
    * @since 2.0.9
    */
   takeApplyResult(): Promise<WallpaperTakeApplyResult>;
+
+  /**
+   * Whether the phone writes times on the 24-hour clock, as its settings say now: the app's times
+   * of its wallpapers (the history, the automatic change) are written as the phone's own are.
+   *
+   * @since 2.0.9
+   */
+  timeFormat(): Promise<WallpaperTimeFormatResult>;
+}
+
+export interface WallpaperTimeFormatResult {
+  /**
+   * True for "07:00", false for "7:00 AM".
+   *
+   * @since 2.0.9
+   */
+  is24Hour: boolean;
 }
 
 export interface WallpaperChangeNowResult {

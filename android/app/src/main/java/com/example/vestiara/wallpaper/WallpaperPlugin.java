@@ -4,6 +4,7 @@ import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.net.Uri;
 import android.provider.Settings;
+import android.text.format.DateFormat;
 import com.example.vestiara.schedule.ChangeRun;
 import com.example.vestiara.schedule.ChangeScheduling;
 import com.getcapacitor.JSArray;
@@ -212,6 +213,17 @@ public class WallpaperPlugin extends Plugin {
         } catch (ActivityNotFoundException e) {
             call.reject("This phone has no settings page for the app", "SETTINGS_UNAVAILABLE", e);
         }
+    }
+
+    /**
+     * Whether the phone writes times on the 24-hour clock, asked each time: the user may flip the
+     * setting while the app is away, and the app's times of its wallpapers follow the phone's.
+     */
+    @PluginMethod
+    public void timeFormat(PluginCall call) {
+        JSObject result = new JSObject();
+        result.put("is24Hour", DateFormat.is24HourFormat(getContext()));
+        call.resolve(result);
     }
 
     @PluginMethod
