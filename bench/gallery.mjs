@@ -15,7 +15,7 @@ export const title = 'Gallery';
 
 const SWIPES = 20;
 const PHOTOS = 100;
-const VISITS = 5;
+const VISITS = 7;
 
 /**
  * The dashboard as a user reaches it: the splash's seconds on the slow phone are what the gallery
@@ -235,21 +235,21 @@ export async function run({ root }) {
   const { baseUrl, browser, close } = await openBrowser(root);
   try {
     // The first screenful varies with what the browser caches and schedules: a median of fresh
-    // visits. The last one goes on to the pager.
+    // visits, each followed by the floor's, so that the shared machine's load falls on both
+    // alike. The last visit goes on to the pager.
     const visits = [];
+    const floors = [];
     let visit;
     for (let i = 0; i < VISITS; i++) {
       if (visit) await visit.context.close();
       visit = await openPage(browser, baseUrl);
       visits.push(await firstScreenful(visit.page, visit.cdp, visit.card));
+      floors.push(await floorScreenful(browser, baseUrl, visits.at(-1).sources));
     }
     const { page, cdp } = visit;
     await cdp.send('HeapProfiler.enable');
     const first = visits.at(-1);
     const firstMs = median(visits.map((v) => v.ms));
-    const floors = [];
-    for (let i = 0; i < VISITS; i++)
-      floors.push(await floorScreenful(browser, baseUrl, first.sources));
     const floorMs = median(floors);
 
     await page.getByRole('button', { name: 'Vestiara (101)' }).click();

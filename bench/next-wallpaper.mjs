@@ -92,11 +92,11 @@ function installFloor(page) {
         worker.onmessage = ({ data }) => resolve(data);
         worker.postMessage({ photo, aspect }, [photo]);
       });
-      await done(store('readwrite').put(new Uint8Array(png), 'cut.png'));
-      const bytes = await done(store('readonly').get('cut.png'));
-      const blob = new Blob([bytes], { type: 'image/png' });
+      // Kept as a blob, as the web device keeps its files and wallpapers.
+      await done(store('readwrite').put(new Blob([png], { type: 'image/png' }), 'cut.png'));
+      const blob = await done(store('readonly').get('cut.png'));
       (await createImageBitmap(blob)).close();
-      await done(store('readwrite').put(bytes, 'home'));
+      await done(store('readwrite').put(blob, 'home'));
       const image = new Image();
       image.src = URL.createObjectURL(blob);
       await image.decode();
