@@ -47,7 +47,7 @@ describe('AutomaticChangeTab', () => {
         pause: { on: true, from: 22 * 60, to: 7 * 60 },
       }),
     );
-    expect(screen.getByLabelText('Pause from')).toHaveValue('22:00');
+    expect(await screen.findByLabelText('Pause from')).toHaveValue('22:00');
     expect(screen.getByLabelText('Pause until')).toHaveValue('07:00');
   });
 

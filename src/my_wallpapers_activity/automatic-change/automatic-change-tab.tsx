@@ -10,7 +10,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { clockMinutes, clockText, CLOCK_TEXT_MAX_LENGTH } from '@/builder_base/helpers/clock-text';
 import { useAppLocale } from '@/builder_base/widgets/app-locale';
 import { useHolderState } from '@/ui/use-holder';
@@ -25,7 +25,12 @@ import type { ScheduleNotice } from '../schedule/schedule-state';
 import type { CollectionPhoto } from '../my-wallpapers-stores';
 import { ComingNext, OtherAppsSwitch } from './coming-next';
 import { timeLabel } from '../time-label';
-import { NO_PHOTOS, type AutomaticChangeCubit, type ChangeReport } from './automatic-change-cubit';
+import {
+  NO_PHOTOS,
+  type AutomaticChangeCubit,
+  type AutomaticChangeState,
+  type ChangeReport,
+} from './automatic-change-cubit';
 import { lateLine, nextChangeLabel, reasonText } from './next-change-label';
 
 export const NOTICES: Readonly<Record<ScheduleNotice, string>> = {
@@ -213,17 +218,7 @@ function LastChangeLines({
   );
 }
 
-/**
- * The "Automatic change" tab: every choice of the schedule, when the next change comes, and a
- * change at once. What went wrong by itself is said at the top.
- */
-export function AutomaticChangeTab({
-  cubit,
-  favouriteCount,
-  nextWallpaper = null,
-  yourPhotoCount = null,
-  now = Date.now,
-}: {
+interface AutomaticChangeTabProps {
   cubit: AutomaticChangeCubit;
   /** How many favourites there are: "Favourites" needs one at least. */
   favouriteCount: number;
@@ -235,8 +230,29 @@ export function AutomaticChangeTab({
   /** How many photos of their own the user has; null where the product has them off. */
   yourPhotoCount?: number | null;
   now?: () => number;
-}) {
-  const state = useHolderState(cubit);
+}
+
+/**
+ * The "Automatic change" tab: every choice of the schedule, when the next change comes, and a
+ * change at once. What went wrong by itself is said at the top.
+ *
+ * A change made from outside the tab (a tile, the schedule) must not hold up the frame that shows
+ * its picture: the tab draws each new state in the background, in steps the browser can draw
+ * between, where a user's own choice would be drawn at once anyway.
+ */
+export function AutomaticChangeTab(props: AutomaticChangeTabProps) {
+  const state = useDeferredValue(useHolderState(props.cubit));
+  return <AutomaticChangeTabBody {...props} state={state} />;
+}
+
+const AutomaticChangeTabBody = memo(function AutomaticChangeTabBody({
+  cubit,
+  favouriteCount,
+  nextWallpaper = null,
+  yourPhotoCount = null,
+  now = Date.now,
+  state,
+}: AutomaticChangeTabProps & { state: AutomaticChangeState }) {
   const [said, setSaid] = useState<string | null>(null);
   const changeNow = () => {
     setSaid(null);
@@ -412,4 +428,4 @@ export function AutomaticChangeTab({
       )}
     </Box>
   );
-}
+});
