@@ -75,6 +75,46 @@ describe('the web wallpaper service', () => {
     expect(device.snapshot.screen).toBe('app');
   });
 
+  it('answers once the screen in sight has drawn its new picture, and waits no longer than a second for it', async () => {
+    const { device, wallpaper, put } = await setUp();
+    device.pressHome();
+    let draw = () => {};
+    const decodes = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          draw = resolve;
+        }),
+    );
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        decode = decodes;
+      },
+    );
+    let answered = false;
+    const applying = wallpaper.setFromFile(await put(picture(7)), 1, false).then((applied) => {
+      answered = true;
+      return applied;
+    });
+    await vi.waitFor(() => expect(decodes).toHaveBeenCalledTimes(1));
+    expect(device.snapshot.homeWallpaper).not.toBeNull();
+    expect(answered).toBe(false);
+    draw();
+    await expect(applying).resolves.toBe(true);
+    // A picture the device never gets drawn: answered all the same, after the second.
+    vi.useFakeTimers();
+    const stuck = wallpaper.setFromFile(await put(picture(8), 'cropped_image_2.jpg'), 1, false);
+    await vi.waitFor(() => expect(decodes).toHaveBeenCalledTimes(2));
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(stuck).resolves.toBe(true);
+    vi.useRealTimers();
+    // Out of sight, the lock screen's picture is not waited for.
+    await expect(wallpaper.setFromFile(await put(picture(9)), 2, false)).resolves.toBe(true);
+    expect(decodes).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
+  });
+
   it('keeps a picture alive while a screen shows it, and lets it go after', async () => {
     const { device, wallpaper, put } = await setUp();
     await wallpaper.setFromFile(await put(picture(1)), 3, false);

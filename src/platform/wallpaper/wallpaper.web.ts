@@ -162,6 +162,39 @@ function showWallpapers(
 }
 
 /**
+ * Once the screen in sight shows its new picture: a phone's launcher draws it before the app that
+ * set it gets on with its own work, which would otherwise hold up that frame. A screen out of sight
+ * is not waited for.
+ */
+async function inSight(
+  device: WallpaperDevice,
+  change: { home?: Blob | null; lock?: Blob | null },
+): Promise<void> {
+  const { screen, homeWallpaper, lockWallpaper } = device.snapshot;
+  const url =
+    screen === 'home' && change.home
+      ? homeWallpaper
+      : screen === 'lock' && change.lock
+        ? lockWallpaper
+        : null;
+  if (!url || typeof Image !== 'function') return;
+  const image = new Image();
+  image.src = url;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A picture that will not draw was refused before it came here; and no wait is for ever.
+  await Promise.race([
+    Promise.resolve()
+      .then(() => image.decode())
+      .catch(() => {}),
+    new Promise((resolve) => (timer = setTimeout(resolve, IN_SIGHT_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
+}
+
+/** The longest the device waits for a screen in sight to draw its new picture. */
+const IN_SIGHT_WAIT_MS = 1000;
+
+/**
  * The web device's wallpaper service: the picture in the file goes onto the home screen, the lock
  * screen or both, and stays there across reloads. Like a phone's, it answers false for a file it
  * cannot read or a picture it cannot decode, and leaves the screens as they were.
@@ -237,6 +270,7 @@ export function createWebWallpaper({
       home: homeBlob,
       lock: lock === home ? homeBlob : lock && pictureBlob(lock),
     });
+    await inSight(device, { home: homeBlob, lock: lock && pictureBlob(lock) });
     return true;
   };
 
