@@ -36,12 +36,13 @@ async function firstScreenful(page, cdp, card) {
     window.__tapAt = undefined;
     window.__painted = new Promise((resolve) => {
       const check = () => {
-        // The grid on the screen: one drawn ahead lies out of sight, under the dashboard and
-        // hidden from a screen reader, until the tap brings it on top.
+        // The grid on the screen: one drawn ahead lies out of sight beneath the pages, transparent
+        // under the dashboard, until the tap brings it on top. (A screen reader reaches the page
+        // a frame later, once it has been drawn on top: that is not what the eye waits for.)
         const grid = [...document.querySelectorAll('[role="grid"]')].find(
           (element) =>
             element.checkVisibility({ visibilityProperty: true }) &&
-            !element.closest('[aria-hidden="true"]'),
+            !element.closest('[style*="z-index: -1"]'),
         );
         if (!grid) return false;
         const frame = grid.getBoundingClientRect();
