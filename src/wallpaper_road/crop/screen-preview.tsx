@@ -13,6 +13,8 @@ import MenuItem from '@mui/material/MenuItem';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useId, type ComponentType, type CSSProperties } from 'react';
 import { AppBarIconButton } from '@/builder_base/app-bar/app-bar-actions';
+import { clockTextAt } from '@/builder_base/helpers/clock-text';
+import { useAppLocale } from '@/builder_base/widgets/app-locale';
 import type { AppBarAction } from '@/builder_base/models/app-bar-action';
 import { Announcement } from '@/ui/announcer';
 import { visuallyHidden } from '@/ui/layout-styles';
@@ -115,10 +117,12 @@ export function ScreenPreview({
   statusBarHeight: number;
   now?: Date;
 }) {
+  const { timeFormat } = useAppLocale();
   if (mode === 'off' || !(screen.width > 0)) return null;
   // One logical pixel of the screen, as drawn in the frame.
   const px = (n: number) => `calc(${n} * 100cqw / ${screen.width})`;
-  const time = now.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
+  // On the phone's clock; the clocks over a wallpaper leave out AM and PM.
+  const time = clockTextAt(now, timeFormat).replace(/ [AP]M$/, '');
   const icon = (size: number): SvgIconProps['sx'] => ({ fontSize: px(size), display: 'block' });
   const circle = (size: number): CSSProperties => ({
     width: px(size),
