@@ -1,6 +1,12 @@
 import { createKeptFiles, type KeptFiles } from '../web/kept-files';
 import { checkedInside, FileSystemError, pathInside, type FileService } from './files';
 
+/** The web device's files, which can hand a file over as a blob, without a copy of its bytes. */
+export interface WebFileService extends FileService {
+  /** The file as a blob; fails with an error when the file does not exist. */
+  readBlob(path: string): Promise<Blob>;
+}
+
 export interface WebFilesOptions {
   /** The app's package name, which a phone puts in the path of its cache directory. */
   readonly packageName?: string;
@@ -33,7 +39,8 @@ export function createWebFiles({
 }: WebFilesOptions = {}) {
   const directory = `/data/user/0/${packageName}/cache`;
   const filesDirectory = `/data/user/0/${packageName}/files`;
-  const files = new Map<string, Uint8Array>();
+  // Blobs: never changed in place, so one can stand for several files and be handed out as it is.
+  const files = new Map<string, Blob>();
 
   const isInside = (path: string) =>
     pathInside(directory, path) !== null || pathInside(filesDirectory, path) !== null;
@@ -46,7 +53,7 @@ export function createWebFiles({
     keepLoose ||
     checkedInside(directory, path).includes('/');
   /** What a reload left of the file, if it is one that outlives reloads; null when unreadable. */
-  const keptCopy = async (path: string): Promise<Uint8Array | null> => {
+  const keptCopy = async (path: string): Promise<Blob | null> => {
     if (!isKept(path)) return null;
     try {
       return await kept.load(path);
@@ -55,13 +62,20 @@ export function createWebFiles({
       return null;
     }
   };
-  const keep = async (path: string, bytes: Uint8Array | null) => {
+  const keep = async (path: string, file: Blob | null) => {
     if (!isKept(path)) return;
     try {
-      await kept.save(path, bytes);
+      await kept.save(path, file);
     } catch (error) {
       console.warn('The web device could not keep a file for the next start', error);
     }
+  };
+
+  const blobIn = async (path: string): Promise<Blob> => {
+    const file = files.get(checked(path)) ?? (await keptCopy(path));
+    if (!file) throw new FileSystemError(`No such file: ${path}`);
+    files.set(path, file);
+    return file;
   };
 
   return {
@@ -71,24 +85,19 @@ export function createWebFiles({
 
     write: async (path: string, bytes: Uint8Array) => {
       // A copy: the caller may reuse its buffer, and a file must not change behind our back.
-      files.set(checked(path), bytes.slice());
-      await keep(path, bytes);
+      const file = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+      files.set(checked(path), file);
+      await keep(path, file);
     },
 
-    read: async (path: string) => {
-      const bytes = files.get(checked(path)) ?? (await keptCopy(path));
-      if (!bytes) throw new FileSystemError(`No such file: ${path}`);
-      files.set(path, bytes);
-      return bytes.slice();
-    },
+    read: async (path: string) => new Uint8Array(await (await blobIn(path)).arrayBuffer()),
+
+    readBlob: (path: string) => blobIn(path),
 
     copy: async (from: string, to: string) => {
-      const bytes = files.get(checked(from)) ?? (await keptCopy(from));
-      if (!bytes) throw new FileSystemError(`No such file: ${from}`);
-      files.set(from, bytes);
-      // The bytes kept here are never handed out nor changed in place: two files can share them.
-      files.set(checked(to), bytes);
-      await keep(to, bytes);
+      const file = await blobIn(from);
+      files.set(checked(to), file);
+      await keep(to, file);
     },
 
     exists: async (path: string) =>
@@ -99,5 +108,5 @@ export function createWebFiles({
       await keep(path, null);
       if (!had) throw new FileSystemError(`No such file: ${path}`);
     },
-  } satisfies FileService;
+  } satisfies WebFileService;
 }

@@ -46,6 +46,15 @@ async function shown(url: string | null): Promise<number | null> {
   return new Uint8Array(await blob.arrayBuffer())[8]!;
 }
 
+/** The marker byte of a kept picture, or null for none. */
+const markerOf = async (kept: Blob | null | undefined) =>
+  kept ? (new Uint8Array(await kept.arrayBuffer())[8] ?? null) : null;
+
+const kept = async (store: WallpaperStore) => {
+  const { home, lock } = await store.load();
+  return { home: await markerOf(home), lock: await markerOf(lock) };
+};
+
 const screens = async (device: WebDevice) => ({
   home: await shown(device.snapshot.homeWallpaper),
   lock: await shown(device.snapshot.lockWallpaper),
@@ -139,7 +148,7 @@ describe('the web wallpaper service', () => {
     await wallpaper.setFromFile(await put(picture(5)), 3, false);
     await expect(wallpaper.setFromFile(await path(put), 1, false)).resolves.toBe(false);
     expect(await screens(device)).toEqual({ home: 5, lock: 5 });
-    expect((await store.load()).home?.bytes[8]).toBe(5);
+    expect((await kept(store)).home).toBe(5);
   });
 
   it('puts each kept picture back on its own screen only, for this run and the next', async () => {
@@ -152,10 +161,7 @@ describe('the web wallpaper service', () => {
       lock: await put(picture(4), 'b.png'),
     });
     expect(await screens(device)).toEqual({ home: 3, lock: 4 });
-    expect(await store.load()).toMatchObject({
-      home: { bytes: picture(3) },
-      lock: { bytes: picture(4) },
-    });
+    expect(await kept(store)).toEqual({ home: 3, lock: 4 });
     // Only what the screens show is held.
     expect(alive.size).toBe(2);
   });
@@ -264,7 +270,7 @@ describe('the answer kept for a page loaded again', () => {
 });
 
 describe('restoreWallpapers', () => {
-  const png = (marker: number): StoredPicture => ({ bytes: picture(marker), type: 'image/png' });
+  const png = (marker: number): StoredPicture => new Blob([picture(marker)], { type: 'image/png' });
 
   it('starts with the default wallpapers when the store cannot be read', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -292,21 +298,18 @@ describe('restoreWallpapers', () => {
   });
 
   it.each([
-    ['5 bytes', { bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d]), type: 'image/png' }],
-    ['no bytes', { bytes: new Uint8Array(0), type: 'image/png' }],
-    [
-      'more bytes than any wallpaper',
-      { bytes: new Uint8Array(MAX_WALLPAPER_BYTES + 1), type: 'image/png' },
-    ],
-  ])('drops a kept picture of %s and shows the default in its place', async (_, damaged) => {
+    ['5 bytes', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d])],
+    ['no bytes', new Uint8Array(0)],
+    ['more bytes than any wallpaper', new Uint8Array(MAX_WALLPAPER_BYTES + 1)],
+  ])('drops a kept picture of %s and shows the default in its place', async (_, bytes) => {
     const store = memoryStore();
-    await store.save({ home: damaged, lock: png(3) });
+    await store.save({ home: new Blob([bytes], { type: 'image/png' }), lock: png(3) });
     const device = new WebDevice(readDeviceParams('', []));
     const decoded = vi.fn(decode);
     await restoreWallpapers(device, store, decoded);
     expect(await screens(device)).toEqual({ home: null, lock: 3 });
-    expect(await store.load()).toEqual({ home: null, lock: png(3) });
+    expect(await kept(store)).toEqual({ home: null, lock: 3 });
     // A picture of no wallpaper's size is not even decoded.
-    if (damaged.bytes.byteLength !== 5) expect(decoded).toHaveBeenCalledTimes(1);
+    if (bytes.byteLength !== 5) expect(decoded).toHaveBeenCalledTimes(1);
   });
 });

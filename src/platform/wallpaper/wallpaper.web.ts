@@ -1,10 +1,10 @@
 import { refuseOversized } from '../assets/picture-size';
 import { mediaTypeOf, type FileService } from '../files/files';
+import type { WebFileService } from '../files/files.web';
 import { screenPixelsOf } from '../web/device-layout';
 import type { WebDevice } from '../web/web-device';
 import {
   createWallpaperStore,
-  pictureBlob,
   type StoredPicture,
   type StoredWallpapers,
   type WallpaperStore,
@@ -25,8 +25,8 @@ type WallpaperDevice = Pick<WebDevice, 'snapshot' | 'setWallpapers' | 'pressHome
 
 export interface WebWallpaperOptions {
   readonly device: WallpaperDevice;
-  /** Where the app's files are read from. */
-  readonly files: FileService;
+  /** Where the app's files are read from: as blobs, where the files can hand them over so. */
+  readonly files: FileService & Partial<Pick<WebFileService, 'readBlob'>>;
   /** Keeps the applied pictures across reloads; IndexedDB by default. */
   readonly store?: WallpaperStore;
   /** Rejects when the blob is no picture; by default the browser's own image decoder. */
@@ -119,23 +119,23 @@ async function decodeWhole(picture: Blob): Promise<void> {
 
 /** Whether the picture can go on a screen: of a wallpaper's size, and decoded by the browser. */
 async function isShowable(picture: StoredPicture, decode: (picture: Blob) => Promise<void>) {
-  if (picture.bytes.byteLength === 0 || picture.bytes.byteLength > MAX_WALLPAPER_BYTES) {
-    return false;
-  }
+  if (picture.size === 0 || picture.size > MAX_WALLPAPER_BYTES) return false;
   try {
-    await decode(pictureBlob(picture));
+    await decode(picture);
     return true;
   } catch {
     return false;
   }
 }
 
-function sameBytes(a: StoredPicture, b: StoredPicture): boolean {
-  return (
-    a.type === b.type &&
-    a.bytes.length === b.bytes.length &&
-    a.bytes.every((byte, i) => byte === b.bytes[i])
-  );
+/** Whether two kept pictures are one: "both" is kept as two copies of the same picture. */
+async function samePicture(a: StoredPicture, b: StoredPicture): Promise<boolean> {
+  if (a === b) return true;
+  if (a.type !== b.type || a.size !== b.size) return false;
+  const [x, y] = await Promise.all([a.arrayBuffer(), b.arrayBuffer()]);
+  const left = new Uint8Array(x);
+  const right = new Uint8Array(y);
+  return left.every((byte, i) => byte === right[i]);
 }
 
 /**
@@ -243,7 +243,11 @@ export function createWebWallpaper({
   const pictureIn = async (path: string): Promise<StoredPicture | null> => {
     let picture: StoredPicture;
     try {
-      picture = { bytes: await files.read(path), type: mediaTypeOf(path) };
+      const type = mediaTypeOf(path);
+      // Handed over as it is kept, where the files can: a wallpaper is megabytes to copy.
+      picture = files.readBlob
+        ? new Blob([await files.readBlob(path)], { type })
+        : new Blob([(await files.read(path)) as Uint8Array<ArrayBuffer>], { type });
     } catch {
       return null;
     }
@@ -265,12 +269,8 @@ export function createWebWallpaper({
       console.warn('The web device could not keep the wallpaper', error);
       return false;
     }
-    const homeBlob = home && pictureBlob(home);
-    showWallpapers(device, {
-      home: homeBlob,
-      lock: lock === home ? homeBlob : lock && pictureBlob(lock),
-    });
-    await inSight(device, { home: homeBlob, lock: lock && pictureBlob(lock) });
+    showWallpapers(device, { home, lock });
+    await inSight(device, { home, lock });
     return true;
   };
 
@@ -332,7 +332,9 @@ export async function restoreWallpapers(
     // "Both" was kept as two copies of one picture: it is decoded once.
     const lockShowable =
       lock === null ||
-      (home !== null && sameBytes(home, lock) ? homeShowable : await isShowable(lock, decode));
+      (home !== null && (await samePicture(home, lock))
+        ? homeShowable
+        : await isShowable(lock, decode));
     const damaged = {
       home: homeShowable ? undefined : null,
       lock: lockShowable ? undefined : null,
@@ -350,12 +352,9 @@ export async function restoreWallpapers(
     console.warn('The web device could not read its kept wallpapers', error);
     return;
   }
-  const home = stored.home && pictureBlob(stored.home);
+  const { home } = stored;
   // "Both" was kept as two copies; one picture in memory is enough for two screens.
-  const lock =
-    stored.lock && stored.home && sameBytes(stored.home, stored.lock)
-      ? home
-      : stored.lock && pictureBlob(stored.lock);
+  const lock = stored.lock && home && (await samePicture(home, stored.lock)) ? home : stored.lock;
   showWallpapers(device, {
     home: device.snapshot.homeWallpaper === homeWallpaper ? (home ?? undefined) : undefined,
     lock: device.snapshot.lockWallpaper === lockWallpaper ? (lock ?? undefined) : undefined,

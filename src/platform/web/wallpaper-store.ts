@@ -1,10 +1,7 @@
 import { databaseOpener, done, request } from './indexed-db';
 
-/** An applied wallpaper as it is kept: the picture's encoded bytes and their media type. */
-export interface StoredPicture {
-  readonly bytes: Uint8Array;
-  readonly type: string;
-}
+/** An applied wallpaper as it is kept: the picture's encoded bytes, typed with their media type. */
+export type StoredPicture = Blob;
 
 export interface StoredWallpapers {
   readonly home: StoredPicture | null;
@@ -25,30 +22,15 @@ const DATABASE = 'web-device';
 const STORE = 'wallpapers';
 type Screen = 'home' | 'lock';
 
-const pictureBlobs = new WeakMap<StoredPicture, Blob>();
-
-/** The picture as a blob, made once per picture: a wallpaper is megabytes to copy. */
-export function pictureBlob(picture: StoredPicture): Blob {
-  let blob = pictureBlobs.get(picture);
-  if (!blob) {
-    blob = new Blob([picture.bytes as Uint8Array<ArrayBuffer>], { type: picture.type });
-    pictureBlobs.set(picture, blob);
-  }
-  return blob;
-}
-
 // Whatever another version of the page left under a key is ignored rather than shown. Pictures
 // are kept as blobs, which the browser writes without copying them on the page's thread; bytes
 // kept by earlier versions still read.
-async function asPicture(value: unknown): Promise<StoredPicture | null> {
+function asPicture(value: unknown): StoredPicture | null {
   if (typeof value !== 'object' || value === null) return null;
   const { bytes, blob, type } = value as { bytes?: unknown; blob?: unknown; type?: unknown };
   if (typeof type !== 'string') return null;
-  if (bytes instanceof Uint8Array) return { bytes, type };
-  if (!(blob instanceof Blob)) return null;
-  const picture = { bytes: new Uint8Array(await blob.arrayBuffer()), type };
-  pictureBlobs.set(picture, blob);
-  return picture;
+  if (bytes instanceof Uint8Array) return new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
+  return blob instanceof Blob ? new Blob([blob], { type }) : null;
 }
 
 /** The wallpapers in IndexedDB, one entry per screen. */
@@ -64,7 +46,7 @@ export function createWallpaperStore(
       const [home, lock] = await Promise.all(
         (['home', 'lock'] as const).map((screen: Screen) => request(store.get(screen))),
       );
-      return { home: await asPicture(home), lock: await asPicture(lock) };
+      return { home: asPicture(home), lock: asPicture(lock) };
     },
 
     async save(change) {
@@ -73,7 +55,7 @@ export function createWallpaperStore(
       const store = transaction.objectStore(STORE);
       for (const screen of ['home', 'lock'] as const) {
         const picture = change[screen];
-        if (picture) store.put({ blob: pictureBlob(picture), type: picture.type }, screen);
+        if (picture) store.put({ blob: picture, type: picture.type }, screen);
         else if (picture === null) store.delete(screen);
       }
       await done(transaction);
