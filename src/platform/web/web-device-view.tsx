@@ -35,8 +35,9 @@ function useClock(): Date {
   return now;
 }
 
-const timeText = (date: Date) =>
-  date.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
+// One formatter for every redraw: making one is what costs.
+const clock = new Intl.DateTimeFormat('en-GB', { hour: '2-digit', minute: '2-digit' });
+const timeText = (date: Date) => clock.format(date);
 
 const icons = {
   back: 'M17 4.5v15L5 12z',
