@@ -9,9 +9,11 @@
 // Where the road's time goes: the dialog comes over the crop screen within some 40 ms of the
 // press, and the cut runs in its worker while the dialog is open, so by the time a user has
 // chosen it is written. What follows the choice is nearly all the apply: the web device reads the
-// file and decodes the whole PNG to be sure it shows (as the phone's plugin refuses a picture that
-// does not decode), keeps it for the next start, and the history's entry and the message follow.
-// The unhurried row, chosen a second after the dialog, is that apply alone.
+// picture's header and decodes the whole PNG to be sure it shows (as the phone's plugin refuses a
+// picture that does not decode), keeps it for the next start (a blob in IndexedDB) and shows it;
+// then the undo's held pictures are copied, the history's entry written, the crop screen closed
+// and the message drawn over the photo. The unhurried row, chosen a second after the dialog, is
+// that apply alone. The worker floor has none of it: the road stays some twice that floor.
 // Serves dist/ (or BENCH_DIST).
 import { median, openBrowser, openDashboard, slowDown } from './_browser.mjs';
 
