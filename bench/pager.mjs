@@ -117,6 +117,8 @@ async function drive({ page, cdp, box, open, shown }) {
 async function ours(browser, baseUrl) {
   const { page, cdp } = await openDashboard(browser, baseUrl);
   await page.getByRole('button', { name: GALLERY_CARD }).click();
+  // As a user waits for the grid before tapping a photo: a page is reached once it is drawn.
+  await page.getByRole('grid').waitFor();
   await slowDown(cdp);
   const open = async () => {
     if ((await page.getByRole('grid').count()) === 0) {
