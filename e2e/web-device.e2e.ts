@@ -94,12 +94,20 @@ test.describe('the web device', () => {
   }
 
   for (const width of [1280, 1000, 700]) {
-    test(`the notice lies wholly in a window ${width} px wide`, async ({ page }) => {
+    test(`the notice and the device's tools lie wholly in a window ${width} px wide`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 1000 });
       await openApp(page, '?api=999');
-      const box = await page.getByRole('complementary', { name: 'Device settings' }).boundingBox();
-      expect(box!.x).toBeGreaterThanOrEqual(0);
-      expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+      const panels = [page.getByRole('complementary', { name: 'Device settings' })];
+      // Beside a framed phone only: a phone-sized window is the bare screen.
+      const tools = page.getByRole('complementary', { name: 'Device tools' });
+      if ((await tools.count()) > 0) panels.push(tools);
+      for (const panel of panels) {
+        const box = (await panel.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+      }
     });
   }
 
