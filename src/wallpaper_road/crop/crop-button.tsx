@@ -1,7 +1,6 @@
 import CropIcon from '@mui/icons-material/Crop';
 import Fab from '@mui/material/Fab';
 import { useSyncExternalStore } from 'react';
-import { useBottomClearance } from '@/builder_base/services/ads/bottom-banner';
 import { AppServices } from '@/builder_base/services/app-services';
 import { framingOf } from '@/builder_base/services/my-wallpapers/my-wallpapers';
 import type { Photo } from '@/content_source/photo';
@@ -11,7 +10,6 @@ import type { CropController } from './crop-controller';
 import { CropCubit } from './crop-cubit';
 import { cropAndChoose } from './crop-result';
 import { pagerSlotsOf } from '../pager-slots';
-import type { GalleryModel } from '@/content_source/gallery-model';
 
 /** Where the crop button stands above the crop screen's bottom edge, and what stands above it. */
 export function cropButtonBottom(clearance: number): number {
@@ -29,15 +27,15 @@ export const CROP_BUTTON_HEIGHT = 48;
 export function CropButton({
   controller,
   photo,
-  model,
+  clearance,
 }: {
   controller: CropController;
   photo: Photo;
-  model: GalleryModel;
+  /** How far above the screen's bottom edge the navigation bar and the banner leave room. */
+  clearance: number;
 }) {
   const cubit = useProvided(CropCubit);
   const { platform, crashReporter } = useProvided(AppServices);
-  const clearance = useBottomClearance(model);
   const ready = useSyncExternalStore(controller.subscribe, () => controller.isReady);
   const route = useRoute();
 

@@ -95,8 +95,8 @@ export function CropScreen({ photo, model, imageBytes }: CropScreenProps) {
           }
           clearance={clearance}
         />
-        <SharpnessWarning controller={controller} model={model} />
-        <CropButton controller={controller} photo={photo} model={model} />
+        <SharpnessWarning controller={controller} clearance={clearance} />
+        <CropButton controller={controller} photo={photo} clearance={clearance} />
       </div>
     </Box>
   );

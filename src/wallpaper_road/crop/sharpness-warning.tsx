@@ -2,7 +2,6 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { textStyles } from '@/builder_base/models/theme';
-import { useBottomClearance } from '@/builder_base/services/ads/bottom-banner';
 import { AppServices } from '@/builder_base/services/app-services';
 import { Announcement } from '@/ui/announcer';
 import { useMediaQuery } from '@/ui/media-query';
@@ -10,7 +9,6 @@ import { useProvided } from '@/ui/providers';
 import { CROP_BUTTON_HEIGHT, cropButtonBottom } from './crop-button';
 import type { CropController } from './crop-controller';
 import { enlargementText, softEnlargement } from './sharpness';
-import type { GalleryModel } from '@/content_source/gallery-model';
 
 export const SOFT_WARNING =
   'This part of the photo is smaller than your screen, so it may look soft.';
@@ -40,14 +38,14 @@ function useDevicePixelRatio(): number | null {
  */
 export function SharpnessWarning({
   controller,
-  model,
+  clearance,
 }: {
   controller: CropController;
-  model: GalleryModel;
+  /** How far above the screen's bottom edge the navigation bar and the banner leave room. */
+  clearance: number;
 }) {
   const area = useSyncExternalStore(controller.subscribe, () => controller.area);
   const { size } = useMediaQuery();
-  const clearance = useBottomClearance(model);
   const ratio = useDevicePixelRatio();
   const factor =
     area && ratio
