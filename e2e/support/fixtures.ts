@@ -95,7 +95,6 @@ export async function expectShown(picture: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** From the dashboard through the gallery's grid to the pager on the photo `title`. */
 /**
  * Until every screen has come in (or faded, or flown), as a user sees it before a tap: a tap while
  * the page still rises is not taken (the second tap of a double tap), and colours are read as drawn.
@@ -112,6 +111,7 @@ export async function untilCameIn(page: Page): Promise<void> {
   );
 }
 
+/** From the dashboard through the gallery's grid to the pager on the photo `title`. */
 export async function openPhoto(page: Page, title: string, query = ''): Promise<void> {
   await openApp(page, query);
   await page.getByRole('button', { name: 'Click to View All Styles' }).click();
