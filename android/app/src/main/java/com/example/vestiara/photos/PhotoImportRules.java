@@ -1,5 +1,6 @@
 package com.example.vestiara.photos;
 
+import com.example.vestiara.schedule.FramedRegion.Size;
 import java.io.File;
 import java.io.IOException;
 
@@ -28,32 +29,6 @@ public final class PhotoImportRules {
 
         Refusal(String code) {
             this.code = code;
-        }
-    }
-
-    /** A width and a height in pixels. */
-    public static final class Size {
-        public final int width;
-        public final int height;
-
-        public Size(int width, int height) {
-            this.width = width;
-            this.height = height;
-        }
-
-        @Override
-        public boolean equals(Object other) {
-            return other instanceof Size && ((Size) other).width == width && ((Size) other).height == height;
-        }
-
-        @Override
-        public int hashCode() {
-            return width * 31 + height;
-        }
-
-        @Override
-        public String toString() {
-            return width + "×" + height;
         }
     }
 
@@ -109,17 +84,6 @@ public final class PhotoImportRules {
     /** A copy of at most four times the screen's pixels: room for the crop, none for waste. */
     public static long maxPixelsFor(int screenWidth, int screenHeight) {
         return 4L * Math.max(1, screenWidth) * Math.max(1, screenHeight);
-    }
-
-    /**
-     * The decoder's sample size: the largest power of two that still decodes the stored picture
-     * at least as large as {@code target} (in stored, not upright, pixels), so the decode holds
-     * no more memory than the copy needs.
-     */
-    public static int sampleSizeFor(int width, int height, Size target) {
-        int sample = 1;
-        while (width / (sample * 2) >= target.width && height / (sample * 2) >= target.height) sample *= 2;
-        return sample;
     }
 
     /** The grid's copy: its shorter side THUMBNAIL_SIDE, or the picture's own size if smaller. */

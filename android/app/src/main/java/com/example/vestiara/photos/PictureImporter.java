@@ -1,5 +1,7 @@
 package com.example.vestiara.photos;
 
+import com.example.vestiara.schedule.FramedRegion;
+import com.example.vestiara.schedule.FramedRegion.Size;
 import android.content.ContentResolver;
 import android.content.Context;
 import android.content.res.AssetFileDescriptor;
@@ -71,11 +73,11 @@ final class PictureImporter {
     }
 
     private JSObject copy(Uri uri, int width, int height, int orientation) throws IOException {
-        PhotoImportRules.Size upright = PhotoImportRules.uprightSize(width, height, orientation);
-        PhotoImportRules.Size size = PhotoImportRules.scaledToFit(upright, maxPixels);
-        PhotoImportRules.Size stored = PhotoImportRules.uprightSize(size.width, size.height, orientation);
+        Size upright = PhotoImportRules.uprightSize(width, height, orientation);
+        Size size = PhotoImportRules.scaledToFit(upright, maxPixels);
+        Size stored = PhotoImportRules.uprightSize(size.width, size.height, orientation);
         BitmapFactory.Options options = new BitmapFactory.Options();
-        options.inSampleSize = PhotoImportRules.sampleSizeFor(width, height, stored);
+        options.inSampleSize = FramedRegion.sampleSize(new Size(width, height), stored);
         Bitmap decoded;
         try (InputStream in = resolver.openInputStream(uri)) {
             decoded = BitmapFactory.decodeStream(in, null, options);
@@ -111,7 +113,7 @@ final class PictureImporter {
         return outcome;
     }
 
-    private static Bitmap uprightOnBlack(Bitmap decoded, int orientation, PhotoImportRules.Size size) {
+    private static Bitmap uprightOnBlack(Bitmap decoded, int orientation, Size size) {
         Matrix turn = new Matrix();
         if (PhotoImportRules.isMirrored(orientation)) turn.postScale(-1, 1);
         turn.postRotate(PhotoImportRules.rotationOf(orientation));

@@ -8,6 +8,7 @@ public final class FramedRegion {
 
     private FramedRegion() {}
 
+    /** A width and a height in pixels. */
     public static final class Size {
         public final int width;
         public final int height;
@@ -15,6 +16,21 @@ public final class FramedRegion {
         public Size(int width, int height) {
             this.width = width;
             this.height = height;
+        }
+
+        @Override
+        public boolean equals(Object other) {
+            return other instanceof Size && ((Size) other).width == width && ((Size) other).height == height;
+        }
+
+        @Override
+        public int hashCode() {
+            return width * 31 + height;
+        }
+
+        @Override
+        public String toString() {
+            return width + "×" + height;
         }
     }
 

@@ -5,6 +5,8 @@ import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertNull;
 import static org.junit.Assert.assertTrue;
 
+import com.example.vestiara.schedule.FramedRegion;
+import com.example.vestiara.schedule.FramedRegion.Size;
 import java.io.File;
 import java.io.FileOutputStream;
 import java.io.IOException;
@@ -18,8 +20,8 @@ public class PhotoImportRulesTest {
     @Rule
     public TemporaryFolder temporary = new TemporaryFolder();
 
-    private static PhotoImportRules.Size size(int width, int height) {
-        return new PhotoImportRules.Size(width, height);
+    private static Size size(int width, int height) {
+        return new Size(width, height);
     }
 
     @Test
@@ -55,12 +57,12 @@ public class PhotoImportRulesTest {
         long max = PhotoImportRules.maxPixelsFor(1080, 2400);
         assertEquals(10_368_000L, max);
         assertEquals(size(1080, 2400), PhotoImportRules.scaledToFit(size(1080, 2400), max));
-        PhotoImportRules.Size copy = PhotoImportRules.scaledToFit(size(4000, 3000), max);
+        Size copy = PhotoImportRules.scaledToFit(size(4000, 3000), max);
         assertTrue((long) copy.width * copy.height <= max);
         assertEquals(4.0 / 3, (double) copy.width / copy.height, 0.01);
         // A 48 MP picture is decoded at half its size for a copy of 10 MP: enough, no more.
-        assertEquals(2, PhotoImportRules.sampleSizeFor(8000, 6000, PhotoImportRules.scaledToFit(size(8000, 6000), max)));
-        assertEquals(1, PhotoImportRules.sampleSizeFor(1000, 1000, size(1000, 1000)));
+        assertEquals(2, FramedRegion.sampleSize(size(8000, 6000), PhotoImportRules.scaledToFit(size(8000, 6000), max)));
+        assertEquals(1, FramedRegion.sampleSize(size(1000, 1000), size(1000, 1000)));
         assertEquals(size(360, 640), PhotoImportRules.thumbnailSize(size(1080, 1920)));
         assertEquals(size(200, 100), PhotoImportRules.thumbnailSize(size(200, 100)));
     }
