@@ -97,26 +97,27 @@ public final class ChangeScheduling {
 
     /** The worker's own successor: queued behind it, as replacing it would stop the running change. */
     static ChangeRun.Scheduler successor(Context context) {
-        return (timing, at) -> {
-            if (timing.frequency == ScheduleRules.Frequency.DAILY) {
-                setAlarm(context, at);
-            } else {
-                cancelAlarm(context);
-                enqueue(context, Math.max(0, at - System.currentTimeMillis()), ChangeRun.SCHEDULE, ExistingWorkPolicy.APPEND_OR_REPLACE);
-            }
-        };
+        return scheduler(context, ExistingWorkPolicy.APPEND_OR_REPLACE);
     }
 
     /** In place of whatever was scheduled; only under the lock, so that no change is half made. */
     private static ChangeRun.Scheduler replacing(Context context) {
+        return scheduler(context, ExistingWorkPolicy.REPLACE);
+    }
+
+    /**
+     * The next change at its time: the daily one by an alarm, an interval by work queued with
+     * {@code policy}. Replacing, work queued for an earlier schedule goes, as it would only find its
+     * change not due yet; the successor leaves the running change's own work alone.
+     */
+    private static ChangeRun.Scheduler scheduler(Context context, ExistingWorkPolicy policy) {
         return (timing, at) -> {
             if (timing.frequency == ScheduleRules.Frequency.DAILY) {
-                // Work queued for an earlier schedule would only find its change not due yet.
-                WorkManager.getInstance(context).cancelUniqueWork(WORK);
+                if (policy == ExistingWorkPolicy.REPLACE) WorkManager.getInstance(context).cancelUniqueWork(WORK);
                 setAlarm(context, at);
             } else {
                 cancelAlarm(context);
-                enqueue(context, Math.max(0, at - System.currentTimeMillis()), ChangeRun.SCHEDULE, ExistingWorkPolicy.REPLACE);
+                enqueue(context, Math.max(0, at - System.currentTimeMillis()), ChangeRun.SCHEDULE, policy);
             }
         };
     }

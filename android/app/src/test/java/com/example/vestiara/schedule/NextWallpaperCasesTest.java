@@ -1,14 +1,9 @@
 package com.example.vestiara.schedule;
 
 import static org.junit.Assert.assertEquals;
-import static org.junit.Assert.assertTrue;
 
 import com.example.vestiara.next.NextWallpaperRules;
 import java.io.IOException;
-import java.nio.charset.StandardCharsets;
-import java.nio.file.Files;
-import java.nio.file.Path;
-import java.nio.file.Paths;
 import java.util.ArrayDeque;
 import java.util.ArrayList;
 import java.util.Deque;
@@ -22,19 +17,8 @@ public class NextWallpaperCasesTest {
     private static final String TABLE = "src/my_wallpapers_activity/automatic-change/next-wallpaper-cases.json";
     private static final String PACKAGE = "com.example.app";
 
-    @SuppressWarnings("unchecked")
     private static List<Map<String, Object>> cases(String kind) throws IOException {
-        for (Path folder = Paths.get("").toAbsolutePath(); folder != null; folder = folder.getParent()) {
-            Path file = folder.resolve(TABLE);
-            if (Files.isRegularFile(file)) {
-                Map<String, Object> table = (Map<String, Object>) ScheduleCasesTest.MiniJson.parse(
-                    new String(Files.readAllBytes(file), StandardCharsets.UTF_8));
-                List<Map<String, Object>> list = (List<Map<String, Object>>) table.get(kind);
-                assertTrue("the table has " + kind, list != null && !list.isEmpty());
-                return list;
-            }
-        }
-        throw new IOException("No " + TABLE + " above " + Paths.get("").toAbsolutePath());
+        return ScheduleCasesTest.cases(TABLE, kind);
     }
 
     @Test

@@ -22,21 +22,33 @@ public class ScheduleCasesTest {
 
     private static final String TABLE = "src/my_wallpapers_activity/schedule/schedule-cases.json";
 
-    /** The table, found from wherever the tests run: the repository's root, or android/app under Gradle. */
-    @SuppressWarnings("unchecked")
     static Map<String, Object> table() throws IOException {
+        return table(TABLE);
+    }
+
+    /**
+     * A table of cases at {@code path} in the repository, found from wherever the tests run: the
+     * repository's root, or android/app under Gradle.
+     */
+    @SuppressWarnings("unchecked")
+    static Map<String, Object> table(String path) throws IOException {
         for (Path folder = Paths.get("").toAbsolutePath(); folder != null; folder = folder.getParent()) {
-            Path file = folder.resolve(TABLE);
+            Path file = folder.resolve(path);
             if (Files.isRegularFile(file)) {
                 return (Map<String, Object>) MiniJson.parse(new String(Files.readAllBytes(file), StandardCharsets.UTF_8));
             }
         }
-        throw new IOException("No " + TABLE + " above " + Paths.get("").toAbsolutePath());
+        throw new IOException("No " + path + " above " + Paths.get("").toAbsolutePath());
     }
 
-    @SuppressWarnings("unchecked")
     static List<Map<String, Object>> cases(String kind) throws IOException {
-        List<Map<String, Object>> list = (List<Map<String, Object>>) table().get(kind);
+        return cases(TABLE, kind);
+    }
+
+    /** The cases of {@code kind} in the table at {@code path}, of which there is one at least. */
+    @SuppressWarnings("unchecked")
+    static List<Map<String, Object>> cases(String path, String kind) throws IOException {
+        List<Map<String, Object>> list = (List<Map<String, Object>>) table(path).get(kind);
         assertTrue("the table has " + kind, list != null && !list.isEmpty());
         return list;
     }
