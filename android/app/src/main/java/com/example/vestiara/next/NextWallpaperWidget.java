@@ -12,6 +12,7 @@ import android.util.Log;
 import android.widget.RemoteViews;
 import com.example.vestiara.R;
 import com.example.vestiara.schedule.ChangeScheduling;
+import com.example.vestiara.schedule.ChangeWorker;
 import java.io.InputStream;
 
 /** The 2×1 home-screen widget: the photo on the home screen now and a "Next wallpaper" button. */
@@ -45,13 +46,13 @@ public class NextWallpaperWidget extends AppWidgetProvider {
         return views;
     }
 
-    /** The packaged photo, decoded at a fraction of its size; null when there is none to show. */
+    /** The photo on the home screen, decoded at a fraction of its size; null when there is none. */
     private static Bitmap thumbnail(Context context, String photo) {
-        if (photo == null || photo.contains("..") || photo.startsWith("/")) return null;
+        if (photo == null) return null;
         try {
             BitmapFactory.Options bounds = new BitmapFactory.Options();
             bounds.inJustDecodeBounds = true;
-            try (InputStream in = context.getAssets().open("public/" + photo)) {
+            try (InputStream in = ChangeWorker.open(context, photo)) {
                 BitmapFactory.decodeStream(in, null, bounds);
             }
             BitmapFactory.Options options = new BitmapFactory.Options();
@@ -59,7 +60,7 @@ public class NextWallpaperWidget extends AppWidgetProvider {
             while (Math.max(bounds.outWidth, bounds.outHeight) / (options.inSampleSize * 2) >= THUMBNAIL) {
                 options.inSampleSize *= 2;
             }
-            try (InputStream in = context.getAssets().open("public/" + photo)) {
+            try (InputStream in = ChangeWorker.open(context, photo)) {
                 return BitmapFactory.decodeStream(in, null, options);
             }
         } catch (Exception | OutOfMemoryError e) {

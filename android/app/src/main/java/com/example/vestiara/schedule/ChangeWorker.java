@@ -167,7 +167,8 @@ public class ChangeWorker extends Worker {
         return window != null ? window : new FramedRegion.Size(1080, 1920);
     }
 
-    private static InputStream open(Context context, String path) throws Exception {
+    /** A photo the change may pick: a packaged one, or one of the user's own, by its kept path. */
+    public static InputStream open(Context context, String path) throws Exception {
         // The user's own photos: only their folder of the files folder, links and ".." resolved.
         if (path.startsWith("/")) return new FileInputStream(WallpaperRules.appFile(path, yourPhotos(context)));
         if (path.contains("..")) throw new IllegalArgumentException("Not a packaged photo: " + path);
