@@ -81,6 +81,8 @@ describe('loadOnce, with the app updated under the page', () => {
     // Reloaded a moment ago already: the failure is shown as it is.
     whenAppUpdated(() => false);
     await expect(loadOnce(failedImport).load()).rejects.toBeInstanceOf(CodeLoadError);
+    // One question to the server for each failed import.
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('does not ask the server when the network failed', async () => {

@@ -31,33 +31,52 @@ export function failedFileOf(error: unknown, base = globalThis.location?.href): 
   }
 }
 
+/** What the server says of a file asked for again, past every cache. */
+interface ServerAnswer {
+  readonly status: number;
+  readonly ok: boolean;
+  /** A page where code was asked for: the server's `index.html` in the file's place. */
+  readonly page: boolean;
+}
+
+/** The server's answer for `url` now; null when none came (the network's doing). */
+async function askAgain(url: string, fetchImpl: typeof fetch): Promise<ServerAnswer | null> {
+  let response: Response;
+  try {
+    response = await fetchImpl(url, { cache: 'no-store' });
+  } catch {
+    return null;
+  }
+  await response.body?.cancel().catch(() => {});
+  const page = /\btext\/html\b/i.test(response.headers.get('content-type') ?? '');
+  return { status: response.status, ok: response.ok, page };
+}
+
+/** Gone: answered with a page instead of code, or not found. No answer is no sign of an update. */
+const isGone = (answer: ServerAnswer | null) =>
+  answer !== null && (answer.status === 404 || answer.status === 410 || (answer.ok && answer.page));
+
 /**
  * Whether the file is gone from the server: answered with a page instead of code, or not found.
  * A request that fails is the network's doing, not an update.
  */
 export async function isGoneFromServer(url: string, fetchImpl: typeof fetch = fetch) {
-  let response: Response;
-  try {
-    response = await fetchImpl(url, { cache: 'no-store' });
-  } catch {
-    return false;
-  }
-  await response.body?.cancel().catch(() => {});
-  if (response.status === 404 || response.status === 410) return true;
-  return response.ok && /\btext\/html\b/i.test(response.headers.get('content-type') ?? '');
+  return isGone(await askAgain(url, fetchImpl));
 }
 
 /**
- * After a failed import: whether the app was updated under the page and the handler is reloading
- * it. Then the import's caller is better left waiting than told of a network failure there was not.
+ * After a failed import, one question to the server about the file it names: whether the app was
+ * updated under the page and the handler is reloading it (the import's caller is then better left
+ * waiting than told of a network failure there was not), and whether the server answered with an
+ * error (the network is not at fault, the server is). The browser says only that the fetch failed.
  */
-export async function reloadingForUpdate(
+export async function afterFailedImport(
   error: unknown,
   fetchImpl: typeof fetch = fetch,
-): Promise<boolean> {
-  const current = handler;
-  if (!current) return false;
+): Promise<{ readonly reloading: boolean; readonly answered: boolean }> {
   const file = failedFileOf(error);
-  if (!file || !(await isGoneFromServer(file, fetchImpl))) return false;
-  return current();
+  const answer = file === null ? null : await askAgain(file, fetchImpl);
+  const answered = answer !== null && !answer.ok;
+  const current = handler;
+  return { reloading: current !== null && isGone(answer) && current(), answered };
 }

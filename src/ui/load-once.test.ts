@@ -55,6 +55,7 @@ describe('loadOnce', () => {
     ['answering 500', () => Promise.resolve(new Response('', { status: 500 })), true],
     ['answering now', () => Promise.resolve(new Response('', { status: 200 })), false],
   ])('asks a server that is %s how the fetch failed', async (_name, server, answered) => {
+    vi.stubGlobal('location', new URL('http://127.0.0.1/'));
     vi.stubGlobal('fetch', vi.fn(server));
     const error = new TypeError(
       'Failed to fetch dynamically imported module: http://127.0.0.1/assets/crop-1.js',
@@ -63,8 +64,9 @@ describe('loadOnce', () => {
       .load()
       .catch((thrown: unknown) => thrown);
     expect((failure as CodeLoadError).answered).toBe(answered);
+    // Once: the same question tells an update under the page from a server at fault.
+    expect(fetch).toHaveBeenCalledOnce();
     expect(fetch).toHaveBeenCalledWith('http://127.0.0.1/assets/crop-1.js', {
-      method: 'HEAD',
       cache: 'no-store',
     });
     vi.unstubAllGlobals();

@@ -1,4 +1,4 @@
-import { reloadingForUpdate } from './app-update';
+import { afterFailedImport } from './app-update';
 
 /** Code that loads on demand: fetched once and kept, while a failure is forgotten. */
 export interface OnDemand<T> {
@@ -22,20 +22,6 @@ export class CodeLoadError extends Error {
     readonly answered = false,
   ) {
     super(message, options);
-  }
-}
-
-/**
- * Whether the server answers the failed file's address with an error status. The browser says
- * only that the fetch failed; asked again, a server that is there says how.
- */
-async function answeredWithError(error: unknown): Promise<boolean> {
-  const address = /https?:\/\/\S+/.exec(error instanceof Error ? error.message : '')?.[0];
-  if (!address || typeof fetch !== 'function') return false;
-  try {
-    return !(await fetch(address, { method: 'HEAD', cache: 'no-store' })).ok;
-  } catch {
-    return false;
   }
 }
 
@@ -69,8 +55,8 @@ export function loadOnce<T>(load: () => Promise<T>): OnDemand<T> {
             loading = null;
             throw error;
           }
-          if (await reloadingForUpdate(error)) return new Promise<never>(() => {});
-          const answered = await answeredWithError(error);
+          const { reloading, answered } = await afterFailedImport(error);
+          if (reloading) return new Promise<never>(() => {});
           loading = null;
           throw new CodeLoadError(
             error instanceof Error ? error.message : String(error),
