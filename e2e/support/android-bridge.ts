@@ -174,7 +174,7 @@ export async function openAsAndroidApp(page: Page, options: PhoneOptions = {}): 
             // The worker is the phone's; here nothing is scheduled and no change is made.
             scheduleChange: () => ({ nextAt: Date.now() + 60 * 60 * 1000, changes: [] }),
             cancelChange: () => undefined,
-            changeNow: () => ({ changes: [], status: null }),
+            changeNow: () => ({ changes: [] }),
             changeStatus: () => ({
               status: { nextAt: null, exact: false, last: null, batteryRestricted: false },
             }),

@@ -17,7 +17,7 @@ function pluginAnswering(changes: unknown) {
     },
     changeNow: () => {
       calls.push('changeNow');
-      return Promise.resolve({ changes, status: null });
+      return Promise.resolve({ changes });
     },
     changeStatus: () => Promise.resolve({ status: null }),
     updateChangeState: (options) => {

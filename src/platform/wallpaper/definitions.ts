@@ -117,12 +117,6 @@ export interface WallpaperChangeNowResult {
    * @since 2.0.9
    */
   changes: unknown;
-  /**
-   * What the automatic change did last and does next, checked by the app.
-   *
-   * @since 2.0.9
-   */
-  status: unknown;
 }
 
 export interface WallpaperChangeStatusResult {
@@ -203,13 +197,6 @@ export interface WallpaperScheduleResult {
    * @since 2.0.9
    */
   changes: unknown;
-
-  /**
-   * What the automatic change did last and does next, checked by the app.
-   *
-   * @since 2.0.9
-   */
-  status?: unknown;
 }
 
 export interface WallpaperTargetOptions {

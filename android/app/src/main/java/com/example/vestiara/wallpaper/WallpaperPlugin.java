@@ -122,7 +122,6 @@ public class WallpaperPlugin extends Plugin {
             JSObject result = new JSObject();
             result.put("nextAt", ChangeScheduling.schedule(getContext(), now ? ChangeRun.NOW : ChangeRun.CATCH_UP_START));
             result.put("changes", ChangeScheduling.takeChanges(getContext()));
-            result.put("status", ChangeScheduling.status(getContext()));
             return result;
         });
     }
@@ -137,7 +136,6 @@ public class WallpaperPlugin extends Plugin {
             ChangeScheduling.changeNow(getContext());
             JSObject result = new JSObject();
             result.put("changes", ChangeScheduling.takeChanges(getContext()));
-            result.put("status", ChangeScheduling.status(getContext()));
             return result;
         });
     }
