@@ -41,6 +41,26 @@ describe('YourPhotosStore', () => {
     expect(again.room).toBe(MAX_YOUR_PHOTOS - 3);
   });
 
+  it('keeps the photos added and removed in two tabs, each tab seeing the other’s', async () => {
+    const { files, store: first, load } = await world();
+    const second = await load();
+    first.add([copied(files, 'a')]);
+    second.add([copied(files, 'b')]);
+    await Promise.all([first.saved, second.saved]);
+    const keys = (store: YourPhotosStore) => store.photos.map((photo) => photo.image);
+    expect(keys(second)).toEqual(['your-photos/b.jpg', 'your-photos/a.jpg']);
+    // Read again at each storage event: a list read twice is the same list.
+    for (let event = 0; event < 2; event++) {
+      window.dispatchEvent(new StorageEvent('storage', { key: YOUR_PHOTOS_KEY }));
+      await first.saved;
+      expect(keys(first)).toEqual(['your-photos/b.jpg', 'your-photos/a.jpg']);
+    }
+    second.remove(['your-photos/a.jpg']);
+    first.add([copied(files, 'c')]);
+    await Promise.all([first.saved, second.saved]);
+    expect(keys(await load())).toEqual(['your-photos/c.jpg', 'your-photos/b.jpg']);
+  });
+
   it('takes no more than fit', async () => {
     const kept = Array.from({ length: MAX_YOUR_PHOTOS - 1 }, (_, i) => ({
       key: `k${i}`,

@@ -30,14 +30,13 @@ export interface YourPhotoEntry {
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
-function readEntry(raw: unknown, seen: Set<string>): ItemReading<YourPhotoEntry> {
+function readEntry(raw: unknown, kept: readonly YourPhotoEntry[]): ItemReading<YourPhotoEntry> {
   if (typeof raw !== 'object' || raw === null) return 'damaged';
   const { key, number, added, removed } = raw as Record<string, unknown>;
   if (typeof key !== 'string' || !/^[\w-]+$/.test(key) || !isCount(number)) return 'damaged';
   if (typeof added !== 'number' || !Number.isFinite(added)) return 'damaged';
   if (removed !== undefined && removed !== true) return 'damaged';
-  if (seen.has(key)) return 'unknown';
-  seen.add(key);
+  if (kept.some((entry) => entry.key === key)) return 'unknown';
   return { item: removed ? { key, number, added, removed } : { key, number, added } };
 }
 
@@ -82,8 +81,7 @@ export class YourPhotosStore {
     now: () => number = Date.now,
   ): Promise<YourPhotosStore> {
     const list = new PersistedList<YourPhotoEntry>(preferences, YOUR_PHOTOS_KEY, crashReporter);
-    const seen = new Set<string>();
-    await list.load((raw) => readEntry(raw, seen));
+    await list.load(readEntry);
     const store = new YourPhotosStore(list, files, now);
     const gone = list.items.filter((entry) => entry.removed).map((entry) => entry.key);
     if (gone.length > 0) void store.#deleteForGood(gone);
@@ -148,7 +146,8 @@ export class YourPhotosStore {
       const key = name.slice(0, name.indexOf('.'));
       return /^[\w-]+$/.test(key) ? [{ key, number: ++number, added }] : [];
     });
-    this.#list.set([...entries.reverse(), ...this.#list.items]);
+    const newest = entries.reverse();
+    this.#list.update((items) => [...newest, ...items]);
     return entries.map((entry) => yourPhotoId(entry.key));
   }
 
@@ -156,8 +155,8 @@ export class YourPhotosStore {
   remove(ids: readonly string[]): () => void {
     const keys = new Set(ids.filter(isYourPhotoId).map(keyOfId));
     const mark = (removed: boolean) =>
-      this.#list.set(
-        this.#list.items.map((entry) =>
+      this.#list.update((items) =>
+        items.map((entry) =>
           keys.has(entry.key)
             ? removed
               ? { ...entry, removed: true as const }
@@ -189,7 +188,7 @@ export class YourPhotosStore {
       );
     }
     const gone = new Set(keys);
-    this.#list.set(this.#list.items.filter((entry) => !(entry.removed && gone.has(entry.key))));
+    this.#list.update((items) => items.filter((entry) => !(entry.removed && gone.has(entry.key))));
   }
 
   get saved(): Promise<void> {
