@@ -1,7 +1,7 @@
 import { debugPrint } from '@/builder_base/diagnostics/debug-print';
 import type { AppServices } from '@/builder_base/services/app-services';
 import type { ImportRefusal } from '@/platform/photo-picker/photo-picker';
-import { screenPixelsOf } from '@/platform/web/device-layout';
+import { deviceScreen } from '@/builder_base/helpers/device-screen';
 import type { YourPhotosStore } from './your-photos-store';
 
 /** What the user is told of a picture that was not added. */
@@ -42,9 +42,7 @@ export async function addYourPhotos(
       maxItems: store.room,
       directory,
       // The web device's screen; on the phone the plugin measures its own.
-      screen: screenPixelsOf(
-        (await platform.deviceInfo.info().catch(() => ({ devicePixelRatio: 1 }))).devicePixelRatio,
-      ),
+      screen: await deviceScreen(platform.deviceInfo),
     });
   } catch (error) {
     // Its words may name the user's files: only its kind is written down.

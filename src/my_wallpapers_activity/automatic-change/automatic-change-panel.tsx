@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useMemo, useSyncExternalStore } from 'react';
 import { AppServices } from '@/builder_base/services/app-services';
+import { useBottomClearance } from '@/builder_base/services/ads/bottom-banner';
 import { useProvided } from '@/ui/providers';
-import { useMediaQuery } from '@/ui/media-query';
 import type { MyWallpapersModel } from '../my-wallpapers-model';
 import type { MyWallpapersStores } from '../my-wallpapers-stores';
 import { AutomaticChangeTab } from './automatic-change-tab';
@@ -26,7 +26,7 @@ export function AutomaticChangePanel({
         : null,
     [appModel, collection],
   );
-  const { padding } = useMediaQuery();
+  const clearance = useBottomClearance(model);
   const favouriteCount = useSyncExternalStore(
     favourites?.subscribe ?? noChange,
     () => favourites?.ids.length ?? 0,
@@ -44,7 +44,7 @@ export function AutomaticChangePanel({
         overflowY: 'auto',
         // Without a banner strip the screen runs under the navigation bar: its last control must
         // still scroll clear of it.
-        pb: `${model.bannerAdsEnabled ? 0 : padding.bottom}px`,
+        pb: `${clearance}px`,
       }}
     >
       <AutomaticChangeTab
