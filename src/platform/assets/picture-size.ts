@@ -20,10 +20,8 @@ export class PictureRefusedError extends Error {
   override readonly name = 'PictureRefusedError';
 }
 
-export type Size = PictureSize;
-
 /** What a picture's first bytes say: its stored size and its EXIF orientation (1 to 8). */
-export interface PictureHeader extends Size {
+export interface PictureHeader extends PictureSize {
   readonly orientation: number;
 }
 
@@ -155,7 +153,7 @@ export function pictureSize(bytes: Uint8Array): PictureSize | null {
  */
 export function refuseOversized(bytes: Uint8Array, screen: PictureSize): PictureSize {
   const size = pictureSize(bytes);
-  if (!size || size.width <= 0 || size.height <= 0) {
+  if (!size) {
     throw new PictureRefusedError('The picture is of no kind that can be read');
   }
   const limit = Math.max(LEAST_SCREEN_PIXELS, screen.width * screen.height) * MAX_AREA_PER_SCREEN;
@@ -165,4 +163,12 @@ export function refuseOversized(bytes: Uint8Array, screen: PictureSize): Picture
     );
   }
   return size;
+}
+
+/** Enough for any header this app reads: EXIF comes first and is at most 64 KB. */
+const HEADER_BYTES = 128 * 1024;
+
+/** A picture's first bytes, where its header is, without reading the whole of it. */
+export async function headerBytesOf(picture: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await picture.slice(0, HEADER_BYTES).arrayBuffer());
 }

@@ -1,5 +1,5 @@
 import type { CodecAnswer, CodecRequest } from './picture-codec.worker';
-import type { Size } from '../assets/picture-size';
+import type { PictureSize as Size } from '../assets/picture-size';
 import type { PictureCodec } from './picture-import';
 
 const QUALITY = 0.9;

@@ -1,7 +1,7 @@
 // Decodes and encodes a picked picture away from the page's thread: a 12 MP picture drawn there
 // would hold up the drawing of the screen for a good part of a second.
 
-import type { Size } from '../assets/picture-size';
+import type { PictureSize as Size } from '../assets/picture-size';
 import { webPictureCodec } from './picture-codec.web';
 
 export interface CodecRequest {

@@ -1,5 +1,11 @@
 import type { FileService } from '../files/files';
-import { readPictureHeader, type PictureHeader, type Size } from '../assets/picture-size';
+import {
+  headerBytesOf,
+  MAX_AREA_PER_SCREEN,
+  readPictureHeader,
+  type PictureHeader,
+  type PictureSize as Size,
+} from '../assets/picture-size';
 import type { ImportRefusal, PictureImport } from './photo-picker';
 
 export const MAX_BYTES = 40 * 1024 * 1024;
@@ -64,12 +70,8 @@ export interface ImportOptions {
   readonly hasRoom?: (bytes: number) => Promise<boolean>;
 }
 
-// Enough for any header this app reads: EXIF comes first and is at most 64 KB.
-const HEADER_BYTES = 128 * 1024;
-
 async function headerOf(picture: Blob): Promise<PictureHeader | null> {
-  const first = new Uint8Array(await picture.slice(0, HEADER_BYTES).arrayBuffer());
-  return readPictureHeader(first);
+  return readPictureHeader(await headerBytesOf(picture));
 }
 
 type Encoded = {
@@ -86,7 +88,7 @@ async function encodeOne(
   const header = picture.size > MAX_BYTES ? null : await headerOf(picture);
   const refusal = refusalOf(picture.size, header);
   if (refusal || !header) return { refused: refusal ?? 'not-a-picture' };
-  const size = scaledToFit(uprightSize(header), 4 * screen.width * screen.height);
+  const size = scaledToFit(uprightSize(header), MAX_AREA_PER_SCREEN * screen.width * screen.height);
   try {
     return { ...(await codec.reencode(picture, size, thumbnailSize(size))), size };
   } catch {

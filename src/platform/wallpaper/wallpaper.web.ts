@@ -1,4 +1,4 @@
-import { refuseOversized } from '../assets/picture-size';
+import { headerBytesOf, refuseOversized } from '../assets/picture-size';
 import { mediaTypeOf, type FileService } from '../files/files';
 import type { WebFileService } from '../files/files.web';
 import { screenPixelsOf } from '../web/device-layout';
@@ -82,9 +82,6 @@ const screensOf: Record<WallpaperTarget, { home: boolean; lock: boolean }> = {
   3: { home: true, lock: true },
 };
 
-/** Where any picture the app makes has its size: the few bytes of a PNG's, a JPEG's after EXIF. */
-const HEADER_BYTES = 256 * 1024;
-
 /**
  * The browser's own image decoder, for a picture of at most four screens of `device`'s: its size is
  * read from its header first, as the phone's plugin does.
@@ -92,11 +89,11 @@ const HEADER_BYTES = 256 * 1024;
 const decodeInBrowser = (device: WallpaperDevice) => async (picture: Blob) => {
   const pixels = screenPixelsOf(device.params.devicePixelRatio);
   // The header lies at the start; the whole file is read only for one that hides it further in.
-  const start = new Uint8Array(await picture.slice(0, HEADER_BYTES).arrayBuffer());
+  const start = await headerBytesOf(picture);
   try {
     refuseOversized(start, pixels);
   } catch (error) {
-    if (picture.size <= HEADER_BYTES) throw error;
+    if (picture.size <= start.length) throw error;
     refuseOversized(new Uint8Array(await picture.arrayBuffer()), pixels);
   }
   await decodeWhole(picture);

@@ -53,13 +53,9 @@ const FOLDER = 'M10 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 
  * never sees the rest of the roll.
  */
 export function PhotoPickerSheet({ maxItems, device, baseUrl, onDone }: PhotoPickerSheetProps) {
-  const bottom = useSyncExternalStore(
+  const { top, bottom } = useSyncExternalStore(
     (onChange) => device.subscribe(onChange),
-    () => device.insets.bottom,
-  );
-  const top = useSyncExternalStore(
-    (onChange) => device.subscribe(onChange),
-    () => device.insets.top,
+    () => device.insets,
   );
   const sheet = useRef<HTMLDivElement>(null);
   const [chosen, setChosen] = useState<readonly number[]>([]);

@@ -182,11 +182,6 @@ export class WebDevice {
     this.#update({ widgetPlaced: true });
   }
 
-  removeWidget(): void {
-    writeWidgetPlaced(false);
-    this.#update({ widgetPlaced: false });
-  }
-
   showToast(text: string): void {
     if (this.#toastTimer !== undefined) clearTimeout(this.#toastTimer);
     this.#update({ toast: { text, id: (this.#snapshot.toast?.id ?? 0) + 1 } });
