@@ -8,14 +8,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { contrastWarnings } from '../src/builder_base/models/contrast.mjs';
-import { checkManifest, color, myWallpapersWarnings } from './config/checks.mjs';
+import { checkManifest, colourWarnings, myWallpapersWarnings } from './config/checks.mjs';
 import { configText } from './config/template.mjs';
 import { readTextOrNull } from './files.mjs';
 import { currentProduct, productAt, readManifestOf, root } from './product.mjs';
-import { storeIdWarnings } from './store-ids.mjs';
+import { productWarnings } from './product-warnings.mjs';
 
-export { myWallpapersWarnings };
+export { colourWarnings, myWallpapersWarnings };
 
 /** The text of the configuration module for a manifest, named `manifestName` in messages. */
 export function generateConfig(manifest, manifestName = 'product/manifest.json') {
@@ -28,37 +27,19 @@ export function generateConfig(manifest, manifestName = 'product/manifest.json')
   }
 }
 
-/**
- * The colour scheme's pairs that a screen draws together and that fall below WCAG AA: the maker
- * sees them before a release, while the app keeps the colours as given.
- */
-export function colourWarnings(manifest) {
-  const scheme = Object.fromEntries(
-    Object.entries(manifest.colorScheme).map(([role, value]) => [role, Number(color(value))]),
-  );
-  return contrastWarnings(scheme);
-}
-
 /** The manifest of the product in product/, the one this repository commits. */
 export function readManifest() {
   return readManifestOf(productAt());
 }
 
-/**
- * Writes the configuration module of a product; answers its path and what is wrong with its
- * colours, for the caller to tell.
- */
+/** Writes the configuration module of a product; answers its path. */
 export function writeConfig(product) {
   const manifest = readManifestOf(product);
   const text = generateConfig(manifest, product.manifestName);
   mkdirSync(dirname(product.configPath), { recursive: true });
   // Unchanged text keeps its file's time, so a watching server does not reload for nothing.
   if (readTextOrNull(product.configPath) !== text) writeFileSync(product.configPath, text);
-  return {
-    path: product.configPath,
-    warnings: colourWarnings(manifest),
-    manifestWarnings: myWallpapersWarnings(manifest),
-  };
+  return { path: product.configPath };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -66,14 +47,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     const product = currentProduct();
     const manifest = readManifestOf(product);
     const shown = relative(root, product.configPath);
-    for (const warning of colourWarnings(manifest)) {
-      console.warn(`warning: colour scheme: ${warning}`);
-    }
-    for (const warning of storeIdWarnings(manifest, product.manifestName))
-      console.warn(`warning: ${warning}`);
-    for (const warning of myWallpapersWarnings(manifest)) {
-      console.warn(`warning: ${product.manifestName}: ${warning}`);
-    }
+    for (const warning of productWarnings(product)) console.warn(`warning: ${warning}`);
     if (process.argv.includes('--check')) {
       const text = generateConfig(manifest, product.manifestName);
       if (readTextOrNull(product.configPath) !== text) {

@@ -2,7 +2,7 @@
 // store ids, a way to an empty screen. Printed last by `npm start`, `npm run build` and `npm
 // test`, in one block, where the maker sees it rather than among the build's lines.
 import { pathToFileURL } from 'node:url';
-import { colourWarnings, myWallpapersWarnings } from './generate-config.mjs';
+import { colourWarnings, myWallpapersWarnings } from './config/checks.mjs';
 import { currentProduct, readManifestOf } from './product.mjs';
 import { storeIdWarnings } from './store-ids.mjs';
 

@@ -1,5 +1,6 @@
 // What a product's manifest must say before an app is built from it. Each rule fails with one
 // sentence about the manifest; `generateConfig` adds which manifest it is.
+import { contrastWarnings } from '../../src/builder_base/models/contrast.mjs';
 
 export const adClasses = {
   startioBanner: 'StartIOBanner',
@@ -203,4 +204,15 @@ export function emptyMyWallpapersRoutes(manifest) {
   return new Set(
     manifest.activities.filter((a) => a.kind === 'myWallpapers').map((a) => a.model.route),
   );
+}
+
+/**
+ * The colour scheme's pairs that a screen draws together and that fall below WCAG AA: the maker
+ * sees them before a release, while the app keeps the colours as given.
+ */
+export function colourWarnings(manifest) {
+  const scheme = Object.fromEntries(
+    Object.entries(manifest.colorScheme).map(([role, value]) => [role, Number(color(value))]),
+  );
+  return contrastWarnings(scheme);
 }
