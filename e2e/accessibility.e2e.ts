@@ -66,6 +66,8 @@ for (const direction of directions) {
           await expectAccessible(page, 'the dashboard');
 
           await page.getByRole('button', { name: 'Search' }).click();
+          // Typed once the field shows its cursor, as a user types.
+          await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
           await page.keyboard.type('photo');
           const results = page.getByRole('list', { name: 'Search results' });
           await expect(results.getByText('Click to View All Styles')).toBeVisible();

@@ -212,6 +212,8 @@ test.describe('the dashboard', () => {
     await openApp(page);
     const screen = await box(dashboard(page));
     await dashboard(page).getByRole('button', { name: 'Search' }).click();
+    // Typed once the field shows its cursor, as a user types.
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
     await page.keyboard.type('photo');
     const row = page.getByRole('list', { name: 'Search results' }).getByText(GALLERY);
     await expect(row).toBeVisible();
